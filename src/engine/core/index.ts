@@ -1,0 +1,11 @@
+export * from './math';
+export * from './EventTarget';
+export * from './registry';
+export * from './Component';
+export * from './Node';
+export * from './Scene';
+export * from './Scheduler';
+export * from './Director';
+export * from './view';
+export * from './log';
+export { runtime, type NodeObserver } from './runtime';

@@ -1,0 +1,23 @@
+/**
+ * An image, or a rectangle of one, ready to draw. Headless code knows its size without decoding pixels;
+ * the renderer turns `url` (plus `rect`) into a texture. `border` holds nine-slice insets.
+ */
+export class SpriteFrame {
+  constructor(
+    /** Asset path inside its bundle, e.g. "Img/game/items/ruler". */
+    public name: string,
+    /** Where the image file is served from (browser) or lies (Node). */
+    public url: string,
+    public width: number,
+    public height: number,
+    /** Sub-rectangle in image pixels (x, y from the image's top-left), for sheets and tile sets. */
+    public rect: { x: number; y: number; width: number; height: number } | null = null,
+    public border: { left: number; right: number; top: number; bottom: number } | null = null,
+  ) {}
+  /** A frame cut from this one's image. */
+  sub(name: string, x: number, y: number, width: number, height: number): SpriteFrame {
+    const ox = this.rect?.x ?? 0;
+    const oy = this.rect?.y ?? 0;
+    return new SpriteFrame(name, this.url, width, height, { x: ox + x, y: oy + y, width, height });
+  }
+}

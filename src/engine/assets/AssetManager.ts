@@ -1,0 +1,212 @@
+import { director } from '../core/Director';
+import { EventTarget } from '../core/EventTarget';
+import { log } from '../core/log';
+import type { AssetType, BundleSource } from './AssetTypes';
+import { Bundle, type BundleOwner } from './Bundle';
+import { createFileSystemSource, fileSystemAvailable } from './fileSystemSource';
+import { installSceneProvider } from './sceneProvider';
+import './builtinLoaders';
+
+/** A load that failed, as reported to `load-failed` listeners. */
+export interface AssetLoadFailure {
+  bundle: string;
+  /** Null for a bundle that failed to load. */
+  path: string | null;
+  type: AssetType | null;
+  error: Error;
+}
+
+export const AssetManagerEvent = {
+  /** (failure: AssetLoadFailure) after every failed request, before its callback. */
+  LOAD_FAILED: 'load-failed',
+} as const;
+
+export interface AssetManagerOptions {
+  source?: BundleSource;
+  /** Give the running director this manager's scenes when a bundle loads (the global manager does). */
+  provideScenes?: boolean;
+  /** Log a warning for every failed request (default true; tools that print their own report turn it off). */
+  logFailures?: boolean;
+}
+
+function toError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
+}
+
+/**
+ * Bundles by name. Every request answers asynchronously, with an Error on failure; failures are also
+ * emitted as `load-failed`, so a caller waiting for several loads can finish with what it got.
+ */
+export class AssetManager extends EventTarget implements BundleOwner {
+  private _source: BundleSource | null;
+  private readonly bundles = new Map<string, Bundle>();
+  private readonly loadingBundles = new Map<string, Promise<Bundle>>();
+  private readonly waits = new Map<string, Set<string>>();
+  private pending = 0;
+  private idleWaiters: (() => void)[] = [];
+  private readonly provideScenes: boolean;
+  private readonly logFailures: boolean;
+
+  constructor(opts: AssetManagerOptions = {}) {
+    super();
+    this._source = opts.source ?? null;
+    this.provideScenes = opts.provideScenes ?? false;
+    this.logFailures = opts.logFailures ?? true;
+  }
+
+  /** Where bundles come from; in Node it defaults to the repository's `assets/` folder. */
+  get source(): BundleSource {
+    if (!this._source) {
+      if (!fileSystemAvailable())
+        throw new Error('no asset source installed (the browser entry calls installBrowserAssetSource())');
+      this._source = createFileSystemSource();
+    }
+    return this._source;
+  }
+  /** Switches the source (tests point it at fixtures); loaded bundles are forgotten. */
+  setSource(source: BundleSource): void {
+    this._source = source;
+    this.bundles.clear();
+    this.loadingBundles.clear();
+  }
+
+  /** Loads a bundle's path list; loading a loaded bundle again gives the same bundle. */
+  loadBundle(name: string): Promise<Bundle>;
+  loadBundle(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void;
+  loadBundle(name: string, cb?: (err: Error | null, bundle: Bundle | null) => void): Promise<Bundle> | void {
+    return this.request(
+      { bundle: name, path: null, type: null },
+      () => this.ensureBundle(name).then((b) => this.provide(b)),
+      cb,
+    );
+  }
+
+  getBundle(name: string): Bundle | null {
+    return this.bundles.get(name) ?? null;
+  }
+  /** Loaded bundles in load order. */
+  loadedBundles(): Bundle[] {
+    return [...this.bundles.values()];
+  }
+  removeBundle(name: string): void {
+    this.bundles.delete(name);
+  }
+
+  /** Resolves once no request is in flight (tests and tools wait for callback chains this way). */
+  async idle(): Promise<void> {
+    for (;;) {
+      if (this.pending > 0) await new Promise<void>((r) => this.idleWaiters.push(r));
+      // A callback may start the next load only after the one that called it has settled.
+      await new Promise<void>((r) => setTimeout(r, 0));
+      if (this.pending === 0) return;
+    }
+  }
+
+  /** A director started after the bundles loaded (a test engine) still finds their scenes. */
+  private provide(b: Bundle): Bundle {
+    if (this.provideScenes) installSceneProvider(this, director());
+    return b;
+  }
+
+  private ensureBundle(name: string): Promise<Bundle> {
+    const have = this.bundles.get(name);
+    if (have) return Promise.resolve(have);
+    let p = this.loadingBundles.get(name);
+    if (!p) {
+      p = (async () => {
+        const files = await this.source.listFiles(name);
+        if (!files) throw new Error(`bundle "${name}" not found`);
+        const b = new Bundle(name, files, this);
+        this.bundles.set(name, b);
+        return this.provide(b);
+      })().finally(() => this.loadingBundles.delete(name));
+      this.loadingBundles.set(name, p);
+    }
+    return p;
+  }
+
+  // ---- BundleOwner ----
+
+  /** @internal */
+  bundleForDependency(name: string): Promise<Bundle> {
+    return this.ensureBundle(name);
+  }
+
+  /** @internal */
+  waitFor(from: string, to: string): () => void {
+    const chain = this.findChain(to, from, new Set());
+    if (from === to || chain) {
+      throw new Error(`circular reference: ${[from, ...(chain ?? [to])].join(' -> ')}`);
+    }
+    let set = this.waits.get(from);
+    if (!set) this.waits.set(from, (set = new Set()));
+    set.add(to);
+    return () => {
+      const s = this.waits.get(from);
+      s?.delete(to);
+      if (s && s.size === 0) this.waits.delete(from);
+    };
+  }
+
+  /** The chain of waits from `a` that reaches `b`, or null. */
+  private findChain(a: string, b: string, seen: Set<string>): string[] | null {
+    if (a === b) return [a];
+    if (seen.has(a)) return null;
+    seen.add(a);
+    for (const next of this.waits.get(a) ?? []) {
+      const rest = this.findChain(next, b, seen);
+      if (rest) return [a, ...rest];
+    }
+    return null;
+  }
+
+  /** @internal Runs a request: never answers inside the call; reports a failure before the callback. */
+  request<T>(
+    info: { bundle: string; path: string | null; type: AssetType | null },
+    work: () => Promise<T>,
+    cb?: (err: Error | null, value: T | null) => void,
+  ): Promise<T> | void {
+    this.pending++;
+    const outcome = Promise.resolve()
+      .then(work)
+      .then(
+        (value) => ({ ok: true as const, value }),
+        (e: unknown) => ({ ok: false as const, error: toError(e) }),
+      );
+    const finish = () => {
+      if (--this.pending === 0) {
+        const w = this.idleWaiters;
+        this.idleWaiters = [];
+        for (const r of w) r();
+      }
+    };
+    const report = (error: Error) => {
+      const failure: AssetLoadFailure = { ...info, error };
+      if (this.logFailures) log.warn(`asset load failed: ${error.message}`);
+      director().guard(() => this.emit(AssetManagerEvent.LOAD_FAILED, failure));
+    };
+    if (cb) {
+      void outcome.then((o) => {
+        try {
+          if (!o.ok) report(o.error);
+          director().guard(() => (o.ok ? cb(null, o.value) : cb(o.error, null)));
+        } finally {
+          finish();
+        }
+      });
+      return;
+    }
+    return outcome.then((o) => {
+      try {
+        if (!o.ok) report(o.error);
+      } finally {
+        finish();
+      }
+      if (!o.ok) throw o.error;
+      return o.value;
+    });
+  }
+}
+
+/** The engine's asset manager. */
+export const assetManager = new AssetManager({ provideScenes: true });

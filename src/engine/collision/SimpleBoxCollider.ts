@@ -1,0 +1,26 @@
+import type { Mat2D, SizeLike } from '../core/math';
+import { registerComponent } from '../core/registry';
+import { SimpleCollider } from './SimpleCollider';
+import { boxToWorld, type WorldShape } from './shapes';
+
+/** A box of `size` centred on `offset` in the node's space; turns and scales with the node. */
+export class SimpleBoxCollider extends SimpleCollider {
+  private _w = 100;
+  private _h = 100;
+
+  get size(): { width: number; height: number } {
+    return { width: this._w, height: this._h };
+  }
+  set size(s: SizeLike) {
+    if (s.width === this._w && s.height === this._h) return;
+    this._w = s.width;
+    this._h = s.height;
+    this._shapeVersion++;
+  }
+
+  /** @internal */
+  _worldShape(m: Mat2D, ox: number, oy: number): WorldShape {
+    return boxToWorld(m, ox, oy, this._w, this._h);
+  }
+}
+registerComponent(SimpleBoxCollider, 'SimpleBoxCollider');

@@ -1,0 +1,252 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../core/Component';
+import { Mat2D } from '../core/math';
+import { Node } from '../core/Node';
+import { registerComponent } from '../core/registry';
+import { createTestEngine, type TestEngine } from '../testing/createTestEngine';
+import { collisionSystem } from './CollisionSystem';
+import { SimpleBoxCollider } from './SimpleBoxCollider';
+import type { SimpleCollider } from './SimpleCollider';
+import { SimpleCircleCollider } from './SimpleCircleCollider';
+import { boxToWorld, circleToWorld, shapesOverlap } from './shapes';
+
+const log: string[] = [];
+class Recorder extends Component {
+  onCollisionEnter(other: SimpleCollider, self: SimpleCollider) {
+    log.push(`enter ${self.node.name}<-${other.node.name}`);
+  }
+  onCollisionStay(other: SimpleCollider, self: SimpleCollider) {
+    log.push(`stay ${self.node.name}<-${other.node.name}`);
+  }
+  onCollisionExit(other: SimpleCollider, self: SimpleCollider) {
+    log.push(`exit ${self.node.name}<-${other.node.name}`);
+  }
+}
+registerComponent(Recorder, 'CollisionTestRecorder');
+
+let e: TestEngine;
+beforeEach(() => {
+  e = createTestEngine();
+  log.length = 0;
+});
+afterEach(() => e.dispose());
+
+function box(name: string, x: number, y: number, w = 10, h = 10, parent: Node = e.scene): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  const c = n.addComponent(SimpleBoxCollider);
+  c.size = { width: w, height: h };
+  n.addComponent(Recorder);
+  parent.addChild(n);
+  return n;
+}
+function circle(name: string, x: number, y: number, r: number): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.addComponent(SimpleCircleCollider).radius = r;
+  n.addComponent(Recorder);
+  e.scene.addChild(n);
+  return n;
+}
+/** Events of one frame, sorted so that the order between the two nodes does not matter. */
+function frame(): string[] {
+  log.length = 0;
+  e.tick();
+  return [...log].sort();
+}
+
+describe('contact reports', () => {
+  it('goes enter, stay, exit as two colliders meet, stay together and part', () => {
+    collisionSystem().enabled = true;
+    const a = box('a', 0, 0);
+    const b = circle('b', 30, 0, 5);
+    expect(frame()).toEqual([]);
+    b.x = 9; // the circle reaches in to 4 px, the box out to 5 px
+    expect(frame()).toEqual(['enter a<-b', 'enter b<-a']);
+    expect(frame()).toEqual(['stay a<-b', 'stay b<-a']);
+    expect(
+      collisionSystem().isTouching(a.getComponent(SimpleBoxCollider)!, b.getComponent(SimpleCircleCollider)!),
+    ).toBe(true);
+    b.x = 10; // edges touch exactly: still a contact
+    expect(frame()).toEqual(['stay a<-b', 'stay b<-a']);
+    b.x = 10.5;
+    expect(frame()).toEqual(['exit a<-b', 'exit b<-a']);
+    expect(frame()).toEqual([]);
+    expect(a.getComponent(SimpleBoxCollider)!.getContacts()).toEqual([]);
+  });
+
+  it('is off by default and ends every contact when switched off', () => {
+    box('a', 0, 0);
+    box('b', 5, 0);
+    expect(frame()).toEqual([]);
+    collisionSystem().enabled = true;
+    expect(frame()).toEqual(['enter a<-b', 'enter b<-a']);
+    log.length = 0;
+    collisionSystem().enabled = false;
+    expect([...log].sort()).toEqual(['exit a<-b', 'exit b<-a']);
+    expect(frame()).toEqual([]);
+    collisionSystem().enabled = true;
+    expect(frame()).toEqual(['enter a<-b', 'enter b<-a']);
+  });
+
+  it('never pairs two colliders of one node', () => {
+    collisionSystem().enabled = true;
+    const a = box('a', 0, 0);
+    a.addComponent(SimpleCircleCollider).radius = 3;
+    expect(frame()).toEqual([]);
+  });
+
+  const endings: [string, (a: Node) => void, boolean][] = [
+    ['the node hides', (a) => (a.active = false), true],
+    ['a parent hides', (a) => (a.parent!.active = false), true],
+    ['the node is destroyed', (a) => a.destroy(), false],
+    ['the collider is removed', (a) => a.removeComponent(SimpleBoxCollider), false],
+    ['the collider is disabled', (a) => (a.getComponent(SimpleBoxCollider)!.enabled = false), false],
+  ];
+  it.each(endings)('sends exits to both nodes at once when %s, then nothing more', (_, end, comesBack) => {
+    collisionSystem().enabled = true;
+    const holder = new Node('holder');
+    e.scene.addChild(holder);
+    const a = box('a', 0, 0, 10, 10, holder);
+    box('b', 5, 0);
+    frame();
+    log.length = 0;
+    end(a);
+    expect([...log].sort()).toEqual(['exit a<-b', 'exit b<-a']);
+    expect(frame()).toEqual([]);
+    expect(frame()).toEqual([]);
+    if (comesBack) {
+      holder.active = true;
+      a.active = true;
+      expect(frame()).toEqual(['enter a<-b', 'enter b<-a']);
+    }
+  });
+
+  it('stops reporting to a node that a callback of the same frame destroyed', () => {
+    collisionSystem().enabled = true;
+    class Killer extends Component {
+      onCollisionEnter(other: SimpleCollider) {
+        log.push('killer hit');
+        other.node.destroy();
+      }
+    }
+    const k = new Node('k');
+    k.addComponent(SimpleBoxCollider);
+    k.addComponent(Killer);
+    e.scene.addChild(k);
+    box('victim', 0, 0);
+    box('bystander', 0, 0);
+    const events = frame();
+    // The killer runs for each box it touches; each destroyed box gets its exit but never a late enter.
+    expect(events.filter((x) => x === 'killer hit')).toHaveLength(2);
+    expect(events).toContain('exit victim<-k');
+    expect(events).toContain('exit bystander<-k');
+    expect(events.filter((x) => x.startsWith('enter') && x.includes('<-k'))).toEqual([]);
+    expect(frame()).toEqual([]);
+  });
+
+  it('follows the world transform: rotation, scale, parents and offsets', () => {
+    collisionSystem().enabled = true;
+    // A 20 x 20 box at the origin turned 45 degrees reaches 14.1 px along the axes but only 10 px on the diagonal.
+    const a = box('a', 0, 0, 20, 20);
+    const probe = circle('p', 9, 9, 1); // in the unturned box's corner
+    expect(frame()).toEqual(['enter a<-p', 'enter p<-a']);
+    a.angle = 45;
+    expect(frame()).toEqual(['exit a<-p', 'exit p<-a']);
+    probe.setPosition(13.5, 0); // within the turned box's corner on the x axis
+    expect(frame()).toEqual(['enter a<-p', 'enter p<-a']);
+    const parent = new Node('parent');
+    parent.setPosition(100, 0);
+    parent.scale = 2;
+    e.scene.addChild(parent);
+    a.setParent(parent);
+    a.angle = 0;
+    probe.setPosition(119, 0); // the box now spans 80..120 in world x
+    // Moving to another parent takes the collider out and back in, so the contact begins anew.
+    expect(frame()).toEqual(['enter a<-p', 'enter p<-a']);
+    a.getComponent(SimpleBoxCollider)!.offset = { x: -5, y: 0 }; // 10 world px to the left: 70..110
+    expect(frame()).toEqual(['exit a<-p', 'exit p<-a']);
+    parent.scaleX = -2; // a mirror moves the offset to the right: 90..130
+    expect(frame()).toEqual(['enter a<-p', 'enter p<-a']);
+  });
+});
+
+describe('overlap geometry', () => {
+  const I = new Mat2D();
+  const turned = Mat2D.fromTRS(0, 0, 45, 1, 1);
+  const mirrored = Mat2D.fromTRS(0, 0, 30, -1, 1);
+  const boxAt = (m: Mat2D, w = 20, h = 20) => boxToWorld(m, 0, 0, w, h);
+  const cases: [string, ReturnType<typeof boxToWorld>, ReturnType<typeof boxToWorld>, boolean][] = [
+    ['boxes sharing an edge', boxAt(I), boxToWorld(Mat2D.fromTRS(20, 0, 0, 1, 1), 0, 0, 20, 20), true],
+    ['boxes a hair apart', boxAt(I), boxToWorld(Mat2D.fromTRS(20.01, 0, 0, 1, 1), 0, 0, 20, 20), false],
+    [
+      'turned box: corner gap on the diagonal',
+      boxAt(turned),
+      boxToWorld(Mat2D.fromTRS(17, 17, 0, 1, 1), 0, 0, 10, 10),
+      false,
+    ],
+    ['turned box: its corner pokes in', boxAt(turned), boxToWorld(Mat2D.fromTRS(18, 0, 0, 1, 1), 0, 0, 10, 10), true],
+    ['circle centre inside a mirrored box', boxAt(mirrored), circleToWorld(I, 1, 1, 0.5), true],
+    ['circle off a box corner', boxAt(I), circleToWorld(I, 14, 14, 5), false],
+    ['circle touching a box corner', boxAt(I), circleToWorld(I, 13, 14, 5), true],
+    ['zero-sized box far from a circle', boxAt(I, 0, 0), circleToWorld(I, 50, 0, 5), false],
+    ['zero-sized box inside a circle', boxAt(I, 0, 0), circleToWorld(I, 2, 0, 5), true],
+    ['circles touching', circleToWorld(I, 0, 0, 5), circleToWorld(I, 10, 0, 5), true],
+    [
+      'circle scaled by its node',
+      circleToWorld(Mat2D.fromTRS(0, 0, 0, 1, 3), 0, 0, 5),
+      circleToWorld(I, 19, 0, 5),
+      true,
+    ],
+  ];
+  it.each(cases)('%s', (_, p, q, expected) => {
+    expect(shapesOverlap(p, q)).toBe(expected);
+    expect(shapesOverlap(q, p)).toBe(expected);
+  });
+});
+
+describe('broad phase', () => {
+  it('finds exactly the pairs a test of every pair finds, as things move', () => {
+    const item = fc.record({
+      circle: fc.boolean(),
+      x: fc.integer({ min: 0, max: 400 }),
+      y: fc.integer({ min: 0, max: 300 }),
+      size: fc.integer({ min: 0, max: 90 }),
+      angle: fc.integer({ min: 0, max: 359 }),
+      dx: fc.integer({ min: -60, max: 60 }),
+    });
+    fc.assert(
+      fc.property(fc.array(item, { minLength: 2, maxLength: 40 }), (items) => {
+        e.dispose();
+        e = createTestEngine();
+        collisionSystem().enabled = true;
+        const cols = items.map((it, i) => {
+          const n = new Node(`n${i}`);
+          n.setPosition(it.x, it.y);
+          n.angle = it.angle;
+          e.scene.addChild(n);
+          if (it.circle) {
+            const c = n.addComponent(SimpleCircleCollider);
+            c.radius = it.size / 2;
+            return c;
+          }
+          const c = n.addComponent(SimpleBoxCollider);
+          c.size = { width: it.size, height: it.size / 2 };
+          return c;
+        });
+        for (let step = 0; step < 2; step++) {
+          if (step === 1) items.forEach((it, i) => (cols[i].node.x += it.dx));
+          e.tick();
+          const shapes = cols.map((c) => c._toWorld(c.node.getWorldMatrix()));
+          for (let i = 0; i < cols.length; i++) {
+            for (let j = i + 1; j < cols.length; j++) {
+              expect(collisionSystem().isTouching(cols[i], cols[j])).toBe(shapesOverlap(shapes[i], shapes[j]));
+            }
+          }
+        }
+      }),
+      { numRuns: 60 },
+    );
+  });
+});

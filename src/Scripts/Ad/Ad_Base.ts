@@ -1,0 +1,437 @@
+import { Component } from '../../engine/core/Component';
+import { log } from '../../engine/core/log';
+import { getComponentName, registerComponent } from '../../engine/core/registry';
+import { KS_UNSUPPORTED } from '../../engine/platform/KsRuntime';
+import { ksRuntime, qgRuntime, ttRuntime } from '../../engine/platform/storeRuntime';
+import type {
+  AdError,
+  BannerAd,
+  CompassReading,
+  CustomAd,
+  InterstitialAd,
+  RewardedVideoAd,
+  RewardedVideoCloseResult,
+  SensorReading,
+  SystemInfo,
+  ToastOptions,
+} from '../../engine/platform/types';
+import { http, type HttpResponse } from '../../engine/sys/http';
+import { storage } from '../../engine/sys/storage';
+import { Game_Mgr } from '../mgr/Game_Mgr';
+import { AD_PLATFORM, AD_TYPE, Ad_Data_Base, Native_POS } from './Ad_Data_Base';
+import { ADR_TYPE, YUNYING } from './Ad_Mgr_Types';
+import { dispatcher } from './Ad_Link';
+import type { Area_Data } from './Ad_Mgr';
+
+export type Video_Result = 'success' | 'fail' | 'cancel';
+/** Entry 0 the fail callback, entry 1 the cancel callback; either may be missing. */
+export type Video_Extras = readonly ((() => void) | undefined)[];
+export interface Native_Loaded_Info {
+  adId: string;
+  formType: number;
+  style: { top: number; left: number };
+}
+
+/** The region lookup's reply checked for shape: the new region, or why it is no answer. */
+export function parse_Area_Reply(res: HttpResponse): Area_Data | string {
+  if (res.status < 200 || res.status > 399) return `status ${res.status}`;
+  const body = res.json;
+  if (!body || typeof body !== 'object') return 'reply is not JSON';
+  const data = (body as { data?: unknown }).data;
+  if (!data || typeof data !== 'object') return 'reply has no "data" object';
+  const { country, province, city } = data as Record<string, unknown>;
+  if (typeof country !== 'string' || typeof province !== 'string' || typeof city !== 'string') {
+    return '"data" lacks a text country, province or city';
+  }
+  return { country, province, city };
+}
+
+/** Which operators' remote switch each store forwards to. */
+const NET_SWT_OPERATORS: Partial<Record<AD_PLATFORM, readonly YUNYING[]>> = {
+  [AD_PLATFORM.VIVO_RPK]: [YUNYING.Ostrel, YUNYING.Jarrowden, YUNYING.Brackwater],
+  [AD_PLATFORM.OPPO_RPK]: [YUNYING.Brackwater],
+  [AD_PLATFORM.HONOR_RPK]: [YUNYING.Brackwater],
+};
+
+/**
+ * The store adapters' family base. It works against the bound store runtime (`engine/platform`) and
+ * carries the flows that several stores share: rewarded-video results, the desktop shortcut, toasts, the
+ * region lookup, remote-switch forwarding, banners, interstitials and native template ads, each switched
+ * off with ads off. A store's adapter overrides what its runtime does differently.
+ */
+export class Ad_Base extends Component {
+  readonly ad_Data: Ad_Data_Base;
+
+  constructor(ad_Data: Ad_Data_Base = new Ad_Data_Base()) {
+    super();
+    this.ad_Data = ad_Data;
+  }
+
+  /** For log lines: the adapter's class, or the record's while the base stands in for a store. */
+  protected get store_Name(): string {
+    const own = getComponentName(this);
+    return own === 'Ad_Base' ? `Ad_Base(${getComponentName(this.ad_Data)})` : own;
+  }
+
+  protected get ads_On(): boolean {
+    return dispatcher().isShow_Ad;
+  }
+
+  init_Ad(): void {
+    log.info(`${this.store_Name} ---> init_Ad (ads ${this.ads_On ? 'on' : 'off'})`);
+  }
+
+  get_SysInfo(): SystemInfo | null {
+    const rt = qgRuntime() ?? ksRuntime() ?? ttRuntime();
+    return rt ? rt.getSystemInfoSync() : null;
+  }
+
+  // ---- banners ----
+
+  Show_Banner(): void {
+    if (!this.ads_On || !this.ad_Data.banner_Id) return;
+    this.create_Banner();
+  }
+
+  create_Banner(onLoaded?: () => void): void {
+    const id = this.ad_Data.banner_Id;
+    const rt = qgRuntime() ?? ttRuntime();
+    if (!id || !rt) return;
+    this.Hide_Banner();
+    const info = rt.getSystemInfoSync();
+    const width = Math.min(info.windowWidth, 720);
+    const banner = rt.createBannerAd({
+      adUnitId: id,
+      adIntervals: 60,
+      style: { left: (info.windowWidth - width) / 2, top: info.windowHeight - 100, width, height: 100 },
+    });
+    this.ad_Data.Banner_Ad = banner;
+    banner.onError((e) => log.warn(`${this.store_Name} banner error`, e.errCode, e.errMsg));
+    banner.onLoad(() => {
+      if (onLoaded) onLoaded();
+      else void banner.show().catch((e: unknown) => log.warn(`${this.store_Name} banner show failed`, e));
+    });
+  }
+
+  Hide_Banner(): void {
+    const b = this.ad_Data.Banner_Ad as BannerAd | null;
+    if (!b) return;
+    b.hide();
+    b.destroy();
+    this.ad_Data.Banner_Ad = null;
+  }
+
+  // ---- native template ads ----
+
+  /** The record's unit for a native request type; "" or absent means that kind is off. */
+  protected native_Unit(type: AD_TYPE): string | undefined {
+    const d = this.ad_Data;
+    switch (type) {
+      case AD_TYPE.Native_Custom_Result:
+        return d.nativeCustom_Id_Result || d.nativeCustom_Id;
+      case AD_TYPE.Native_Custom_30s:
+        return d.nativeCustom_Id_30s || d.nativeCustom_Id;
+      case AD_TYPE.Native_Icon:
+        return d.native_Id_Icon;
+      case AD_TYPE.Native_Box:
+        return d.native_Id_Box;
+      case AD_TYPE.Native_Result:
+        return d.native_Id_Result || d.native_Id || d.nativeCustom_Id;
+      case AD_TYPE.Native:
+        return d.native_Id || d.nativeCustom_Id;
+      default:
+        return d.nativeCustom_Id;
+    }
+  }
+
+  create_Native_Ad(type: AD_TYPE = AD_TYPE.Native, onLoaded?: (info: Native_Loaded_Info) => void, pos: Native_POS = Native_POS.CENTER): void {
+    if (!this.ads_On) return;
+    const id = this.native_Unit(type);
+    const qg = qgRuntime();
+    if (!id || !qg) return;
+    this.Hide_Native_Custom();
+    const info = qg.getSystemInfoSync();
+    const style = this.native_Style(pos, info);
+    const ad = qg.createCustomAd({ adUnitId: id, style });
+    this.ad_Data.Native_Custom_Ad = ad;
+    ad.onError((e) => log.warn(`${this.store_Name} native ad error`, e.errCode, e.errMsg));
+    ad.onLoad(() => onLoaded?.({ adId: id, formType: type, style }));
+    void ad.show().catch((e: unknown) => log.warn(`${this.store_Name} native ad show failed`, e));
+  }
+
+  protected native_Style(pos: Native_POS, info: SystemInfo): { top: number; left: number } {
+    switch (pos) {
+      case Native_POS.TOP:
+        return { top: 0, left: info.windowWidth / 4 };
+      case Native_POS.BOTTOM:
+        return { top: info.windowHeight * 0.7, left: info.windowWidth / 4 };
+      case Native_POS.LEFT:
+        return { top: info.windowHeight / 4, left: 0 };
+      default:
+        return { top: info.windowHeight / 4, left: info.windowWidth / 4 };
+    }
+  }
+
+  Hide_Native_Custom(): void {
+    const ad = this.ad_Data.Native_Custom_Ad as CustomAd | null;
+    if (!ad) return;
+    ad.destroy();
+    this.ad_Data.Native_Custom_Ad = null;
+  }
+
+  // ---- interstitials ----
+
+  Show_Interstitial(): void {
+    if (!this.ads_On || !this.ad_Data.interstitial_Id) return;
+    this.create_Interstitial_Ad(true);
+  }
+
+  create_Interstitial_Ad(showNow = false): void {
+    const id = this.ad_Data.interstitial_Id;
+    const rt = qgRuntime() ?? ksRuntime() ?? ttRuntime();
+    if (!id || !rt) return;
+    this.Hide_Interstitial();
+    const ad = rt.createInterstitialAd({ adUnitId: id });
+    this.ad_Data.Interstitial_Ad = ad;
+    ad.onError((e) => log.warn(`${this.store_Name} interstitial error`, e.errCode, e.errMsg));
+    ad.onClose(() => this.Hide_Interstitial());
+    const loaded = ad.load();
+    if (showNow) {
+      loaded.then(() => ad.show()).catch((e: unknown) => log.warn(`${this.store_Name} interstitial failed`, e));
+    } else loaded.catch(() => {});
+  }
+
+  Hide_Interstitial(): void {
+    const ad = this.ad_Data.Interstitial_Ad as InterstitialAd | null;
+    if (!ad) return;
+    ad.destroy();
+    this.ad_Data.Interstitial_Ad = null;
+  }
+
+  // ---- rewarded videos ----
+
+  /**
+   * Plays the rewarded video of the type. Whatever the result, the engine is resumed first; "success"
+   * runs onSuccess, "fail" toasts and runs the fail callback, "cancel" runs the cancel callback. Each
+   * showing reports one result.
+   */
+  Show_Video(type: AD_TYPE = AD_TYPE.Video, onSuccess?: () => void, extras: Video_Extras = []): void {
+    const onFail = extras[0];
+    const onCancel = extras[1];
+    this.Show_RewardedVideo(type, (res) => {
+      Game_Mgr.Instance.resume();
+      if (res === 'success') onSuccess?.();
+      else if (res === 'fail') {
+        this.show_Toast('暂无广告资源~');
+        onFail?.();
+      } else {
+        onCancel?.();
+        this.after_Video_Cancel();
+      }
+    });
+  }
+
+  /** Kuaishou and Huawei follow a cancelled video with a native ad. */
+  protected after_Video_Cancel(): void {
+    const p = dispatcher().Ad_Platform;
+    if (p === AD_PLATFORM.KUAISHOU_RPK || p === AD_PLATFORM.HUAWEI_RPK) dispatcher().Show_My_Ad();
+  }
+
+  /** Watched to the end is a success, anything else a cancel; Kuaishou also counts a close without a result as watched. */
+  protected video_Result_Of_Close(res: RewardedVideoCloseResult | undefined): Video_Result {
+    if (!res && dispatcher().Ad_Platform === AD_PLATFORM.KUAISHOU_RPK) return 'success';
+    return res?.isEnded ? 'success' : 'cancel';
+  }
+
+  protected video_Unit(type: AD_TYPE): string | undefined {
+    return type === AD_TYPE.Video_Box ? this.ad_Data.video_Id_Box : this.ad_Data.video_Id;
+  }
+
+  create_RewardedVideo(type: AD_TYPE = AD_TYPE.Video): RewardedVideoAd | null {
+    const held = this.ad_Data.Video_Ad_Obj[type] as RewardedVideoAd | undefined;
+    if (held) return held;
+    const id = this.video_Unit(type);
+    if (!id) {
+      log.warn(`${this.store_Name}: no rewarded-video unit for type ${AD_TYPE[type]}`);
+      return null;
+    }
+    const rt = qgRuntime() ?? ksRuntime() ?? ttRuntime();
+    if (!rt) {
+      log.warn(`${this.store_Name}: no store runtime bound; no rewarded video`);
+      return null;
+    }
+    const ad = rt.createRewardedVideoAd({ adUnitId: id });
+    this.ad_Data.Video_Ad_Obj[type] = ad;
+    if (type === AD_TYPE.Video) this.ad_Data.Video_Ad = ad;
+    return ad;
+  }
+
+  /** With ads off the reward is due at once; otherwise load, show, and report the first result only. */
+  Show_RewardedVideo(type: AD_TYPE, onResult: (res: Video_Result) => void): void {
+    if (!this.ads_On) {
+      onResult('success');
+      return;
+    }
+    const ad = this.create_RewardedVideo(type);
+    if (!ad) {
+      onResult('fail');
+      return;
+    }
+    let done = false;
+    const finish = (res: Video_Result) => {
+      if (done) return;
+      done = true;
+      ad.offClose(onClose);
+      ad.offError(onError);
+      onResult(res);
+    };
+    const onClose = (res?: RewardedVideoCloseResult) => finish(this.video_Result_Of_Close(res));
+    const onError = (e: AdError) => {
+      log.warn(`${this.store_Name} rewarded video error`, e.errCode, e.errMsg);
+      finish('fail');
+    };
+    ad.onClose(onClose);
+    ad.onError(onError);
+    ad.load()
+      .then(() => ad.show())
+      .catch((e: unknown) => {
+        log.warn(`${this.store_Name} rewarded video could not show`, e);
+        finish('fail');
+      });
+  }
+
+  // ---- desktop shortcut ----
+
+  protected get shortcut_Check_Fail_Toast(): string {
+    return dispatcher().Ad_Platform === AD_PLATFORM.VIVO_RPK ? '获取桌面图标是否创建失败~' : '获取桌面图标是否创建失败~~';
+  }
+
+  /** null: the store shows nothing when an install fails. */
+  protected get shortcut_Install_Fail_Toast(): string | null {
+    const p = dispatcher().Ad_Platform;
+    return p === AD_PLATFORM.HONOR_RPK || p === AD_PLATFORM.OPPO_RPK ? null : '创建失败~';
+  }
+
+  create_ShortcutButton(onDone?: (res: string) => void): void {
+    const qg = qgRuntime();
+    if (qg) {
+      qg.hasShortcutInstalled({
+        success: (has) => {
+          if (has) {
+            this.show_Toast('图标已创建~');
+            return;
+          }
+          qg.installShortcut({
+            success: () => {
+              storage.setItem(this.ad_Data.create_ShortButton_Key, JSON.stringify(true));
+              this.show_Toast('创建成功~');
+              onDone?.('1');
+            },
+            fail: () => {
+              const t = this.shortcut_Install_Fail_Toast;
+              if (t) this.show_Toast(t);
+            },
+          });
+        },
+        fail: () => this.show_Toast(this.shortcut_Check_Fail_Toast),
+      });
+      return;
+    }
+    const ks = ksRuntime();
+    if (ks) {
+      const failed = (code: number) => this.show_Toast(code === KS_UNSUPPORTED ? '暂不支持该功能' : '添加桌面失败');
+      ks.checkShortcut({
+        success: (r) => {
+          if (r.installed) this.show_Toast('图标已创建~');
+          else ks.addShortcut({ success: () => this.show_Toast('添加桌面成功'), fail: (e) => failed(e.code) });
+        },
+        fail: (e) => failed(e.code),
+      });
+      return;
+    }
+    log.info(`${this.store_Name}: no desktop shortcut on this runtime`);
+  }
+
+  // ---- toasts ----
+
+  /** Each runtime reads its own fields and duration unit. */
+  protected toast_Options(text: string): ToastOptions {
+    switch (dispatcher().Ad_Platform) {
+      case AD_PLATFORM.OPPO_RPK:
+      case AD_PLATFORM.KUAISHOU_RPK:
+        return { title: text, duration: 2000 };
+      case AD_PLATFORM.TT_RPK:
+        return { title: text, icon: 'none' };
+      case AD_PLATFORM.XIAOMI_RPK:
+      case AD_PLATFORM.HONOR_RPK:
+        return { message: text, duration: 1 };
+      default:
+        return { message: text, duration: 2 };
+    }
+  }
+
+  show_Toast(text: string): void {
+    const rt = qgRuntime() ?? ksRuntime() ?? ttRuntime();
+    if (!rt) {
+      log.info(`${this.store_Name} toast: ${text}`);
+      return;
+    }
+    rt.showToast(this.toast_Options(text));
+  }
+
+  // ---- sensors (offered; no game uses them) ----
+
+  on_Accelerometer(handler: (r: SensorReading) => void): void {
+    qgRuntime()?.onAccelerometerChange(handler);
+  }
+  off_Accelerometer(): void {
+    qgRuntime()?.offAccelerometerChange();
+  }
+  on_Compass(handler: (r: CompassReading) => void): void {
+    qgRuntime()?.onCompassChange(handler);
+  }
+  off_Compass(): void {
+    qgRuntime()?.offCompassChange();
+  }
+
+  // ---- region lookup and remote switch ----
+
+  /**
+   * Asks the region service while the show-after gate is open. Resolves with 1 once the dispatcher's region
+   * holds the answer; a failed or malformed reply is logged and the promise stays pending.
+   */
+  get_Area(): Promise<number> | undefined {
+    const m = dispatcher();
+    if (!m.Check_Time) return undefined;
+    // vivo looks the region up only with ads on.
+    if (m.Ad_Platform === AD_PLATFORM.VIVO_RPK && !m.isShow_Ad) return undefined;
+    const url = m.get_Area_Adr_Ip(ADR_TYPE.Area);
+    if (!url.startsWith('https://')) {
+      log.warn(`${this.store_Name} get_Area: address is not https; not asked`);
+      return undefined;
+    }
+    return new Promise<number>((resolve) => {
+      http
+        .get(url, { 'Content-Type': 'application/json' })
+        .then((res) => {
+          const area = parse_Area_Reply(res);
+          if (typeof area === 'string') {
+            log.warn(`${this.store_Name} get_Area: no answer (${area})`);
+            return;
+          }
+          m._Area_Data = area;
+          resolve(1);
+        })
+        .catch(() => log.warn(`${this.store_Name} get_Area: request failed`));
+    });
+  }
+
+  /** Forwards to the switch of the build's operator where this store serves it. */
+  get_Net_Swt(): void {
+    const m = dispatcher();
+    if (NET_SWT_OPERATORS[m.Ad_Platform]?.includes(m.YunYing)) m.YunYing_Ad?.get_Net_Swt();
+  }
+
+  recordingVideo_Start(): void {}
+}
+registerComponent(Ad_Base, 'Ad_Base');

@@ -1,0 +1,56 @@
+import { Ad_Base } from './Ad_Base';
+import { AD_PLATFORM, type Ad_Data_Base } from './Ad_Data_Base';
+import { YUNYING } from './Ad_Mgr_Types';
+import { honor_Ad_Data } from './honor/honor_Ad_Data';
+import { huawei_Ad_Data } from './huawei/huawei_Ad_Data';
+import { KuaiShou_Ad_Data } from './kuaishou/KuaiShou_Ad_Data';
+import { oppo_Ad_Data } from './oppo/oppo_Ad_Data';
+import { vivo_Ad_Data } from './vivo/vivo_Ad_Data';
+import { XiaoMi_Ad_Data } from './xiaomi/XiaoMi_Ad_Data';
+import type { YunYing_Base } from './YunYing_Base';
+import { YunYing_Ivelmont } from './yunying/YunYing_Ivelmont';
+import { YunYing_Kestlemere } from './yunying/YunYing_Kestlemere';
+import { YunYing_Normal } from './yunying/YunYing_Normal';
+
+/**
+ * Which adapter and which policy a build gets. Entries are thunks so that the classes (which import the
+ * dispatcher) are touched only when `init_Ad` runs.
+ *
+ * A store without an adapter class of its own runs on the family base with that store's record; when the
+ * store's class lands, its line becomes `() => vivo_Ad.Instance`.
+ */
+const standIns = new Map<AD_PLATFORM, Ad_Base>();
+const standIn = (platform: AD_PLATFORM, record: () => Ad_Data_Base) => (): Ad_Base => {
+  let a = standIns.get(platform);
+  if (!a) standIns.set(platform, (a = new Ad_Base(record())));
+  return a;
+};
+
+/** Quick-game platforms with an adapter; `TT_RPK` and the native builds have none. */
+export const ADAPTER_TABLE: Partial<Record<AD_PLATFORM, () => Ad_Base>> = {
+  [AD_PLATFORM.OPPO_RPK]: standIn(AD_PLATFORM.OPPO_RPK, () => new oppo_Ad_Data()),
+  [AD_PLATFORM.VIVO_RPK]: standIn(AD_PLATFORM.VIVO_RPK, () => new vivo_Ad_Data()),
+  [AD_PLATFORM.HUAWEI_RPK]: standIn(AD_PLATFORM.HUAWEI_RPK, () => new huawei_Ad_Data()),
+  [AD_PLATFORM.XIAOMI_RPK]: standIn(AD_PLATFORM.XIAOMI_RPK, () => new XiaoMi_Ad_Data()),
+  [AD_PLATFORM.KUAISHOU_RPK]: standIn(AD_PLATFORM.KUAISHOU_RPK, () => new KuaiShou_Ad_Data()),
+  [AD_PLATFORM.HONOR_RPK]: standIn(AD_PLATFORM.HONOR_RPK, () => new honor_Ad_Data()),
+};
+
+/**
+ * Operators with a policy class. A named operator missing here is one whose policy is not built yet: it
+ * runs on `YunYing_Normal`, with a log line. `Other` and every unlisted number select `YunYing_Normal`.
+ */
+export const POLICY_TABLE: Partial<Record<YUNYING, () => YunYing_Base>> = {
+  [YUNYING.Ivelmont]: () => YunYing_Ivelmont.Instance,
+  [YUNYING.Kestlemere]: () => YunYing_Kestlemere.Instance,
+  [YUNYING.Other]: () => YunYing_Normal.Instance,
+};
+
+export function default_Policy(): YunYing_Base {
+  return YunYing_Normal.Instance;
+}
+
+/** Drops the stand-in adapters (tests start each case with fresh records). */
+export function reset_Stand_Ins(): void {
+  standIns.clear();
+}

@@ -1,0 +1,24 @@
+import type { Node } from '../../../engine/core/Node';
+import { registerComponent } from '../../../engine/core/registry';
+import { AD_CONFIG, storageKeyOf } from '../Ad_Config';
+import { Ad_Data_Base } from '../Ad_Data_Base';
+
+/** Huawei keeps the base's empty shortcut key. */
+export class huawei_Ad_Data extends Ad_Data_Base {
+  Is_Banner_Loaded = false;
+  Is_NativeCustom_Loaded = false;
+  Is_Native = false;
+  Is_Video_Show = false;
+  Native_Node: Node | null = null;
+  Native_Width = 650;
+  Native_Height = 400;
+
+  constructor() {
+    super();
+    Object.assign(this, AD_CONFIG.stores.huawei);
+    this.storage_key = storageKeyOf('huawei');
+    this.storage_data = 'huawei_data';
+    this.Ad_ShowTime = '2025-01-01 19:00:00';
+  }
+}
+registerComponent(huawei_Ad_Data, 'huawei_Ad_Data');

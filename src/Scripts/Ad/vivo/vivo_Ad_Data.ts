@@ -1,0 +1,24 @@
+import { registerComponent } from '../../../engine/core/registry';
+import { AD_CONFIG } from '../Ad_Config';
+import { Ad_Data_Base } from '../Ad_Data_Base';
+
+export class vivo_Ad_Data extends Ad_Data_Base {
+  Is_Banner_Loaded = false;
+  Is_NativeCustom_Loaded = false;
+  Is_Native = false;
+  Is_Native_Loaded = false;
+  IsInit_NativeCustom_Ad = true;
+
+  constructor() {
+    super();
+    Object.assign(this, AD_CONFIG.stores.vivo);
+    this.storage_key = 'vivo_Tallowick_Brindleford';
+    this.Ad_ShowTime = '2025-09-19 19:00:00';
+    this.Ad_Hei_ShowTime = '2025-09-19 19:00:00';
+  }
+
+  override get create_ShortButton_Key(): string {
+    return `${this.storage_key}_Create_ShortButton`;
+  }
+}
+registerComponent(vivo_Ad_Data, 'vivo_Ad_Data');

@@ -1,0 +1,34 @@
+import type {
+  AdStyle,
+  BannerAd,
+  CallbackOptions,
+  CompassReading,
+  CustomAd,
+  InterstitialAd,
+  NativeAd,
+  RewardedVideoAd,
+  SensorReading,
+  SystemInfo,
+  ToastOptions,
+} from './types';
+
+/** The global `qg` of the vivo, OPPO, Huawei, Honor and Xiaomi quick-game runtimes (the part we use). */
+export interface QgRuntime {
+  createRewardedVideoAd(o: { adUnitId: string }): RewardedVideoAd;
+  createBannerAd(o: { adUnitId: string; style?: AdStyle; adIntervals?: number }): BannerAd;
+  createInterstitialAd(o: { adUnitId: string }): InterstitialAd;
+  createCustomAd(o: { adUnitId: string; style?: { top?: number; left?: number } }): CustomAd;
+  createNativeAd(o: { adUnitId: string }): NativeAd;
+  /** `success` receives whether the desktop icon exists. */
+  hasShortcutInstalled(o: CallbackOptions<boolean>): void;
+  installShortcut(o: CallbackOptions<void> & { message?: string }): void;
+  showToast(o: ToastOptions): void;
+  getSystemInfoSync(): SystemInfo;
+  getLaunchOptionsSync(): { query: Record<string, string> };
+  onShow(cb: () => void): void;
+  onHide(cb: () => void): void;
+  onAccelerometerChange(cb: (r: SensorReading) => void): void;
+  offAccelerometerChange(cb?: (r: SensorReading) => void): void;
+  onCompassChange(cb: (r: CompassReading) => void): void;
+  offCompassChange(cb?: (r: CompassReading) => void): void;
+}

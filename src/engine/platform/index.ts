@@ -1,0 +1,7 @@
+export * from './types';
+export * from './QgRuntime';
+export * from './KsRuntime';
+export * from './TtRuntime';
+export * from './simulator';
+export * from './storeRuntime';
+export { canShowOverlay, showAdOverlay, type OverlayChoice } from './overlay';

@@ -1,0 +1,430 @@
+import { KS_UNSUPPORTED, type KsError, type KsRuntime } from './KsRuntime';
+import { canShowOverlay, showAdOverlay } from './overlay';
+import type { QgRuntime } from './QgRuntime';
+import type { TtRuntime } from './TtRuntime';
+import type {
+  AdError,
+  BannerAd,
+  CustomAd,
+  GameRecorder,
+  InterstitialAd,
+  NativeAd,
+  NativeAdItem,
+  RewardedVideoAd,
+  RewardedVideoCloseResult,
+  SystemInfo,
+  ToastOptions,
+} from './types';
+
+/** What an ad load does: load, or fail with a runtime error code. */
+export type LoadOutcome = 'loaded' | { errCode: number };
+/** How a rewarded video ends when nobody is there to choose (headless, or the overlay switched off). */
+export type VideoOutcome = 'watched' | 'closed' | { errCode: number };
+/** The desktop icon: there, missing (an install works), missing and the install fails, the check fails, or no such call. */
+export type ShortcutOutcome = 'present' | 'absent' | 'installFails' | 'checkFails' | 'unsupported';
+
+export interface SimScript {
+  load: LoadOutcome;
+  video: VideoOutcome;
+  shortcut: ShortcutOutcome;
+  /** Rewarded videos wait for a choice on a marked overlay; only where a document exists. */
+  interactive: boolean;
+}
+
+export type RuntimeFamily = 'qg' | 'ks' | 'tt';
+
+interface SimulatorBase {
+  readonly platform: string;
+  /** Change it at any time; every later call follows it. */
+  script: SimScript;
+  /** Every runtime call, in order ("createRewardedVideoAd:<id>", "video.show", ...). */
+  readonly calls: string[];
+  readonly toasts: ToastOptions[];
+}
+export interface QgSimulator extends SimulatorBase {
+  readonly family: 'qg';
+  readonly api: QgRuntime;
+}
+export interface KsSimulator extends SimulatorBase {
+  readonly family: 'ks';
+  readonly api: KsRuntime;
+}
+export interface TtSimulator extends SimulatorBase {
+  readonly family: 'tt';
+  readonly api: TtRuntime;
+}
+export type StoreSimulator = QgSimulator | KsSimulator | TtSimulator;
+
+export function defaultSimScript(): SimScript {
+  return { load: 'loaded', video: 'watched', shortcut: 'absent', interactive: canShowOverlay() };
+}
+
+// ---- building blocks ----
+
+function listeners<T>() {
+  let list: ((a: T) => void)[] = [];
+  return {
+    on(cb: (a: T) => void) {
+      list.push(cb);
+    },
+    off(cb?: (a: T) => void) {
+      list = cb ? list.filter((x) => x !== cb) : [];
+    },
+    emit(a: T) {
+      for (const cb of [...list]) cb(a);
+    },
+  };
+}
+
+/** Runtime callbacks come later, never inside the call that asked. */
+const later = (fn: () => void): void => {
+  void Promise.resolve().then(fn);
+};
+
+const adError = (errCode: number, what: string): AdError => ({ errCode, errMsg: `simulated ${what} error ${errCode}` });
+
+function systemInfo(): SystemInfo {
+  const w = typeof window !== 'undefined' ? window.innerWidth : 1280;
+  const h = typeof window !== 'undefined' ? window.innerHeight : 720;
+  const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 2;
+  return {
+    brand: 'simulator',
+    model: 'browser',
+    platform: 'android',
+    language: 'zh_CN',
+    pixelRatio: ratio,
+    screenWidth: w,
+    screenHeight: h,
+    windowWidth: w,
+    windowHeight: h,
+  };
+}
+
+function makeRewardedVideo(sim: SimulatorBase, adUnitId: string): RewardedVideoAd {
+  const load = listeners<void>();
+  const error = listeners<AdError>();
+  const close = listeners<RewardedVideoCloseResult | undefined>();
+  let loaded = false;
+  let destroyed = false;
+  const finish = (choice: 'watched' | 'closed') => {
+    loaded = false;
+    close.emit(choice === 'watched' ? { isEnded: true, count: 1 } : { isEnded: false, count: 0 });
+  };
+  return {
+    load() {
+      sim.calls.push('video.load');
+      return new Promise((resolve, reject) => {
+        later(() => {
+          if (destroyed) return reject(adError(-1, 'video destroyed'));
+          const o = sim.script.load;
+          if (o === 'loaded') {
+            loaded = true;
+            load.emit();
+            resolve();
+          } else {
+            const e = adError(o.errCode, 'video load');
+            error.emit(e);
+            reject(e);
+          }
+        });
+      });
+    },
+    show() {
+      sim.calls.push('video.show');
+      return new Promise((resolve, reject) => {
+        later(() => {
+          if (destroyed || !loaded) {
+            const e = adError(-3, 'video not loaded');
+            error.emit(e);
+            return reject(e);
+          }
+          const o = sim.script.video;
+          if (typeof o === 'object') {
+            loaded = false;
+            const e = adError(o.errCode, 'video show');
+            error.emit(e);
+            return reject(e);
+          }
+          resolve();
+          if (sim.script.interactive && canShowOverlay()) {
+            void showAdOverlay(`rewarded video · ${sim.platform} · ${adUnitId}`).then(finish);
+          } else later(() => finish(o));
+        });
+      });
+    },
+    onLoad: (cb) => load.on(cb),
+    offLoad: (cb) => load.off(cb),
+    onError: (cb) => error.on(cb),
+    offError: (cb) => error.off(cb),
+    onClose: (cb) => close.on(cb),
+    offClose: (cb) => close.off(cb),
+    destroy() {
+      destroyed = true;
+      load.off();
+      error.off();
+      close.off();
+    },
+  };
+}
+
+/** Banners, interstitials and native templates: load by the script, show nothing but a log entry. */
+function makeShowable(sim: SimulatorBase, kind: string) {
+  const load = listeners<void>();
+  const error = listeners<AdError>();
+  const close = listeners<void>();
+  let shown = false;
+  let loaded = false;
+  const doLoad = (): Promise<void> =>
+    new Promise((resolve, reject) => {
+      later(() => {
+        const o = sim.script.load;
+        if (o === 'loaded') {
+          loaded = true;
+          load.emit();
+          resolve();
+        } else {
+          const e = adError(o.errCode, `${kind} load`);
+          error.emit(e);
+          reject(e);
+        }
+      });
+    });
+  return {
+    load() {
+      sim.calls.push(`${kind}.load`);
+      return doLoad();
+    },
+    async show() {
+      sim.calls.push(`${kind}.show`);
+      if (!loaded) await doLoad();
+      shown = true;
+    },
+    hide() {
+      sim.calls.push(`${kind}.hide`);
+      shown = false;
+      return Promise.resolve();
+    },
+    isShow: () => shown,
+    close() {
+      shown = false;
+      close.emit();
+    },
+    onLoad: (cb: () => void) => load.on(cb),
+    offLoad: (cb?: () => void) => load.off(cb),
+    onError: (cb: (e: AdError) => void) => error.on(cb),
+    offError: (cb?: (e: AdError) => void) => error.off(cb),
+    onClose: (cb: () => void) => close.on(cb),
+    offClose: (cb?: () => void) => close.off(cb),
+    destroy() {
+      sim.calls.push(`${kind}.destroy`);
+      shown = false;
+      load.off();
+      error.off();
+      close.off();
+    },
+  };
+}
+
+function makeBanner(sim: SimulatorBase, style: BannerAd['style']): BannerAd {
+  const s = makeShowable(sim, 'banner');
+  // The banner loads on creation, as the runtimes do.
+  void s.load().catch(() => {});
+  return { ...s, style: { ...style }, hide: () => void s.hide() };
+}
+
+function makeInterstitial(sim: SimulatorBase): InterstitialAd {
+  const s = makeShowable(sim, 'interstitial');
+  return {
+    ...s,
+    async show() {
+      await s.show();
+      // An interstitial is closed by the player at once in the simulator.
+      later(() => s.close());
+    },
+  };
+}
+
+function makeCustom(sim: SimulatorBase): CustomAd {
+  const s = makeShowable(sim, 'custom');
+  void s.load().catch(() => {});
+  return s;
+}
+
+function makeNative(sim: SimulatorBase, adUnitId: string): NativeAd {
+  const load = listeners<{ adList: NativeAdItem[] }>();
+  const error = listeners<AdError>();
+  return {
+    load() {
+      sim.calls.push('native.load');
+      return new Promise((resolve, reject) => {
+        later(() => {
+          const o = sim.script.load;
+          if (o !== 'loaded') {
+            const e = adError(o.errCode, 'native load');
+            error.emit(e);
+            return reject(e);
+          }
+          load.emit({
+            adList: [
+              {
+                adId: `sim-${adUnitId}`,
+                title: 'SIMULATED AD',
+                desc: '模拟广告',
+                icon: '',
+                imgUrlList: [],
+                logoUrl: '',
+                clickBtnTxt: '查看',
+                creativeType: 0,
+                interactionType: 0,
+              },
+            ],
+          });
+          resolve();
+        });
+      });
+    },
+    onLoad: (cb) => load.on(cb),
+    offLoad: (cb) => load.off(cb),
+    onError: (cb) => error.on(cb),
+    offError: (cb) => error.off(cb),
+    reportAdShow: (o) => void sim.calls.push(`native.reportAdShow:${o.adId}`),
+    reportAdClick: (o) => void sim.calls.push(`native.reportAdClick:${o.adId}`),
+    destroy: () => void sim.calls.push('native.destroy'),
+  };
+}
+
+function makeRecorder(sim: SimulatorBase): GameRecorder {
+  const start = listeners<void>();
+  const stop = listeners<{ videoPath: string }>();
+  const error = listeners<AdError>();
+  return {
+    start: () => {
+      sim.calls.push('recorder.start');
+      later(() => start.emit());
+    },
+    stop: () => {
+      sim.calls.push('recorder.stop');
+      later(() => stop.emit({ videoPath: 'sim://recording.mp4' }));
+    },
+    onStart: (cb) => start.on(cb),
+    onStop: (cb) => stop.on(cb),
+    onError: (cb) => error.on(cb),
+  };
+}
+
+function base(platform: string, script: Partial<SimScript>): SimulatorBase {
+  return { platform, script: { ...defaultSimScript(), ...script }, calls: [], toasts: [] };
+}
+
+// ---- the three runtimes ----
+
+export function createQgSimulator(platform: string, script: Partial<SimScript> = {}): QgSimulator {
+  const sim = base(platform, script);
+  const api: QgRuntime = {
+    createRewardedVideoAd: (o) => (sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`), makeRewardedVideo(sim, o.adUnitId)),
+    createBannerAd: (o) => (sim.calls.push(`createBannerAd:${o.adUnitId}`), makeBanner(sim, o.style ?? {})),
+    createInterstitialAd: (o) => (sim.calls.push(`createInterstitialAd:${o.adUnitId}`), makeInterstitial(sim)),
+    createCustomAd: (o) => (sim.calls.push(`createCustomAd:${o.adUnitId}`), makeCustom(sim)),
+    createNativeAd: (o) => (sim.calls.push(`createNativeAd:${o.adUnitId}`), makeNative(sim, o.adUnitId)),
+    hasShortcutInstalled(o) {
+      sim.calls.push('hasShortcutInstalled');
+      later(() => {
+        const s = sim.script.shortcut;
+        if (s === 'checkFails' || s === 'unsupported') o.fail?.(adError(-1, 'shortcut check'));
+        else o.success?.(s === 'present');
+        o.complete?.();
+      });
+    },
+    installShortcut(o) {
+      sim.calls.push('installShortcut');
+      later(() => {
+        if (sim.script.shortcut === 'absent') {
+          sim.script.shortcut = 'present';
+          o.success?.();
+        } else o.fail?.(adError(-2, 'shortcut install'));
+        o.complete?.();
+      });
+    },
+    showToast: (o) => void sim.toasts.push({ ...o }),
+    getSystemInfoSync: systemInfo,
+    getLaunchOptionsSync: () => ({ query: {} }),
+    onShow: () => {},
+    onHide: () => {},
+    onAccelerometerChange: () => {},
+    offAccelerometerChange: () => {},
+    onCompassChange: () => {},
+    offCompassChange: () => {},
+  };
+  return { ...sim, family: 'qg', api };
+}
+
+export function createKsSimulator(platform = 'KUAISHOU_RPK', script: Partial<SimScript> = {}): KsSimulator {
+  const sim = base(platform, script);
+  const ksFail = (code: number): KsError => ({ code, msg: `simulated error ${code}` });
+  const api: KsRuntime = {
+    createRewardedVideoAd: (o) => (sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`), makeRewardedVideo(sim, o.adUnitId)),
+    createInterstitialAd: (o) => (sim.calls.push(`createInterstitialAd:${o.adUnitId}`), makeInterstitial(sim)),
+    checkShortcut(o) {
+      sim.calls.push('checkShortcut');
+      later(() => {
+        const s = sim.script.shortcut;
+        if (s === 'unsupported') o.fail?.(ksFail(KS_UNSUPPORTED));
+        else if (s === 'checkFails') o.fail?.(ksFail(-1));
+        else o.success?.({ installed: s === 'present' });
+        o.complete?.();
+      });
+    },
+    addShortcut(o) {
+      sim.calls.push('addShortcut');
+      later(() => {
+        const s = sim.script.shortcut;
+        if (s === 'absent') {
+          sim.script.shortcut = 'present';
+          o.success?.();
+        } else o.fail?.(ksFail(s === 'unsupported' ? KS_UNSUPPORTED : -2));
+        o.complete?.();
+      });
+    },
+    showToast: (o) => void sim.toasts.push({ ...o }),
+    getSystemInfoSync: systemInfo,
+    getGameRecorder: () => makeRecorder(sim),
+  };
+  return { ...sim, family: 'ks', api };
+}
+
+export function createTtSimulator(platform = 'TT_RPK', script: Partial<SimScript> = {}): TtSimulator {
+  const sim = base(platform, script);
+  let sidebarVisited = false;
+  const api: TtRuntime = {
+    createRewardedVideoAd: (o) => (sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`), makeRewardedVideo(sim, o.adUnitId)),
+    createInterstitialAd: (o) => (sim.calls.push(`createInterstitialAd:${o.adUnitId}`), makeInterstitial(sim)),
+    createBannerAd: (o) => (sim.calls.push(`createBannerAd:${o.adUnitId}`), makeBanner(sim, o.style ?? {})),
+    showToast: (o) => void sim.toasts.push({ ...o }),
+    getSystemInfoSync: systemInfo,
+    getGameRecorderManager: () => makeRecorder(sim),
+    shareAppMessage(o) {
+      sim.calls.push('shareAppMessage');
+      later(() => {
+        o.success?.();
+        o.complete?.();
+      });
+    },
+    checkScene(o) {
+      sim.calls.push(`checkScene:${o.scene}`);
+      later(() => {
+        o.success?.({ isExist: o.scene === 'sidebar' });
+        o.complete?.();
+      });
+    },
+    navigateToScene(o) {
+      sim.calls.push(`navigateToScene:${o.scene}`);
+      later(() => {
+        sidebarVisited = o.scene === 'sidebar' || sidebarVisited;
+        o.success?.();
+        o.complete?.();
+      });
+    },
+    onShow: () => {},
+  };
+  return { ...sim, family: 'tt', api };
+}

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createTestEngine, type TestEngine } from '../testing/createTestEngine';
+import { bindRealRuntime, clearStoreRuntime, installSimulatedRuntime, ksRuntime, qgRuntime, runtimeFamilyOf, ttRuntime } from './storeRuntime';
+import type { RewardedVideoCloseResult } from './types';
+
+let eng: TestEngine | null = null;
+afterEach(() => {
+  clearStoreRuntime();
+  eng?.dispose();
+  eng = null;
+});
+const flush = () => new Promise<void>((r) => setImmediate(r));
+
+describe('store runtime binding', () => {
+  it.each([
+    ['VIVO_RPK', 'qg'],
+    ['HONOR_RPK', 'qg'],
+    ['KUAISHOU_RPK', 'ks'],
+    ['TT_RPK', 'tt'],
+    ['VIVO_APK', null],
+    ['nonsense', null],
+  ])('%s belongs to %s and installs only that simulator', (platform, family) => {
+    expect(runtimeFamilyOf(platform)).toBe(family);
+    const sim = installSimulatedRuntime(platform, { interactive: false });
+    expect(sim?.family ?? null).toBe(family);
+    expect([qgRuntime() !== null, ksRuntime() !== null, ttRuntime() !== null]).toEqual([family === 'qg', family === 'ks', family === 'tt']);
+  });
+
+  it('binds a real global only when it is there, saying so when not', () => {
+    eng = createTestEngine();
+    expect(bindRealRuntime('OPPO_RPK')).toBe(false);
+    expect(qgRuntime()).toBeNull();
+    expect(eng.logged('error')[0]).toContain('"qg"');
+  });
+});
+
+describe('simulated rewarded video', () => {
+  const play = async (script: Parameters<typeof installSimulatedRuntime>[1]) => {
+    const sim = installSimulatedRuntime('VIVO_RPK', { interactive: false, ...script });
+    const ad = qgRuntime()!.createRewardedVideoAd({ adUnitId: 'u' });
+    const events: string[] = [];
+    ad.onClose((r?: RewardedVideoCloseResult) => events.push(`close:${r?.isEnded}`));
+    ad.onError((e) => events.push(`error:${e.errCode}`));
+    await ad
+      .load()
+      .then(() => ad.show())
+      .catch(() => events.push('rejected'));
+    await flush();
+    return { events, sim };
+  };
+
+  it.each([
+    [{ video: 'watched' as const }, ['close:true']],
+    [{ video: 'closed' as const }, ['close:false']],
+    [{ video: { errCode: 1004 } }, ['error:1004', 'rejected']],
+    [{ load: { errCode: 1000 } }, ['error:1000', 'rejected']],
+  ])('script %j reports %j', async (script, want) => {
+    const { events } = await play(script);
+    expect(events).toEqual(want);
+  });
+
+  it('reports nothing before the call that asked has returned', () => {
+    installSimulatedRuntime('KUAISHOU_RPK', { interactive: false });
+    let answered = false;
+    ksRuntime()!.checkShortcut({ success: () => (answered = true) });
+    expect(answered).toBe(false);
+  });
+});

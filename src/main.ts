@@ -1,11 +1,102 @@
-// Browser entry: creates the engine and starts the frame loop. The boot scene arrives with the app shell.
-import { director } from './engine/core/Director';
+// Browser entry: creates the engine, the renderer and input, shows the requested screen and runs the frame loop.
+import { buildRenderBench } from './demo/RenderBench';
+import { buildWidgetDemo, demoFrames } from './demo/WidgetDemo';
+import { director, type Director } from './engine/core/Director';
+import { log } from './engine/core/log';
+import type { Scene } from './engine/core/Scene';
+import { BrowserInput } from './engine/input/BrowserInput';
+import { installInput } from './engine/input/InputSystem';
+import { PixiRenderer } from './engine/render/PixiRenderer';
+import { installTweens } from './engine/tween/TweenSystem';
 
-const d = director();
-let last = performance.now();
-function frame(now: number): void {
-  d.tick((now - last) / 1000);
-  last = now;
+/** What browser tests and benchmarks read from the page. */
+export interface GameTestHook {
+  director: Director;
+  renderer: PixiRenderer | null;
+  /** True once the first screen is built, its images loaded and a frame drawn. */
+  ready: boolean;
+  /** The client-pixel centre of the node at a path under the running scene, or null. */
+  clientPointOf(path: string): { x: number; y: number } | null;
+  /** Set to collect real frame intervals and the render step's time (ms) into the lists below. */
+  recordFrames: boolean;
+  frameIntervals: number[];
+  renderTimes: number[];
+  /** Whole engine frame (logic and render) in ms. */
+  tickTimes: number[];
+}
+
+declare global {
+  interface Window {
+    __game?: GameTestHook;
+  }
+}
+
+const params = new URLSearchParams(location.search);
+
+const screens: Record<string, { build: () => Scene; images: string[] }> = {
+  widgets: { build: buildWidgetDemo, images: Object.values(demoFrames).map((f) => f.url) },
+  'render-bench': { build: buildRenderBench, images: Object.values(demoFrames).map((f) => f.url) },
+};
+
+async function boot(): Promise<void> {
+  const d = director();
+  installInput(d);
+  installTweens(d);
+  const hook: GameTestHook = {
+    director: d,
+    renderer: null,
+    ready: false,
+    recordFrames: false,
+    frameIntervals: [],
+    renderTimes: [],
+    tickTimes: [],
+    clientPointOf(path) {
+      const n = d.getScene()?.getChildByPath(path);
+      if (!n || !hook.renderer) return null;
+      const box = n.getBoundingBoxToWorld();
+      const p = hook.renderer.worldToClient(box.center, n.layer);
+      return { x: p.x, y: p.y };
+    },
+  };
+  window.__game = hook;
+
+  const parent = document.getElementById('game');
+  if (!parent) throw new Error('index.html has no #game element');
+  const aa = params.get('aa');
+  const renderer = await PixiRenderer.create({
+    parent,
+    debug: params.get('debug') === '1',
+    antialias: aa === null ? undefined : aa === '1',
+  });
+  hook.renderer = renderer;
+  new BrowserInput(renderer);
+
+  // The app shell's boot scene replaces the widget demo as the default page once it lands.
+  const name = params.get('demo') ?? 'widgets';
+  const screen = screens[name];
+  if (!screen) log.error(`unknown demo "${name}"; known: ${Object.keys(screens).join(', ')}`);
+  else {
+    d.runScene(screen.build());
+    await renderer.textures.preload(screen.images);
+  }
+
+  let last = performance.now();
+  const frame = (now: number) => {
+    const ms = now - last;
+    last = now;
+    const t0 = performance.now();
+    d.tick(ms / 1000);
+    if (hook.recordFrames) {
+      hook.frameIntervals.push(ms);
+      hook.renderTimes.push(renderer.stats.frameMs);
+      hook.tickTimes.push(performance.now() - t0);
+    }
+    if (!hook.ready) hook.ready = true;
+    requestAnimationFrame(frame);
+  };
   requestAnimationFrame(frame);
 }
-requestAnimationFrame(frame);
+
+boot().catch((e: unknown) => {
+  log.error('boot failed:', e instanceof Error ? (e.stack ?? e.message) : String(e));
+});

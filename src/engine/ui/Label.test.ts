@@ -68,16 +68,33 @@ describe('label overflow modes', () => {
   });
 
   it('CLAMP keeps the lines that fit the box and, without wrapping, cuts each line at the edge', () => {
-    const wrapped = layoutLabel('一二三四五六七八九十一二', { ...base, overflow: Overflow.CLAMP, width: 80, height: 50 });
+    const wrapped = layoutLabel('一二三四五六七八九十一二', {
+      ...base,
+      overflow: Overflow.CLAMP,
+      width: 80,
+      height: 50,
+    });
     expect(wrapped.lines).toEqual(['一二三四', '五六七八']);
-    const cut = layoutLabel('一二三四五六\nab', { ...base, overflow: Overflow.CLAMP, wrap: false, width: 70, height: 100 });
+    const cut = layoutLabel('一二三四五六\nab', {
+      ...base,
+      overflow: Overflow.CLAMP,
+      wrap: false,
+      width: 70,
+      height: 100,
+    });
     expect(cut.lines).toEqual(['一二三', 'ab']);
   });
 
   it('SHRINK keeps the size when the text fits, otherwise the largest size that fits', () => {
     const fits = layoutLabel('一二三', { ...base, overflow: Overflow.SHRINK, width: 100, height: 30 });
     expect(fits.fontSize).toBe(20);
-    const oneLine = layoutLabel('一二三四五六七八九十', { ...base, overflow: Overflow.SHRINK, wrap: false, width: 100, height: 30 });
+    const oneLine = layoutLabel('一二三四五六七八九十', {
+      ...base,
+      overflow: Overflow.SHRINK,
+      wrap: false,
+      width: 100,
+      height: 30,
+    });
     expect(oneLine.fontSize).toBeCloseTo(10, 9);
     expect(oneLine.textWidth).toBeLessThanOrEqual(100);
     // Wrapped: shrinking also lets more fit per line; both the width and the height must fit.
@@ -89,7 +106,11 @@ describe('label overflow modes', () => {
   });
 
   it('wraps English at spaces and only breaks a word wider than the line', () => {
-    const l = layoutLabel('open the chest supercalifragilistic', { ...base, overflow: Overflow.RESIZE_HEIGHT, width: 130 });
+    const l = layoutLabel('open the chest supercalifragilistic', {
+      ...base,
+      overflow: Overflow.RESIZE_HEIGHT,
+      width: 130,
+    });
     expect(l.lines).toEqual(['open the', 'chest', 'supercalif', 'ragilistic']);
   });
 

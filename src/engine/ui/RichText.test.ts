@@ -55,20 +55,23 @@ describe('rich text parsing', () => {
 
   it('never throws, and never loses the characters outside well-formed tags', () => {
     fc.assert(
-      fc.property(fc.string({ unit: fc.constantFrom('<', '>', '/', '=', '#', 'b', 'color', 'size', '1', 'f', ' ', '字') }), (s) => {
-        const text = parseRichText(s)
-          .map((x) => x.text)
-          .join('');
-        const stripped = s.replace(/<\s*br\s*\/?\s*>/gi, '\n');
-        // Every output character comes from the input in order.
-        let i = 0;
-        for (const ch of text) {
-          i = stripped.indexOf(ch, i);
-          expect(i).toBeGreaterThanOrEqual(0);
-          i++;
-        }
-        if (!s.includes('<')) expect(text).toBe(s);
-      }),
+      fc.property(
+        fc.string({ unit: fc.constantFrom('<', '>', '/', '=', '#', 'b', 'color', 'size', '1', 'f', ' ', '字') }),
+        (s) => {
+          const text = parseRichText(s)
+            .map((x) => x.text)
+            .join('');
+          const stripped = s.replace(/<\s*br\s*\/?\s*>/gi, '\n');
+          // Every output character comes from the input in order.
+          let i = 0;
+          for (const ch of text) {
+            i = stripped.indexOf(ch, i);
+            expect(i).toBeGreaterThanOrEqual(0);
+            i++;
+          }
+          if (!s.includes('<')) expect(text).toBe(s);
+        },
+      ),
     );
   });
 });

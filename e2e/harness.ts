@@ -1,0 +1,146 @@
+// Runs the game in a real browser: a Vite dev server on a free local port and Debian's headless Chromium.
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+
+export const RESULTS_DIR = 'test-results';
+
+export interface OpenedPage {
+  page: Page;
+  /** Console errors and uncaught page errors, as text, in arrival order. */
+  errors: string[];
+  /** Saves a PNG under test-results/ and returns its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface Harness {
+  baseUrl: string;
+  browser: Browser;
+  /** Opens a page at a path of the dev server (e.g. "/?demo=widgets") with a viewport in CSS pixels. */
+  open(path: string, viewport?: { width: number; height: number }): Promise<OpenedPage>;
+  close(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createNetServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const addr = s.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+/** Debian's Chromium: CHROMIUM_PATH (set by tools/e2e.mjs) or the first one on PATH. */
+export function findChromium(): string | null {
+  const env = process.env.CHROMIUM_PATH;
+  if (env && existsSync(env)) return env;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const p = join(dir, name);
+      if (existsSync(p)) return p;
+    }
+  }
+  return null;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found: apt-get install chromium or set CHROMIUM_PATH');
+  const port = await freePort();
+  const server: ViteDevServer = await createServer({
+    root: process.cwd(),
+    logLevel: 'error',
+    clearScreen: false,
+    server: { host: '127.0.0.1', port, strictPort: true, hmr: false, watch: null },
+  });
+  await server.listen();
+  const baseUrl = `http://127.0.0.1:${port}`;
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--enable-unsafe-swiftshader',
+        '--use-angle=swiftshader',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
+    });
+  } catch (e) {
+    await server.close();
+    throw e;
+  }
+  mkdirSync(RESULTS_DIR, { recursive: true });
+
+  return {
+    baseUrl,
+    browser,
+    async open(path, viewport = { width: 1280, height: 720 }) {
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+      });
+      page.on('pageerror', (e) => errors.push(`page: ${e.message}`));
+      // Tests never reach the network: anything not served locally is refused.
+      await page.route('**/*', (route) => {
+        const u = new URL(route.request().url());
+        if (u.hostname === '127.0.0.1' || u.protocol === 'data:' || u.protocol === 'blob:') return route.continue();
+        return route.abort();
+      });
+      await page.goto(baseUrl + path);
+      return {
+        page,
+        errors,
+        async screenshot(name) {
+          const file = join(RESULTS_DIR, `${name}.png`);
+          await page.screenshot({ path: file });
+          return file;
+        },
+        close: () => context.close(),
+      };
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Waits for the page's game to report ready, then lets a few more frames draw. */
+export async function waitForGame(page: Page, frames = 10): Promise<void> {
+  await page.waitForFunction(() => window.__game?.ready === true, undefined, { timeout: 30000 });
+  // A string, not a function: tsx (the benchmarks' runner) wraps named closures in a helper the page lacks.
+  await page.evaluate(
+    `new Promise((resolve) => { let left = ${Math.max(1, Math.floor(frames))}; const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step)); requestAnimationFrame(step); })`,
+  );
+}
+
+/**
+ * The colour the game draws at a world point (default layer), read back from the WebGL canvas right after a
+ * frame is drawn in the same task, while the drawing buffer still holds it.
+ */
+export async function pixelAtWorld(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  return (await page.evaluate(`(() => {
+    const g = window.__game;
+    g.director.tick(0);
+    const r = g.renderer;
+    const p = r.worldToClient({ x: ${x}, y: ${y} }, 1);
+    const rect = r.canvas.getBoundingClientRect();
+    const k = r.canvas.width / rect.width;
+    const c = document.createElement('canvas');
+    c.width = c.height = 1;
+    const ctx = c.getContext('2d');
+    ctx.drawImage(r.canvas, Math.floor((p.x - rect.left) * k), Math.floor((p.y - rect.top) * k), 1, 1, 0, 0, 1, 1);
+    const d = ctx.getImageData(0, 0, 1, 1).data;
+    return [d[0], d[1], d[2]];
+  })()`)) as [number, number, number];
+}

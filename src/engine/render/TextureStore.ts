@@ -1,0 +1,101 @@
+import { CanvasSource, ImageSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
+import type { SpriteFrame } from '../assets/SpriteFrame';
+import { log } from '../core/log';
+
+/**
+ * Textures for sprite frames, loaded on first use. SVG is rasterised once at load, at `svgResolution`
+ * device pixels per image pixel, so it stays sharp on scaled-up screens; frames cut from one image share
+ * its source. A frame whose image is missing draws nothing and is reported once per file.
+ */
+export class TextureStore {
+  /** Bumped whenever an image finishes loading, so waiting views refresh. */
+  epoch = 0;
+  private sources = new Map<string, TextureSource | 'loading' | 'failed'>();
+  private textures = new Map<string, Texture>();
+
+  constructor(private readonly svgResolution: number) {}
+
+  /** The texture for a frame, or null while it loads or when its image is missing. */
+  get(frame: SpriteFrame): Texture | null {
+    const src = this.sources.get(frame.url);
+    if (src === undefined) {
+      this.load(frame.url);
+      return null;
+    }
+    if (src === 'loading' || src === 'failed') return null;
+    const r = frame.rect;
+    const key = r ? `${frame.url}#${r.x},${r.y},${r.width},${r.height}` : frame.url;
+    let tex = this.textures.get(key);
+    if (!tex) {
+      tex = r ? new Texture({ source: src, frame: clipRect(src, r, frame.url) }) : new Texture({ source: src });
+      this.textures.set(key, tex);
+    }
+    return tex;
+  }
+
+  /** Starts loading images ahead of use. */
+  preload(urls: readonly string[]): Promise<void> {
+    return Promise.all(urls.map((u) => this.load(u))).then(() => undefined);
+  }
+
+  private load(url: string): Promise<void> {
+    if (this.sources.has(url)) return Promise.resolve();
+    this.sources.set(url, 'loading');
+    return loadSource(url, this.svgResolution).then(
+      (src) => {
+        this.sources.set(url, src);
+        this.epoch++;
+      },
+      (err: unknown) => {
+        this.sources.set(url, 'failed');
+        log.warn(
+          `image "${url}" could not be loaded; sprites using it draw nothing:`,
+          err instanceof Error ? err.message : String(err),
+        );
+      },
+    );
+  }
+
+  destroy(): void {
+    for (const t of this.textures.values()) t.destroy(false);
+    for (const s of this.sources.values()) if (typeof s !== 'string') s.destroy();
+    this.textures.clear();
+    this.sources.clear();
+  }
+}
+
+function clipRect(
+  src: TextureSource,
+  r: { x: number; y: number; width: number; height: number },
+  url: string,
+): Rectangle {
+  const x = Math.max(0, Math.min(r.x, src.width));
+  const y = Math.max(0, Math.min(r.y, src.height));
+  const w = Math.max(1, Math.min(r.width, src.width - x));
+  const h = Math.max(1, Math.min(r.height, src.height - y));
+  if (w !== r.width || h !== r.height || x !== r.x || y !== r.y) {
+    log.warn(
+      `image "${url}": frame rect ${r.x},${r.y} ${r.width}x${r.height} lies outside the ${src.width}x${src.height} image; clipped`,
+    );
+  }
+  return new Rectangle(x, y, w, h);
+}
+
+async function loadSource(url: string, svgResolution: number): Promise<TextureSource> {
+  const img = new Image();
+  img.crossOrigin = 'anonymous';
+  img.src = url;
+  await img.decode();
+  const isSvg = /\.svg(\?|#|$)/i.test(url) || url.startsWith('data:image/svg');
+  if (!isSvg) return new ImageSource({ resource: img });
+  const w = img.naturalWidth || img.width;
+  const h = img.naturalHeight || img.height;
+  if (!w || !h) throw new Error('SVG without a size (give the root width and height)');
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(w * svgResolution);
+  canvas.height = Math.ceil(h * svgResolution);
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('no 2D canvas to rasterise SVG');
+  g.drawImage(img, 0, 0, canvas.width, canvas.height);
+  return new CanvasSource({ resource: canvas, resolution: canvas.width / w });
+}

@@ -1,0 +1,100 @@
+// 300 dynamic boxes falling onto and settling on a static floor: the cost of one physics step through our
+// layer (bodies following nodes, readback, contact bookkeeping and dispatch) against the same scene in
+// plain planck.
+import { Box, World } from 'planck';
+import { Component } from '../src/engine/core/Component';
+import { resetDirector, type Director } from '../src/engine/core/Director';
+import { Node } from '../src/engine/core/Node';
+import { Scene } from '../src/engine/core/Scene';
+import { BoxCollider } from '../src/engine/physics/BoxCollider';
+import { PhysicsSystem, PHYSICS_STEP } from '../src/engine/physics/PhysicsSystem';
+import { RigidBody, RigidBodyType } from '../src/engine/physics/RigidBody';
+
+const PTM = 32;
+const COLS = 15;
+const ROWS = 20;
+const SIZE = 20;
+const GAP = 24;
+const WARMUP = 120;
+const FRAMES = 600;
+const ROUNDS = 5;
+
+function at(i: number): { x: number; y: number } {
+  return { x: (i % COLS) * GAP - (COLS * GAP) / 2, y: 20 + Math.floor(i / COLS) * GAP };
+}
+
+function plainPlanck(): number {
+  const world = new World({ gravity: { x: 0, y: -10 }, allowSleep: false });
+  world.createBody({ type: 'static', position: { x: 0, y: -20 / PTM } }).createFixture({ shape: new Box(1000 / PTM, 20 / PTM), friction: 0.2 });
+  for (let i = 0; i < COLS * ROWS; i++) {
+    const p = at(i);
+    const b = world.createBody({ type: 'dynamic', position: { x: p.x / PTM, y: p.y / PTM } });
+    b.createFixture({ shape: new Box(SIZE / 2 / PTM, SIZE / 2 / PTM), density: 1, friction: 0.2 });
+  }
+  for (let i = 0; i < WARMUP; i++) world.step(PHYSICS_STEP, 8, 3);
+  const t0 = performance.now();
+  for (let i = 0; i < FRAMES; i++) world.step(PHYSICS_STEP, 8, 3);
+  return (performance.now() - t0) / FRAMES;
+}
+
+class Listener extends Component {
+  begins = 0;
+  solves = 0;
+  onBeginContact(): void {
+    this.begins++;
+  }
+  onPreSolve(): void {
+    this.solves++;
+  }
+}
+
+function box(parent: Node, name: string, x: number, y: number, w: number, h: number, type: RigidBodyType, listen: boolean): void {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  const rb = n.addComponent(RigidBody);
+  rb.type = type;
+  rb.enabledContactListener = listen;
+  n.addComponent(BoxCollider);
+  if (listen) n.addComponent(Listener);
+  parent.addChild(n);
+}
+
+function throughLayer(listen: boolean): number {
+  const d: Director = resetDirector();
+  PhysicsSystem.install(d);
+  const scene = new Scene('bench');
+  d.runScene(scene);
+  box(scene, 'floor', 0, -20, 2000, 40, RigidBodyType.STATIC, listen);
+  for (let i = 0; i < COLS * ROWS; i++) {
+    const p = at(i);
+    box(scene, `box${i}`, p.x, p.y, SIZE, SIZE, RigidBodyType.DYNAMIC, listen);
+  }
+  for (let i = 0; i < WARMUP; i++) d.tick(PHYSICS_STEP);
+  const t0 = performance.now();
+  for (let i = 0; i < FRAMES; i++) d.tick(PHYSICS_STEP);
+  return (performance.now() - t0) / FRAMES;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+// One untimed pass of each warms the JIT; the timed rounds then alternate so drift hits all alike.
+plainPlanck();
+throughLayer(false);
+throughLayer(true);
+const runs = { plain: [] as number[], layer: [] as number[], listening: [] as number[] };
+for (let r = 0; r < ROUNDS; r++) {
+  runs.plain.push(plainPlanck());
+  runs.layer.push(throughLayer(false));
+  runs.listening.push(throughLayer(true));
+}
+const plain = median(runs.plain);
+const layer = median(runs.layer);
+const listening = median(runs.listening);
+console.log(`${COLS * ROWS} dynamic boxes on a static floor, one 1/60 s step per frame, median of ${ROUNDS} runs of ${FRAMES} steps`);
+console.log(`plain planck:                     ${plain.toFixed(3)} ms/step`);
+console.log(`through the physics layer:        ${layer.toFixed(3)} ms/step   ratio ${(layer / plain).toFixed(2)}`);
+console.log(`  with every contact listened to: ${listening.toFixed(3)} ms/step   ratio ${(listening / plain).toFixed(2)}`);

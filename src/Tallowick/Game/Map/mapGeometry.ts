@@ -49,7 +49,13 @@ export function touchesOrOverlaps(a: RectLike, b: RectLike): boolean {
 /** Whether a box may stand at `r`: inside the bound (touching its edge from inside is fine) and clear of every wall. */
 export function canMoveRect(bound: RectLike | null, walls: readonly RectLike[], r: RectLike): boolean {
   if (!bound) return false;
-  if (r.x < bound.x || r.y < bound.y || r.x + r.width > bound.x + bound.width || r.y + r.height > bound.y + bound.height) return false;
+  if (
+    r.x < bound.x ||
+    r.y < bound.y ||
+    r.x + r.width > bound.x + bound.width ||
+    r.y + r.height > bound.y + bound.height
+  )
+    return false;
   for (const w of walls) if (touchesOrOverlaps(r, w)) return false;
   return true;
 }
@@ -68,7 +74,12 @@ export function clampBetween(v: number, a: number, b: number): number {
 }
 
 /** Where the camera centre goes for a target p, keeping a window of the given size inside the bound. */
-export function clampCamera(p: Vec2Like, bound: RectLike, windowWidth: number, windowHeight: number): { x: number; y: number } {
+export function clampCamera(
+  p: Vec2Like,
+  bound: RectLike,
+  windowWidth: number,
+  windowHeight: number,
+): { x: number; y: number } {
   const hw = windowWidth / 2;
   const hh = windowHeight / 2;
   return {

@@ -4,6 +4,7 @@ import { registerComponent } from '../../../engine/core/registry';
 import type { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { itemsTableSchema, parseTable, type TLW_ItemRow } from '../../Common/tables';
 import { TLW_EventManager, type TLW_EventHandler } from '../../Common/TLW_EventManager';
+import { TLW_ResourceLoader } from '../../Common/TLW_ResourceLoader';
 import type { Quality } from '../../Common/vocab';
 
 export const ITEMS_TABLE = 'Json/items';
@@ -26,6 +27,12 @@ export class TLW_ItemManager extends Component {
 
   override onLoad(): void {
     TLW_ItemManager.Instance = this;
+    const loader = TLW_ResourceLoader.Instance;
+    loader.getJson('Tallowick', ITEMS_TABLE, (json) => {
+      if (!this.isValid || !this.init(json)) return;
+      for (const { name, path } of this.spritePaths())
+        loader.loadSpriteFrame('Tallowick', path, (frame) => this.setItemSprite(name, frame));
+    });
   }
 
   override onDestroy(): void {

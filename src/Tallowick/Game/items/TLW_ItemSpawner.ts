@@ -6,6 +6,7 @@ import { raidRandom } from '../../Common/random';
 import { dropRatesTableSchema, parseTable, type TLW_DropRates, type TLW_QualityWeights } from '../../Common/tables';
 import { TLW_ItemEvents } from '../../Common/TLW_Events';
 import { TLW_EventManager } from '../../Common/TLW_EventManager';
+import { TLW_ResourceLoader } from '../../Common/TLW_ResourceLoader';
 import { DIFFICULTIES, isArea, isDifficulty, QUALITIES, type Quality } from '../../Common/vocab';
 import { TLW_ItemManager } from './TLW_ItemManager';
 
@@ -54,6 +55,9 @@ export class TLW_ItemSpawner extends Component {
 
   override onLoad(): void {
     TLW_ItemSpawner.Instance = this;
+    TLW_ResourceLoader.Instance.getJson('Tallowick', DROP_RATES_TABLE, (json) => {
+      if (this.isValid) this.init(json);
+    });
   }
 
   override onDestroy(): void {

@@ -1,4 +1,5 @@
-// Browser entry: creates the engine, the renderer and input, shows the requested screen and runs the frame loop.
+// Browser entry: creates the engine, the renderer, input and sound, starts the app (or a demo screen with
+// `?demo=`) and runs the frame loop.
 import { buildRenderBench } from './demo/RenderBench';
 import { buildWidgetDemo, demoFrames } from './demo/WidgetDemo';
 import { director, type Director } from './engine/core/Director';
@@ -8,6 +9,14 @@ import { BrowserInput } from './engine/input/BrowserInput';
 import { installInput } from './engine/input/InputSystem';
 import { PixiRenderer } from './engine/render/PixiRenderer';
 import { installTweens } from './engine/tween/TweenSystem';
+import { installBrowserAssetSource } from './engine/assets/browserSource';
+import { assetManager } from './engine/assets/AssetManager';
+import { audioEngine } from './engine/audio/AudioEngine';
+import { installWebAudio } from './engine/audio/WebAudioBackend';
+import { installCollisionSystem } from './engine/collision/CollisionSystem';
+import { PhysicsSystem } from './engine/physics/PhysicsSystem';
+import { appTestHook, type AppTestHook } from './Scripts/appTestHook';
+import './Scripts/gameComponents';
 
 /** What browser tests and benchmarks read from the page. */
 export interface GameTestHook {
@@ -23,6 +32,8 @@ export interface GameTestHook {
   renderTimes: number[];
   /** Whole engine frame (logic and render) in ms. */
   tickTimes: number[];
+  /** The app's state, on the default page (absent on demo pages). */
+  app?: AppTestHook;
 }
 
 declare global {
@@ -71,13 +82,15 @@ async function boot(): Promise<void> {
   hook.renderer = renderer;
   new BrowserInput(renderer);
 
-  // The app shell's boot scene replaces the widget demo as the default page once it lands.
-  const name = params.get('demo') ?? 'widgets';
-  const screen = screens[name];
-  if (!screen) log.error(`unknown demo "${name}"; known: ${Object.keys(screens).join(', ')}`);
+  const name = params.get('demo');
+  if (name === null) await startApp(d, hook);
   else {
-    d.runScene(screen.build());
-    await renderer.textures.preload(screen.images);
+    const screen = screens[name];
+    if (!screen) log.error(`unknown demo "${name}"; known: ${Object.keys(screens).join(', ')}`);
+    else {
+      d.runScene(screen.build());
+      await renderer.textures.preload(screen.images);
+    }
   }
 
   let last = performance.now();
@@ -95,6 +108,19 @@ async function boot(): Promise<void> {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+}
+
+/** The app: bundles from this build, sound, the games' physics and collision, then the boot scene. */
+async function startApp(d: Director, hook: GameTestHook): Promise<void> {
+  installBrowserAssetSource();
+  installWebAudio(audioEngine, { pauseWhenHidden: true });
+  PhysicsSystem.install(d);
+  installCollisionSystem(d);
+  hook.app = appTestHook;
+  await assetManager.loadBundle('main');
+  await new Promise<void>((resolve) => {
+    if (!d.loadScene('Main_Landscape', () => resolve())) resolve();
+  });
 }
 
 boot().catch((e: unknown) => {

@@ -4,7 +4,7 @@
 //   npx tsx tools/check-assets.ts [assets-folder]
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import '../src/engine/allComponents';
+import '../src/Scripts/gameComponents';
 import { AssetManager } from '../src/engine/assets/AssetManager';
 import { assetChecksForFile, type AssetCheckFile } from '../src/engine/assets/assetChecks';
 import { assetPathOfFile, getAssetLoader, type AssetType } from '../src/engine/assets/AssetTypes';

@@ -29,6 +29,8 @@ export interface Ad_Main_Source {
   Prefab_PrivacyPolicy?: unknown;
   Prefab_Box?: unknown;
   Ad_Buttons?: unknown;
+  /** The Huawei account-deletion dialog, opened from the ad-button strip. */
+  Huawei_Logout_Prefab?: unknown;
 }
 
 /**

@@ -5,6 +5,7 @@ import type { Prefab } from '../../../../engine/assets/Prefab';
 import type { SpriteFrame } from '../../../../engine/assets/SpriteFrame';
 import { isCount, isRecord, parseJson, readSaved, writeSaved } from '../../../Common/savedData';
 import { parseTable, weaponsTableSchema, type TLW_WeaponRow } from '../../../Common/tables';
+import { TLW_ResourceLoader } from '../../../Common/TLW_ResourceLoader';
 
 export const WEAPONS_TABLE = 'Json/weapons';
 export const WEAPON_KEY = 'TLW_WEAPON_DATA';
@@ -44,6 +45,20 @@ export class TLW_WeaponDataManager extends Component {
 
   override onLoad(): void {
     TLW_WeaponDataManager.Instance = this;
+    const loader = TLW_ResourceLoader.Instance;
+    loader.getJson('Tallowick', WEAPONS_TABLE, (json) => {
+      if (!this.isValid || !this.init(json)) return;
+      for (const { id, path } of this.iconPaths())
+        loader.loadSpriteFrame('Tallowick', path, (frame) => this.setWeaponIcon(id, frame));
+      for (const { name } of this.records)
+        loader.loadPrefab(
+          'Tallowick',
+          WEAPON_PREFAB_DIR,
+          name,
+          (prefab) => this.setWeaponPrefab(name, prefab),
+          () => this.setWeaponPrefab(name, null),
+        );
+    });
   }
 
   override onDestroy(): void {

@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, waitForGame, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const HUB = 'TLW_MainScene';
+const BUILD = '/?platform=OPPO_RPK&operator=Other&ads=on';
+const YES = 'Scene_PrivacyPolicy_Health/PrivacyPolicy/policy/btn_Yes';
+/** A city outside the excluded list, as the region service answers it. */
+const REGION = { country: '中国', province: '江西省', city: '南昌市' };
+
+/**
+ * Runs a script in the page with the running dispatcher as `m` and the game hook as `g`. The dev server
+ * hands out the app's own module instance for the same path. A string, so the test runner's transform
+ * cannot rewrite the dynamic import.
+ */
+function inPage<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`(async () => {
+    const { Ad_Mgr } = await import('/src/Scripts/Ad/Ad_Mgr.ts');
+    const m = Ad_Mgr.Instance;
+    const g = window.__game;
+    const host = () => m._Top_Node ?? m._Cur_Node;
+    const panels = () => host().children.filter((n) => n.isValid && n.getComponent('UI_Box'));
+    ${body}
+  })()`) as Promise<T>;
+}
+
+interface PanelState {
+  face: number;
+  bar: number;
+  taps: number;
+  needed: number;
+  opening: boolean;
+  z: number;
+  persistent: boolean;
+}
+
+const panelStates = (page: Page): Promise<PanelState[]> =>
+  inPage(
+    page,
+    `return panels().map((n) => {
+      const b = n.getComponent('UI_Box');
+      return { face: b._Box_Type, bar: b._N, taps: b._Click_Count, needed: b._Tar_Count, opening: b._Is_Play_Ani,
+        z: n.zIndex, persistent: g.director.isPersistRootNode(n.parent) };
+    });`,
+  );
+
+/** The client point of a node of the open panel, by name. */
+async function panelPoint(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const at = await inPage<{ x: number; y: number } | null>(
+    page,
+    `const n = panels()[0]?.getComponent('UI_Box')._view[${JSON.stringify(name)}];
+     if (!n || !n.activeInHierarchy) return null;
+     const p = g.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);
+     return { x: p.x, y: p.y };`,
+  );
+  if (!at) throw new Error(`no visible "${name}" in the open panel`);
+  return at;
+}
+
+/** Game time moves on by whole frames, faster than the clock on the wall. */
+const fastForward = (page: Page, seconds: number): Promise<void> =>
+  inPage(page, `for (let t = 0; t < ${seconds}; t += 0.1) g.director.tick(0.1);`);
+
+async function screenPoint(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate((p) => {
+    const g = window.__game!;
+    const n = g.app?.screenNode(p);
+    if (!n || !g.renderer || !n.activeInHierarchy) return null;
+    return g.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);
+  }, path);
+  if (!at) throw new Error(`no visible node "${path}" on the screen layer`);
+  return { x: at.x, y: at.y };
+}
+
+describe('the gift box on an OPPO quick-game build', () => {
+  it('opens above the hub, fills and opens under real taps, and is offered again 120 s after it closes', async () => {
+    const p = await h.open(BUILD);
+    const { page } = p;
+    // The region and holiday services, answered here: tests never reach the network.
+    await page.route('https://geo.example.com/**', (r) => r.fulfill({ json: { data: REGION } }));
+    await page.route('https://calendar.example.com/**', (r) => r.fulfill({ json: { year: new Date().getFullYear(), days: [] } }));
+    await waitForGame(page);
+
+    await page.waitForFunction((path) => window.__game?.app?.screenNode(path)?.activeInHierarchy === true, YES, { timeout: 30000 });
+    const yes = await screenPoint(page, YES);
+    await page.mouse.click(yes.x, yes.y);
+    await page.waitForFunction(() => window.__game?.app?.ad().started === true);
+    await page.waitForFunction((hub) => window.__game?.app?.sceneName() === hub, HUB, { timeout: 30000 });
+    await page.waitForFunction(() => window.__game?.app?.screens().length === 0, undefined, { timeout: 30000 });
+    expect(await inPage(page, 'return m._Area_Data;')).toEqual(REGION);
+
+    // The start page's gift-box request.
+    await inPage(page, 'm.Show_Box();');
+    await waitForGame(page, 20);
+    const [box] = await panelStates(page);
+    expect(box).toMatchObject({ face: 1, z: 9999, persistent: true, bar: 0 });
+    expect(box.needed).toBeGreaterThanOrEqual(8);
+    expect(box.needed).toBeLessThanOrEqual(12);
+    expect(await page.evaluate(() => window.__game!.app!.sceneName())).toBe(HUB);
+    await p.screenshot('ad-giftbox-open');
+
+    const tap = await panelPoint(page, 'btn_OpenBox');
+    for (let i = 0; i < 4; i++) await page.mouse.click(tap.x, tap.y);
+    // Clicks reach the game in the next frame's input step.
+    await waitForGame(page, 2);
+    const part = (await panelStates(page))[0];
+    expect(part.taps).toBe(4);
+    expect(part.bar).toBeGreaterThan(0);
+    expect(part.bar).toBeLessThan(1);
+    await p.screenshot('ad-giftbox-tapping');
+
+    // Quick taps until it opens; the bar drains between them, so it may take a few more than needed.
+    let opened = false;
+    for (let i = 0; i < 40 && !opened; i++) {
+      await page.mouse.click(tap.x, tap.y);
+      opened = (await panelStates(page))[0]?.opening ?? true;
+    }
+    expect(opened).toBe(true);
+    await page.waitForTimeout(450);
+    await p.screenshot('ad-giftbox-opening');
+    // OPPO has no box video unit: the panel closes when the opening ends.
+    await inPage(page, 'await new Promise((r) => { const wait = () => (panels().length ? requestAnimationFrame(wait) : r()); wait(); });');
+    expect(await inPage(page, 'return [m._Is_Show_Box, m._Is_Can_Show_Box];')).toEqual([false, false]);
+
+    await fastForward(page, 110);
+    await inPage(page, 'm.Show_Box();');
+    expect(await panelStates(page)).toEqual([]);
+    await fastForward(page, 12);
+    await waitForGame(page, 10);
+    const again = await panelStates(page);
+    expect(again).toHaveLength(1);
+    expect(again[0]).toMatchObject({ face: 1, bar: 0, taps: 0, persistent: true });
+    await p.screenshot('ad-giftbox-again');
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});

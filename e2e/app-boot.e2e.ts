@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startHarness, waitForGame, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const HUB = 'TLW_MainScene';
+
+/** Waits until the running engine scene has the name (the hub may still be on its way into the tree). */
+async function waitForScene(page: Page, name: string, timeout = 30000): Promise<void> {
+  await page.waitForFunction((n) => window.__game?.app?.sceneName() === n, name, { timeout });
+}
+
+async function waitForScreen(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__game?.app?.screens().includes(n) === true, name, { timeout: 30000 });
+}
+
+/** The client point of a node on the screen layer. */
+async function screenPoint(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate((p) => {
+    const g = window.__game!;
+    const n = g.app!.screenNode(p);
+    if (!n || !g.renderer || !n.activeInHierarchy) return null;
+    const c = n.getBoundingBoxToWorld().center;
+    return g.renderer.worldToClient(c, n.layer);
+  }, path);
+  if (!at) throw new Error(`no visible node "${path}" on the screen layer`);
+  return { x: at.x, y: at.y };
+}
+
+describe('the app boot in a real browser', () => {
+  it('a cold start of the delivered build loads behind the bar and reaches the hub without console errors', async () => {
+    const p = await h.open('/');
+    // Hold the witch game's level table so the loading screen can be seen mid-way, then let it go.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await p.page.route('**/assets/ZeZe/json/Level.json*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await p.page.reload();
+    await waitForGame(p.page);
+    await waitForScreen(p.page, 'Scene_Loading');
+    await p.page.waitForFunction(() => {
+      const bar = window.__game!.app!.screenNode('Scene_Loading/bar');
+      const fill = (bar?.getComponent('Sprite') as unknown as { fillRange: number } | null)?.fillRange ?? 0;
+      return fill >= 0.3;
+    });
+    await p.screenshot('app-boot-loading');
+    release();
+    await waitForScene(p.page, HUB);
+    // The loading screen goes one frame after the hub has launched.
+    await p.page.waitForFunction(() => !window.__game!.app!.screens().includes('Scene_Loading'));
+    const ad = await p.page.evaluate(() => window.__game!.app!.ad());
+    expect(ad).toMatchObject({ platform: 'VIVO_APK', started: false });
+    await waitForGame(p.page, 10);
+    await p.screenshot('app-boot-hub');
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it('an OPPO quick-game build asks for the privacy agreement first, and once agreed never again', async () => {
+    const p = await h.open('/?platform=OPPO_RPK');
+    await waitForGame(p.page);
+    await waitForScreen(p.page, 'Scene_PrivacyPolicy_Health');
+    const yes = 'Scene_PrivacyPolicy_Health/PrivacyPolicy/policy/btn_Yes';
+    await p.page.waitForFunction((path) => window.__game!.app!.screenNode(path)?.activeInHierarchy === true, yes);
+    await waitForGame(p.page, 20);
+    await p.screenshot('app-privacy-dialog');
+    expect(await p.page.evaluate(() => window.__game!.app!.ad().started)).toBe(false);
+
+    // "拒绝" explains, "继续游戏" brings the policy back.
+    const no = await screenPoint(p.page, 'Scene_PrivacyPolicy_Health/PrivacyPolicy/policy/btn_No');
+    await p.page.mouse.click(no.x, no.y);
+    const cont = 'Scene_PrivacyPolicy_Health/PrivacyPolicy/refuse/btn_Continue';
+    await p.page.waitForFunction((path) => window.__game!.app!.screenNode(path)?.activeInHierarchy === true, cont);
+    await waitForGame(p.page, 5);
+    await p.screenshot('app-privacy-refused');
+    const c = await screenPoint(p.page, cont);
+    await p.page.mouse.click(c.x, c.y);
+    await p.page.waitForFunction((path) => window.__game!.app!.screenNode(path)?.activeInHierarchy === true, yes);
+
+    const y = await screenPoint(p.page, yes);
+    await p.page.mouse.click(y.x, y.y);
+    await p.page.waitForFunction(() => window.__game!.app!.ad().started);
+    await waitForGame(p.page, 5);
+    await p.screenshot('app-health-notice');
+    await waitForScene(p.page, HUB);
+    expect(p.errors).toEqual([]);
+
+    await p.page.reload();
+    await waitForGame(p.page);
+    await waitForScreen(p.page, 'Scene_PrivacyPolicy_Health');
+    // Agreed before: the ad layer starts without the dialog.
+    await p.page.waitForFunction(() => window.__game!.app!.ad().started);
+    expect(await p.page.evaluate((path) => window.__game!.app!.screenNode(path), yes)).toBeNull();
+    await waitForScene(p.page, HUB);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it('a vivo quick-game build with the delivered operator passes the gate without a dialog, starts the ads and reaches the hub', async () => {
+    const p = await h.open('/?platform=VIVO_RPK');
+    await waitForGame(p.page);
+    await waitForScreen(p.page, 'Scene_PrivacyPolicy_Health');
+    await p.page.waitForFunction(() => window.__game!.app!.ad().started);
+    const state = await p.page.evaluate(() => ({
+      ad: window.__game!.app!.ad(),
+      screens: window.__game!.app!.screens(),
+      dialog: window.__game!.app!.screenNode('Scene_PrivacyPolicy_Health/PrivacyPolicy') !== null,
+    }));
+    expect(state.ad).toMatchObject({ platform: 'VIVO_RPK', operator: 5 });
+    expect(state.dialog).toBe(false);
+    await waitForGame(p.page, 10);
+    await p.screenshot('app-vivo-gate');
+    await waitForScene(p.page, HUB);
+    const marks = await p.page.evaluate(() => window.__game!.app!.marks());
+    expect(marks.adStarted!).toBeLessThanOrEqual(marks.loadingShown!);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+});

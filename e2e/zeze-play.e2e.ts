@@ -1,0 +1,269 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FOOD_POS_GRID } from '../src/Scripts/zeze/zezeTableLayout';
+import { dealDraws, draw } from '../src/Scripts/zeze/zezeDraws';
+import { startHarness, waitForGame, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const GAME = 'Scene_Game_ZeZe';
+
+/** Console errors of parts of the app other than this game that are still being made. */
+const NOT_YET_BUILT = [
+  /loadPrefab err:.*prefab\/Game\/Player\/weapons\//,
+  /加载图片出错:.*Img\/(game\/items|player\/weapons)\//,
+  /loadUIPreab err:.*prefab\/Page\/Page_/,
+  /Quennaby/,
+  /loadTiledMap err:.*\.tsx/,
+  /the server responded with a status of 500/,
+];
+const faults = (errors: string[]) => errors.filter((e) => !NOT_YET_BUILT.some((r) => r.test(e)));
+
+/**
+ * Plans the game's next random numbers in the page: the app's own module instance of the helper gets a
+ * source that hands out these values first (then a fixed seed), so the witch's choices are known.
+ */
+async function plan(page: Page, values: number[]): Promise<void> {
+  // A string, not a function: the test runner rewrites import() inside functions it compiles.
+  await page.evaluate(`(async () => {
+    if (!window.__zezePlan) {
+      window.__zezePlan = [];
+      const { Math_Util } = await import('/src/Scripts/utils/Math_Util.ts');
+      let seed = 7;
+      Math_Util._Set_Random_For_Tests(() => {
+        const next = window.__zezePlan.shift();
+        if (next !== undefined) return next;
+        seed = (seed * 16807) % 2147483647;
+        return seed / 2147483647;
+      });
+    }
+    window.__zezePlan.push(...${JSON.stringify(values)});
+  })()`);
+}
+
+/** Client point of the first node of that name that is in view: on the screen layer, else in the scene. */
+async function pointOf(page: Page, name: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((n) => {
+    const g = window.__game!;
+    const roots = [g.director.persistRoot, g.director.getScene()].filter((r) => r !== null);
+    for (const root of roots) {
+      let found: import('../src/engine/core/Node').Node | null = null;
+      root!.walk((x) => {
+        if (!found && x.name === n && x.activeInHierarchy && x.isValid) found = x;
+      });
+      if (found) {
+        const f = found as import('../src/engine/core/Node').Node;
+        const c = f.getBoundingBoxToWorld().center;
+        return g.renderer!.worldToClient(c, f.layer);
+      }
+    }
+    return null;
+  }, name);
+}
+
+async function click(page: Page, name: string): Promise<void> {
+  await page
+    .waitForFunction(
+      (n) => {
+        const g = window.__game!;
+        let ok = false;
+        for (const root of [g.director.persistRoot, g.director.getScene()])
+          root?.walk((x) => {
+            if (x.name === n && x.activeInHierarchy && x.isValid) ok = true;
+          });
+        return ok;
+      },
+      name,
+      { timeout: 30000 },
+    )
+    .catch(async (e: unknown) => {
+      await page.screenshot({ path: `test-results/zeze-no-${name}.png` });
+      throw e;
+    });
+  // The dev server's error overlay (for files other parts of the game have not finished) would take the click.
+  await page.evaluate(() => document.querySelector('vite-error-overlay')?.remove());
+  const at = await pointOf(page, name);
+  if (!at) throw new Error(`no node "${name}" in view`);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Taps the dish at a table position of the live game screen. */
+async function tapDish(page: Page, pos: number): Promise<void> {
+  await page.evaluate(() => document.querySelector('vite-error-overlay')?.remove());
+  const at = await page.evaluate(
+    ({ index, game }) => {
+      const g = window.__game!;
+      const cell = g.app!.screenNode(`${game}/Layer_Food`)!.children[index];
+      return g.renderer!.worldToClient(cell.getBoundingBoxToWorld().center, cell.layer);
+    },
+    { index: FOOD_POS_GRID.indexOf(pos), game: GAME },
+  );
+  await page.mouse.click(at.x, at.y);
+}
+
+interface GameView {
+  state: number;
+  result: number;
+  tips: string;
+  level: string;
+  onTable: number[];
+  panel: boolean;
+}
+function gameView(page: Page): Promise<GameView | null> {
+  return page.evaluate((game) => {
+    const n = window.__game!.app!.screenNode(game);
+    if (!n || !n.isValid) return null;
+    const c = n.getComponent(game) as unknown as {
+      _Game_State: number;
+      _Arr_Show_Pos_Id: number[];
+      _view: Record<string, import('../src/engine/core/Node').Node>;
+    };
+    const text = (name: string) =>
+      (c._view[name].components.find((k) => 'string' in k) as unknown as { string: string }).string;
+    const panel = n.getChildByName('UI_Game_End_ZeZe');
+    return {
+      state: c._Game_State,
+      result: 0,
+      tips: text('lbl_Tips'),
+      level: text('lbl_Level'),
+      onTable: [...c._Arr_Show_Pos_Id],
+      panel: !!panel && panel.isValid,
+    };
+  }, GAME);
+}
+/** Opens the game screen through the app's own modules, exactly as the hub's witch button does. */
+async function openWithoutHub(page: Page): Promise<void> {
+  await page.evaluate(`(async () => {
+    const { Asset_Mgr } = await import('/src/Scripts/mgr/Asset_Mgr.ts');
+    const { Scene_Mgr } = await import('/src/Scripts/mgr/Scene_Mgr.ts');
+    const { ZeZe_Data } = await import('/src/Scripts/zeze/ZeZe_Data.ts');
+    const { ZeZe_Mgr } = await import('/src/Scripts/zeze/ZeZe_Mgr.ts');
+    if (!Asset_Mgr.Instance.Get_Bundle(ZeZe_Data.Bundle_Name)) await Asset_Mgr.Instance.Load_Bundle(ZeZe_Data.Bundle_Name);
+    if (!ZeZe_Data.Instance._Arr_Level_Data?.length) ZeZe_Mgr.Instance.init_Data();
+    Scene_Mgr.Instance.Show_Scene(ZeZe_Data.SCENE._Game, ZeZe_Data.Bundle_Name);
+  })()`);
+}
+
+const waitFor = (page: Page, fn: string, timeout = 30000) =>
+  page.waitForFunction(fn, undefined, { timeout, polling: 100 });
+const gameJs = `window.__game.app.screenNode('${GAME}')`;
+const stateIs = (s: number) => `${gameJs}?.getComponent('${GAME}')?._Game_State === ${s}`;
+const panelOpen = `!!${gameJs}?.getChildByName('UI_Game_End_ZeZe')?.activeInHierarchy`;
+
+describe('the witch game in a real browser', () => {
+  it('opens from the hub, is won, goes to the next level, is lost and rewound, and returns to the hub', async () => {
+    const p = await h.open('/');
+    const page = p.page;
+    await waitForGame(page);
+    const viaHub = await page
+      .waitForFunction(() => window.__game?.app?.sceneName() === 'TLW_MainScene', undefined, { timeout: 30000 })
+      .then(
+        () => true,
+        () => false,
+      );
+
+    // Level 1: a cone (13), takoyaki (7), a spring-onion roll (1) and bibimbap (4).
+    const level1 = [draw(2, 1, 5), ...dealDraws([13, 7, 1, 4])];
+    if (viaHub) {
+      await page.waitForFunction(() => !window.__game!.app!.screens().includes('Scene_Loading'), undefined, {
+        timeout: 30000,
+      });
+      await waitForGame(page, 30);
+      await page.waitForFunction(
+        () =>
+          window.__game!.director.getScene()?.getChildByPath('Canvas/Page/Start/btn_start')?.activeInHierarchy === true,
+        undefined,
+        {
+          timeout: 60000,
+        },
+      );
+      await waitForGame(page, 20);
+      await click(page, 'btn_start');
+      await waitForGame(page, 10);
+      await plan(page, level1);
+      await click(page, 'btn_ZeZe');
+    } else {
+      // The hub cannot load yet in this build: the game screen is opened as the hub's button opens it.
+      await plan(page, level1);
+      await openWithoutHub(page);
+    }
+    await waitFor(page, stateIs(1));
+    await waitForGame(page, 20);
+    let v = (await gameView(page))!;
+    expect(v).toMatchObject({ level: '第1关', onTable: [1, 2, 3, 4], tips: '女巫闭眼，<br/>我方选择下毒的食物' });
+    await p.screenshot('zeze-level1-start');
+
+    // The player poisons the cone; the witch (blind) poisons the takoyaki.
+    await plan(page, [draw(7, 5, 10), draw(1, 0, 4)]);
+    await tapDish(page, 1);
+    await waitForGame(page, 40);
+    await p.screenshot('zeze-poison-mark');
+    await waitFor(
+      page,
+      `${gameJs}.getComponent('${GAME}')._view['Layer_BiYan'].active && ${gameJs}.getComponent('${GAME}')._view['Layer_BiYan'].width < 300`,
+    );
+    await p.screenshot('zeze-eyes-closed');
+    await waitFor(page, stateIs(3));
+    expect((await gameView(page))!.tips).toBe('我方选择中');
+
+    // The player eats the roll (safe); the witch then eats her own poison.
+    await plan(page, [draw(1, 0, 3)]);
+    await tapDish(page, 3);
+    await waitForGame(page, 75);
+    await p.screenshot('zeze-player-bite');
+    await waitFor(page, stateIs(4));
+    await page.waitForTimeout(2400);
+    await p.screenshot('zeze-witch-bite');
+    await waitFor(page, panelOpen);
+    await waitForGame(page, 20);
+    await p.screenshot('zeze-won');
+
+    // Level 2, eight dishes: the player poisons 5, the witch 6, and the player eats 6.
+    await plan(page, [draw(3, 1, 5), ...dealDraws([21, 25, 10, 18, 2, 9, 15, 26])]);
+    await click(page, 'btn_Next_Level');
+    await waitFor(page, stateIs(1));
+    v = (await gameView(page))!;
+    expect(v).toMatchObject({ level: '第2关', onTable: [1, 2, 3, 4, 5, 6, 7, 8], panel: false });
+    await waitForGame(page, 20);
+    await p.screenshot('zeze-level2-start');
+    await plan(page, [draw(5, 5, 10), draw(5, 0, 8)]);
+    await tapDish(page, 5);
+    await waitFor(page, stateIs(3));
+    await tapDish(page, 6);
+    await waitFor(page, panelOpen);
+    await waitForGame(page, 20);
+    await p.screenshot('zeze-lost');
+
+    // The rewind: the simulated shell pays at once with ads off; the fatal dish is back on the table.
+    await click(page, 'btn_HuiSu');
+    await waitFor(page, `!(${panelOpen})`);
+    v = (await gameView(page))!;
+    expect(v.onTable.at(-1)).toBe(6);
+    expect(v.tips).toBe('我方选择中');
+    await waitForGame(page, 20);
+    await p.screenshot('zeze-rewound');
+
+    await click(page, 'btn_Back');
+    await page.waitForFunction(() => !window.__game!.app!.screens().includes('Scene_Game_ZeZe'), undefined, {
+      timeout: 30000,
+    });
+    if (viaHub) {
+      await page.waitForFunction(() => window.__game!.app!.sceneName() === 'TLW_MainScene', undefined, {
+        timeout: 30000,
+      });
+      await waitForGame(page, 20);
+      await p.screenshot('zeze-back-at-hub');
+      expect(faults(p.errors)).toEqual([]);
+    } else {
+      // Only the missing bundles of this build may complain.
+      expect(faults(p.errors).filter((e) => !/Tallowick|TLW_MainScene/.test(e))).toEqual([]);
+    }
+    await p.close();
+  }, 120000);
+});

@@ -1,0 +1,13 @@
+/* Every puzzle module that registers components, so the puzzle's scene and prefabs find them by name. */
+import '../engine/allComponents';
+import '../Scripts/components/adaptationListClass1';
+import './QBY_GameMgr';
+import './contact/QBY_ContactForwarder';
+import './contact/QBY_OneWayPlatform';
+import './entity/player/QBY_Player';
+import './entity/player/QBY_Debris';
+import './entity/level/QBY_PaoDan';
+import './level/QBY_LevelBase';
+import './page/QBY_StandInPage';
+import './testing/QBY_Level_Fixture';
+import './z_Joystick/Quennaby_Joystick_2';

@@ -1,0 +1,129 @@
+// The puzzle scene in a headless engine: the real bundle, scene, prefabs, physics and sounds.
+import { assetManager } from '../../engine/assets/AssetManager';
+import type { Bundle } from '../../engine/assets/Bundle';
+import { installRecordingAudio, type RecordingBackend } from '../../engine/audio/RecordingBackend';
+import type { Node } from '../../engine/core/Node';
+import { createTestEngine, type TestEngine } from '../../engine/testing/createTestEngine';
+import { Ad_Mgr } from '../../Scripts/Ad/Ad_Mgr';
+import '../qbyComponents';
+import { QBY_Player } from '../entity/player/QBY_Player';
+import { QBY_LevelBase } from '../level/QBY_LevelBase';
+import { QBY_GameMgr } from '../QBY_GameMgr';
+import { BUNDLE, PREFAB } from '../qbyPaths';
+
+export interface QbyBed {
+  eng: TestEngine;
+  mgr: QBY_GameMgr;
+  bundle: Bundle;
+  audio: RecordingBackend;
+  /** Every `showGame` and `showPage` request, in order, as "game <path>" / "page <path>". */
+  requests: string[];
+  /** Runs frames of 1/60 s for `seconds`, letting asset callbacks arrive between frames. */
+  run(seconds: number): Promise<void>;
+  /** One frame, then the asset callbacks it caused. */
+  frame(dt?: number): Promise<void>;
+  /**
+   * Puts a level prefab straight into `Game` (no curtain) and waits until its player is alive.
+   * `configure` runs on the level component before it loads (a fixture's `level_id`).
+   */
+  openLevel(path: string, configure?: (level: QBY_LevelBase) => void): Promise<QBY_LevelBase>;
+  /** Runs frames until no view swap is waiting, so a later one cannot replace what a test puts in `Game`. */
+  settle(): Promise<void>;
+  /** The current level's player component, if it exists. */
+  player(): QBY_Player | null;
+  /** Names of the effects started since the last `clearSounds`, with their volumes ("die@1"). */
+  sounds(): string[];
+  clearSounds(): void;
+  node(name: string): Node | null;
+  dispose(): void;
+}
+
+const nextTurn = (): Promise<void> => new Promise<void>((r) => setImmediate(r));
+
+/** Opens the scene "Quennaby" with every prefab and sound it uses already loaded, so loads answer at once. */
+export async function openPuzzleScene(): Promise<QbyBed> {
+  const eng = createTestEngine();
+  Ad_Mgr._Reset_For_Tests();
+  const audio = installRecordingAudio();
+  const bundle = await assetManager.loadBundle(BUNDLE);
+  await bundle.preload(bundle.paths('prefab'), 'prefab');
+  await bundle.preload(bundle.paths('audio'), 'audio');
+  await new Promise<void>((resolve, reject) => {
+    const asked = eng.director.loadScene('Quennaby', (err) => (err ? reject(err) : resolve()));
+    if (!asked) reject(new Error('the scene "Quennaby" is not in the bundle'));
+  });
+  const mgr = QBY_GameMgr.instance;
+  if (!mgr) throw new Error('the scene has no QBY_GameMgr');
+
+  const requests: string[] = [];
+  const showGame = mgr.showGame.bind(mgr);
+  const showPage = mgr.showPage.bind(mgr);
+  mgr.showGame = (path: string) => {
+    requests.push(`game ${path}`);
+    showGame(path);
+  };
+  mgr.showPage = (path: string) => {
+    requests.push(`page ${path}`);
+    showPage(path);
+  };
+
+  const frame = async (dt = 1 / 60): Promise<void> => {
+    eng.tick(dt);
+    await nextTurn();
+  };
+  const run = async (seconds: number): Promise<void> => {
+    const frames = Math.round(seconds * 60);
+    for (let i = 0; i < frames; i++) await frame();
+  };
+  const bed: QbyBed = {
+    eng,
+    mgr,
+    bundle,
+    audio,
+    requests,
+    run,
+    frame,
+    async openLevel(path, configure) {
+      await bed.settle();
+      const prefab = bundle.get(path, 'prefab') ?? (await bundle.load(path, 'prefab'));
+      const root = prefab.instantiate();
+      const level = root.getComponent(QBY_LevelBase);
+      if (!level) throw new Error(`${path} has no level class on its root`);
+      configure?.(level);
+      mgr.game?.destroyAllChildren();
+      mgr.game?.addChild(root);
+      for (let i = 0; i < 120 && !bed.player()?.isAlive; i++) await frame();
+      if (!bed.player()?.isAlive) throw new Error(`${path}: the player never came alive`);
+      return level;
+    },
+    async settle() {
+      for (let i = 0; i < 120 && mgr.swapPending; i++) await frame();
+    },
+    player() {
+      const p = mgr.player;
+      return p && p.isValid ? p.getComponent(QBY_Player) : null;
+    },
+    sounds() {
+      return audio.calls.filter((c) => c.op === 'start' && !c.music).map((c) => `${soundName(c.clip)}@${c.volume ?? 1}`);
+    },
+    clearSounds() {
+      audio.clearCalls();
+    },
+    node(name) {
+      return mgr.node.findDescendant(name);
+    },
+    dispose() {
+      eng.dispose();
+    },
+  };
+  // The title page arrives behind the first curtain.
+  await run(1);
+  return bed;
+}
+
+function soundName(clip: string | undefined): string {
+  const s = clip ?? '?';
+  return s.slice(s.lastIndexOf('/') + 1);
+}
+
+export { PREFAB };

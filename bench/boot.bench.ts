@@ -1,8 +1,15 @@
 // Boot benchmark: navigation to the hub scene launched, in headless Chromium, over several cold loads
-// (a fresh browser context each: no cache, no storage). The dev server compiles modules on first request,
-// so the first load is shown apart and left out of the median. Quick-game builds report the time the
-// health notice stays separately, since it is a chosen pause, not load time.
-import { startHarness, waitForGame } from '../e2e/harness';
+// (a fresh browser context each: no cache, no storage). Measured twice: on the dev server, which compiles
+// modules on first request (that first load is shown apart and left out of the median), and on a
+// production build served as the stores would serve it. Quick-game builds report the time the health
+// notice stays separately, since it is a chosen pause, not load time.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { findChromium, startHarness, waitForGame } from '../e2e/harness';
 
 const RUNS = 6;
 const HUB_TIMEOUT_MS = 20000;
@@ -14,53 +21,131 @@ interface Marks {
   hubLaunched?: number;
 }
 
+/** Opens a URL in a fresh context with the network outside the page's own server refused. */
+type Opener = (path: string) => Promise<{ marks(): Promise<Marks | null>; errors: string[]; close(): Promise<void> }>;
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
 }
 const ms = (v: number) => `${v.toFixed(0).padStart(6)} ms`;
 
-async function main(): Promise<void> {
+/** Loads one build `RUNS` times and prints each run and the median of all but the first. */
+async function measure(name: string, path: string, open: Opener): Promise<void> {
+  console.log(`-- ${name}`);
+  const hub: number[] = [];
+  const notice: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const p = await open(path);
+    const marks = await p.marks();
+    await p.close();
+    if (!marks) {
+      console.log(`run ${i + 1}: the hub scene was not reached in ${HUB_TIMEOUT_MS / 1000} s (is "TLW_MainScene" in bundle "Tallowick"?)`);
+      if (p.errors.length) console.log(`  page errors:\n    ${p.errors.slice(0, 5).join('\n    ')}`);
+      break;
+    }
+    const held = marks.adStarted !== undefined && marks.loadingShown !== undefined ? marks.loadingShown - marks.adStarted : 0;
+    // performance.now() starts at navigation, so the mark is the time since navigation.
+    const total = marks.hubLaunched!;
+    console.log(`run ${i + 1}${i === 0 ? ' (first)  ' : '          '} hub ${ms(total)}${held ? `   notice held ${ms(held)}   hub without it ${ms(total - held)}` : ''}`);
+    if (i > 0) {
+      hub.push(total);
+      notice.push(held);
+    }
+  }
+  if (hub.length) {
+    console.log(`median of ${hub.length} cold loads: hub ${ms(median(hub))}`);
+    if (notice.some((n) => n > 0))
+      console.log(`  of which the health notice ${ms(median(notice))}; loading alone ${ms(median(hub.map((t, j) => t - notice[j])))}`);
+  }
+}
+
+async function readMarks(page: Page): Promise<Marks | null> {
+  await waitForGame(page, 1);
+  try {
+    await page.waitForFunction('window.__game.app.marks().hubLaunched !== undefined', undefined, { timeout: HUB_TIMEOUT_MS });
+    return (await page.evaluate('window.__game.app.marks()')) as Marks;
+  } catch {
+    return null;
+  }
+}
+
+async function onDevServer(): Promise<void> {
   const h = await startHarness();
   try {
-    for (const [name, query] of [
-      ['native build (delivered record)', ''],
-      ['vivo quick-game build', '?platform=VIVO_RPK'],
-    ]) {
-      console.log(`-- ${name}`);
-      const hub: number[] = [];
-      const notice: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        const p = await h.open(`/${query}`);
-        await waitForGame(p.page, 1);
-        let marks: Marks;
-        try {
-          await p.page.waitForFunction('window.__game.app.marks().hubLaunched !== undefined', undefined, { timeout: HUB_TIMEOUT_MS });
-          marks = (await p.page.evaluate('window.__game.app.marks()')) as Marks;
-        } catch {
-          console.log(`run ${i + 1}: the hub scene was not reached in ${HUB_TIMEOUT_MS / 1000} s (is "TLW_MainScene" in bundle "Tallowick"?)`);
-          if (p.errors.length) console.log(`  page errors:\n    ${p.errors.slice(0, 5).join('\n    ')}`);
-          await p.close();
-          break;
-        }
-        const held = marks.adStarted !== undefined && marks.loadingShown !== undefined ? marks.loadingShown - marks.adStarted : 0;
-        // performance.now() starts at navigation, so the mark is the time since navigation.
-        const total = marks.hubLaunched!;
-        console.log(`run ${i + 1}${i === 0 ? ' (compiles)' : '          '} hub ${ms(total)}${held ? `   notice held ${ms(held)}   hub without it ${ms(total - held)}` : ''}`);
-        if (i > 0) {
-          hub.push(total);
-          notice.push(held);
-        }
-        await p.close();
-      }
-      if (hub.length) {
-        console.log(`median of ${hub.length} warm-server cold loads: hub ${ms(median(hub))}`);
-        if (notice.some((n) => n > 0))
-          console.log(`  of which the health notice ${ms(median(notice))}; loading alone ${ms(median(hub.map((t, j) => t - notice[j])))}`);
-      }
-    }
+    const open: Opener = async (path) => {
+      const p = await h.open(path);
+      return { marks: () => readMarks(p.page), errors: p.errors, close: () => p.close() };
+    };
+    console.log('== dev server');
+    await measure('native build (delivered record)', '/', open);
+    await measure('vivo quick-game build', '/?platform=VIVO_RPK', open);
   } finally {
     await h.close();
+  }
+}
+
+/** Builds with the given settings (as `npm run build` passes them: Vite env vars) into a temporary folder. */
+async function buildInto(env: Record<string, string>): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'boot-bench-'));
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    await build({ root: process.cwd(), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const k of Object.keys(env)) if (saved[k] === undefined) delete process.env[k];
+    Object.assign(process.env, saved);
+  }
+  return outDir;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createNetServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const addr = s.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function onProductionBuild(browser: Browser, name: string, env: Record<string, string>): Promise<void> {
+  const outDir = await buildInto(env);
+  const port = await freePort();
+  const server = await preview({ root: process.cwd(), logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  try {
+    const base = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+    if (!base) throw new Error('the preview server has no address');
+    const open: Opener = async (path) => {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.route('**/*', (r) => (new URL(r.request().url()).hostname === '127.0.0.1' ? r.continue() : r.abort()));
+      await page.goto(base + path);
+      return { marks: () => readMarks(page), errors, close: () => context.close() };
+    };
+    await measure(name, '/', open);
+  } finally {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  await onDevServer();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found');
+  const browser = await chromium.launch({ executablePath, args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--no-first-run'] });
+  try {
+    console.log('== production build (vite build, served by vite preview)');
+    await onProductionBuild(browser, 'native build (delivered record)', {});
+    await onProductionBuild(browser, 'vivo quick-game build', { VITE_AD_PLATFORM: 'VIVO_RPK' });
+  } finally {
+    await browser.close();
   }
 }
 

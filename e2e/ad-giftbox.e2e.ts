@@ -11,10 +11,10 @@ afterAll(async () => {
 });
 
 const HUB = 'TLW_MainScene';
-const BUILD = '/?platform=OPPO_RPK&operator=Other&ads=on';
-const YES = 'Scene_PrivacyPolicy_Health/PrivacyPolicy/policy/btn_Yes';
-/** A city outside the excluded list, as the region service answers it. */
+/** A city outside the excluded list, as the page's simulated region service answers it. */
 const REGION = { country: '中国', province: '江西省', city: '南昌市' };
+const BUILD = `/?platform=OPPO_RPK&operator=Other&ads=on&region=${encodeURIComponent(`${REGION.province},${REGION.city}`)}`;
+const YES = 'Scene_PrivacyPolicy_Health/PrivacyPolicy/policy/btn_Yes';
 
 /**
  * Runs a script in the page with the running dispatcher as `m` and the game hook as `g`. The dev server
@@ -65,9 +65,13 @@ async function panelPoint(page: Page, name: string): Promise<{ x: number; y: num
   return at;
 }
 
-/** Game time moves on by whole frames, faster than the clock on the wall. */
+/** Game time moves on by whole frames, faster than the clock on the wall; nothing is drawn meanwhile. */
 const fastForward = (page: Page, seconds: number): Promise<void> =>
-  inPage(page, `for (let t = 0; t < ${seconds}; t += 0.1) g.director.tick(0.1);`);
+  inPage(
+    page,
+    `g.director.removeSystem(g.renderer);
+     try { for (let t = 0; t < ${seconds}; t += 0.1) g.director.tick(0.1); } finally { g.director.addSystem(g.renderer); }`,
+  );
 
 async function screenPoint(page: Page, path: string): Promise<{ x: number; y: number }> {
   const at = await page.evaluate((p) => {
@@ -81,12 +85,9 @@ async function screenPoint(page: Page, path: string): Promise<{ x: number; y: nu
 }
 
 describe('the gift box on an OPPO quick-game build', () => {
-  it('opens above the hub, fills and opens under real taps, and is offered again 120 s after it closes', async () => {
+  it('opens above the hub, fills and opens under real taps, is offered again 120 s after it closes; a video plays as a marked stand-in that pays only when watched', async () => {
     const p = await h.open(BUILD);
     const { page } = p;
-    // The region and holiday services, answered here: tests never reach the network.
-    await page.route('https://geo.example.com/**', (r) => r.fulfill({ json: { data: REGION } }));
-    await page.route('https://calendar.example.com/**', (r) => r.fulfill({ json: { year: new Date().getFullYear(), days: [] } }));
     await waitForGame(page);
 
     await page.waitForFunction((path) => window.__game?.app?.screenNode(path)?.activeInHierarchy === true, YES, { timeout: 30000 });
@@ -139,6 +140,40 @@ describe('the gift box on an OPPO quick-game build', () => {
     expect(again).toHaveLength(1);
     expect(again[0]).toMatchObject({ face: 1, bar: 0, taps: 0, persistent: true });
     await p.screenshot('ad-giftbox-again');
+
+    // A rewarded video with ads on plays as the marked stand-in ad: "watched" pays once, "close" nothing.
+    const paid = () => page.evaluate(() => (window as unknown as { __paid: number }).__paid);
+    const askVideo = () => inPage(page, 'window.__paid ??= 0; m.Show_Video_Reward({}, () => window.__paid++);');
+    await askVideo();
+    await page.waitForSelector('[data-sim-ad] [data-choice="watched"]');
+    await p.screenshot('ad-simulated-video');
+    await page.click('[data-sim-ad] [data-choice="watched"]');
+    await page.waitForFunction(() => (window as unknown as { __paid: number }).__paid === 1);
+    await askVideo();
+    await page.click('[data-sim-ad] [data-choice="closed"]');
+    await waitForGame(page, 10);
+    expect(await paid()).toBe(1);
+    // A video that fails while playing pays nothing; the store's toast shows on the page, marked.
+    await askVideo();
+    await page.click('[data-sim-ad] [data-choice="failed"]');
+    await page.waitForSelector('[data-sim-toast]:text("暂无广告资源~")');
+    expect(await paid()).toBe(1);
+    expect(await page.$('[data-sim-ad]')).toBeNull();
+
+    // The add-to-desktop prompt may open beside the box; "取消" closes it alone.
+    await inPage(page, 'm.loop_Show_CreateShortButton_UI();');
+    await waitForGame(page, 10);
+    expect((await panelStates(page)).map((s) => s.face)).toEqual([1, 3]);
+    await p.screenshot('ad-create-shortcut');
+    const cancel = await inPage<{ x: number; y: number }>(
+      page,
+      `const n = panels()[1].getComponent('UI_Box')._view.btn_Close;
+       return g.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);`,
+    );
+    await page.mouse.click(cancel.x, cancel.y);
+    await waitForGame(page, 5);
+    expect((await panelStates(page)).map((s) => s.face)).toEqual([1]);
+    expect(await inPage(page, 'return m._Is_Show_Box_3;')).toBe(false);
     expect(p.errors).toEqual([]);
     await p.close();
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, waitForGame, type Harness } from './harness';
+import { startHarness, waitForGame, type Harness, type OpenedPage } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -21,6 +21,24 @@ async function waitForScreen(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => window.__game?.app?.screens().includes(n) === true, name, { timeout: 30000 });
 }
 
+/**
+ * A page that has not started the app yet (a plain file of the dev server), so a test can set up its
+ * routes before the first boot; `boot` then navigates to the app.
+ */
+async function openBeforeBoot(): Promise<OpenedPage & { boot(path?: string): Promise<void> }> {
+  const p = await h.open('/assets/main/json/publisher.json');
+  return Object.assign(p, { boot: async (path = '/') => void (await p.page.goto(h.baseUrl + path)) });
+}
+
+/** Waits until no image has finished loading for a few frames, so a screenshot shows the art. */
+async function waitForImages(page: Page): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    const before = await page.evaluate(() => window.__game!.renderer!.textures.epoch);
+    await waitForGame(page, 10);
+    if ((await page.evaluate(() => window.__game!.renderer!.textures.epoch)) === before) return;
+  }
+}
+
 /** The client point of a node on the screen layer. */
 async function screenPoint(page: Page, path: string): Promise<{ x: number; y: number }> {
   const at = await page.evaluate((p) => {
@@ -36,15 +54,18 @@ async function screenPoint(page: Page, path: string): Promise<{ x: number; y: nu
 
 describe('the app boot in a real browser', () => {
   it('a cold start of the delivered build loads behind the bar and reaches the hub without console errors', async () => {
-    const p = await h.open('/');
+    const p = await openBeforeBoot();
     // Hold the witch game's level table so the loading screen can be seen mid-way, then let it go.
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    await p.page.route('**/assets/ZeZe/json/Level.json*', async (route) => {
+    // Only the game's read of the table: the dev server also serves the file's address as a module ("?url"),
+    // which the app's code imports before it runs, and holding that would hold the whole page.
+    const isTableRead = (u: URL) => u.pathname.endsWith('/assets/ZeZe/json/Level.json') && !u.searchParams.has('url');
+    await p.page.route(isTableRead, async (route) => {
       await held;
       await route.continue();
     });
-    await p.page.reload();
+    await p.boot();
     await waitForGame(p.page);
     await waitForScreen(p.page, 'Scene_Loading');
     await p.page.waitForFunction(() => {
@@ -59,9 +80,31 @@ describe('the app boot in a real browser', () => {
     await p.page.waitForFunction(() => !window.__game!.app!.screens().includes('Scene_Loading'));
     const ad = await p.page.evaluate(() => window.__game!.app!.ad());
     expect(ad).toMatchObject({ platform: 'VIVO_APK', started: false });
-    await waitForGame(p.page, 10);
+    await waitForImages(p.page);
     await p.screenshot('app-boot-hub');
     expect(p.errors).toEqual([]);
+    await p.close();
+  });
+
+  it('a Tallowick bundle that cannot be read shows the message with a retry button, which then reaches the hub', async () => {
+    const p = await openBeforeBoot();
+    let offline = true;
+    const isTallowickRead = (u: URL) => u.pathname.startsWith('/assets/Tallowick/') && !u.searchParams.has('url');
+    await p.page.route(isTallowickRead, (route) => (offline ? route.abort() : route.continue()));
+    await p.boot();
+    await waitForGame(p.page);
+    const retry = 'Scene_Loading/load_Fail/btn_Retry';
+    await p.page.waitForFunction((path) => window.__game!.app!.screenNode(path)?.activeInHierarchy === true, retry);
+    await waitForImages(p.page);
+    await p.screenshot('app-boot-load-failed');
+    expect(await p.page.evaluate(() => window.__game!.app!.sceneName())).toBe('Main_Landscape');
+
+    offline = false;
+    const at = await screenPoint(p.page, retry);
+    await p.page.mouse.click(at.x, at.y);
+    await waitForScene(p.page, HUB);
+    // The refused reads are the only errors of this run.
+    expect(p.errors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
     await p.close();
   });
 

@@ -55,11 +55,50 @@ async function liveChildren(page: Page, path: string): Promise<number> {
   return (await page.evaluate(`(${nodeExpr(path)})?.children.filter((c) => c.isValid).length ?? 0`)) as number;
 }
 
-/** From a cold load to the home view. */
+/**
+ * Runs a script in the page with the open ad panels as `panels()` and the game hook as `g`. The dev server
+ * hands out the app's own module instance for the same path; a string, so the test runner's transform cannot
+ * rewrite the dynamic import.
+ */
+function withPanels<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`(async () => {
+    const { Ad_Mgr } = await import('/src/Scripts/Ad/Ad_Mgr.ts');
+    const m = Ad_Mgr.Instance;
+    const g = window.__game;
+    const host = () => m._Top_Node ?? m._Cur_Node;
+    const panels = () => (host()?.children ?? []).filter((n) => n.isValid && n.getComponent('UI_Box'));
+    ${body}
+  })()`) as Promise<T>;
+}
+
+/** The start button's gift box covers the home view: tap it open (the simulated shell answers its video) until it closes. */
+async function openGiftBox(page: Page): Promise<void> {
+  await withPanels(
+    page,
+    'await new Promise((r) => { const wait = () => (panels().length ? r() : requestAnimationFrame(wait)); wait(); });',
+  );
+  for (let i = 0; i < 80; i++) {
+    const at = await withPanels<{ x: number; y: number } | null>(
+      page,
+      `const n = panels()[0]?.getComponent('UI_Box')._view.btn_OpenBox;
+       if (!n || !n.activeInHierarchy) return null;
+       return g.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);`,
+    );
+    if (!at) break;
+    await page.mouse.click(at.x, at.y);
+  }
+  await withPanels(
+    page,
+    'await new Promise((r) => { const wait = () => (panels().length ? requestAnimationFrame(wait) : r()); wait(); });',
+  );
+}
+
+/** From a cold load to the home view, past the gift box. */
 async function reachHome(p: OpenedPage): Promise<void> {
   await p.page.waitForFunction((n) => window.__game?.app?.sceneName() === n, HUB, { timeout: 30000 });
   await click(p.page, `${PAGES}/Start/btn_start`);
   await waitVisible(p.page, `${HOME}/btn_heishi`);
+  await openGiftBox(p.page);
   await waitForGame(p.page, 5);
 }
 
@@ -125,7 +164,9 @@ describe('the economy pages in a real browser', () => {
     await p.screenshot('economy-exchange');
     await click(p.page, `${exchange}/btn_back`);
     const skins = await openPage(p, 'btn_pifu', 'Page_PiFu');
-    await p.page.waitForFunction(`(${nodeExpr(`${skins}/sv/view/content`)})?.children.filter((c) => c.isValid).length === 20`);
+    await p.page.waitForFunction(
+      `(${nodeExpr(`${skins}/sv/view/content`)})?.children.filter((c) => c.isValid).length === 20`,
+    );
     await click(p.page, `${skins}/jintiao/btn_add_money`);
     expect(await text(p.page, `${skins}/jintiao/label_num_gold`)).toBe('10万2888');
     // "红温" for 100 gold, worn at once.
@@ -136,7 +177,7 @@ describe('the economy pages in a real browser', () => {
     await p.screenshot('economy-skins');
     await click(p.page, `${skins}/btn_back`);
     const grade = await openPage(p, 'btn_xuewei', 'Page_XueWei');
-    expect(await text(p.page, `${grade}/label_chaopiao_num`)).toBe('100000');
+    expect(await text(p.page, `${grade}/cost/label_chaopiao_num`)).toBe('100000');
     await p.screenshot('economy-grade');
     await click(p.page, `${grade}/btn_back`);
 
@@ -144,6 +185,9 @@ describe('the economy pages in a real browser', () => {
     await waitForGame(p.page);
     await reachHome(p);
     expect(await saved(p.page, 'TLW_PLAYER_MONEY')).toEqual({ cash: 52000, gold: 102788 });
+    expect(await text(p.page, `${HOME}/chaopiao/label_num_cash`)).toBe('5万2000');
+    expect(await text(p.page, `${HOME}/jintiao/label_num_gold`)).toBe('10万2788');
+    await p.screenshot('economy-home-after');
     expect(await saved(p.page, 'TLW_BAG_DATA')).toEqual([
       { id: 1, count: 2, isWeapon: true, is_video_get: false },
       { id: 5, count: 1, isWeapon: false, is_video_get: false },
@@ -153,7 +197,9 @@ describe('the economy pages in a real browser', () => {
     expect(await liveChildren(p.page, `${store2}/sv_bag/view/content_bag`)).toBe(2);
     await click(p.page, `${store2}/btn_back`);
     const skins2 = await openPage(p, 'btn_pifu', 'Page_PiFu');
-    await p.page.waitForFunction(`(${nodeExpr(`${skins2}/sv/view/content`, 1)})?.getChildByName('node_using')?.active === true`);
+    await p.page.waitForFunction(
+      `(${nodeExpr(`${skins2}/sv/view/content`, 1)})?.getChildByName('node_using')?.active === true`,
+    );
     expect(p.errors).toEqual([]);
     await p.close();
   }, 180000);

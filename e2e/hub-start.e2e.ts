@@ -14,39 +14,62 @@ const START_BTN = 'Canvas/Page/Start/btn_start';
 const HOME = 'Canvas/Game/Game_Home';
 
 /**
- * Console errors the hub may print while other parts of the game are still being made: weapon prefabs,
- * item and weapon pictures, pages and the puzzle's scene that have not landed. Anything else is a fault.
+ * Runs a script in the page with the running ad dispatcher as `m`, the game hook as `g` and the open ad panels
+ * as `panels()`. The dev server hands out the app's own module instance for the same path; a string, so the
+ * test runner's transform cannot rewrite the dynamic import.
  */
-const NOT_YET_BUILT = [
-  /loadPrefab err:.*prefab\/Game\/Player\/weapons\//,
-  /加载图片出错:.*Img\/(game\/items|player\/weapons)\//,
-  /loadUIPreab err:.*prefab\/Page\/Page_/,
-  /loadScene: scene "Quennaby" is not in any loaded bundle/,
-  // The dev server compiles the maps' tile-set files (.tsx) as code and answers 500.
-  /loadTiledMap err:.*\.tsx/,
-  /the server responded with a status of 500/,
-];
-const faults = (p: OpenedPage) => p.errors.filter((e) => !NOT_YET_BUILT.some((r) => r.test(e)));
+function inPage<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`(async () => {
+    const { Ad_Mgr } = await import('/src/Scripts/Ad/Ad_Mgr.ts');
+    const m = Ad_Mgr.Instance;
+    const g = window.__game;
+    const host = () => m._Top_Node ?? m._Cur_Node;
+    const panels = () => (host()?.children ?? []).filter((n) => n.isValid && n.getComponent('UI_Box'));
+    ${body}
+  })()`) as Promise<T>;
+}
+
+/**
+ * The start button asks for the gift box, which opens above the home view and takes every touch: a player
+ * taps it open (the simulated shell answers its video at once), and it closes.
+ */
+async function openGiftBox(page: Page): Promise<void> {
+  await inPage(
+    page,
+    'await new Promise((r) => { const wait = () => (panels().length ? r() : requestAnimationFrame(wait)); wait(); });',
+  );
+  for (let i = 0; i < 80; i++) {
+    const at = await inPage<{ x: number; y: number } | null>(
+      page,
+      `const n = panels()[0]?.getComponent('UI_Box')._view.btn_OpenBox;
+       if (!n || !n.activeInHierarchy) return null;
+       return g.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);`,
+    );
+    if (!at) break;
+    await page.mouse.click(at.x, at.y);
+  }
+  await inPage(
+    page,
+    'await new Promise((r) => { const wait = () => (panels().length ? requestAnimationFrame(wait) : r()); wait(); });',
+  );
+}
 
 /** Waits until a node at a path of the running scene is active, and its images have had time to draw. */
 async function waitForNode(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((at) => window.__game?.director.getScene()?.getChildByPath(at)?.activeInHierarchy === true, path, {
-    timeout: 60000,
-  });
+  await page.waitForFunction(
+    (at) => window.__game?.director.getScene()?.getChildByPath(at)?.activeInHierarchy === true,
+    path,
+    {
+      timeout: 60000,
+    },
+  );
   await waitForGame(page, 20);
 }
 
 async function clickNode(page: Page, path: string): Promise<void> {
-  // The dev server's error overlay (the tile-set fault above) would swallow the click.
-  await page.evaluate(() => document.querySelector('vite-error-overlay')?.remove());
   const at = await page.evaluate((p) => window.__game!.clientPointOf(p), path);
   expect(at, path).not.toBeNull();
   await page.mouse.click(at!.x, at!.y);
-}
-
-async function shot(p: OpenedPage, name: string): Promise<void> {
-  await p.page.evaluate(() => document.querySelector('vite-error-overlay')?.remove());
-  await p.screenshot(name);
 }
 
 const labelOf = (page: Page, path: string) =>
@@ -66,36 +89,40 @@ describe('the hub in a real browser', () => {
   it('boots into the start page; a real click opens the home view; the witch game’s door opens its screen', async () => {
     const p = await openHub();
     expect(await p.page.evaluate(() => window.__game!.app?.sceneName())).toBe('TLW_MainScene');
-    await shot(p, 'hub-start');
+    await p.screenshot('hub-start');
 
     await clickNode(p.page, START_BTN);
     await waitForNode(p.page, HOME);
-    expect(await p.page.evaluate(() => window.__game!.director.getScene()!.getChildByPath('Canvas/Page')!.children.length)).toBe(0);
+    expect(
+      await p.page.evaluate(() => window.__game!.director.getScene()!.getChildByPath('Canvas/Page')!.children.length),
+    ).toBe(0);
     expect(await labelOf(p.page, `${HOME}/xuewei_bar/label_current_xuewei`)).toBe('当前: 1 年级');
-    await shot(p, 'hub-home');
+    await p.screenshot('hub-home');
 
+    await openGiftBox(p.page);
+    await waitForGame(p.page, 5);
+    await p.screenshot('hub-home-open');
     await clickNode(p.page, `${HOME}/btn_ZeZe`);
     await p.page.waitForFunction(() => window.__game!.app?.screens().includes('Scene_Game_ZeZe') === true, undefined, {
       timeout: 15000,
     });
     await waitForGame(p.page, 20);
-    await shot(p, 'hub-zeze-door');
-    expect(faults(p)).toEqual([]);
+    await p.screenshot('hub-zeze-door');
+    expect(p.errors).toEqual([]);
     await p.close();
   }, 120000);
 
-  it('the puzzle’s door loads the puzzle scene, or, while it cannot be loaded, leaves the home view in place', async () => {
+  it('the puzzle’s door loads the puzzle scene', async () => {
     const p = await openHub();
     await clickNode(p.page, START_BTN);
     await waitForNode(p.page, HOME);
+    await openGiftBox(p.page);
     await clickNode(p.page, `${HOME}/btn_Quennaby`);
     await waitForGame(p.page, 30);
     const scene = await p.page.evaluate(() => window.__game!.app?.sceneName());
-    if (scene === 'TLW_MainScene') {
-      expect(p.errors.some((e) => e.includes('loadScene: scene "Quennaby"'))).toBe(true);
-      expect(await p.page.evaluate((at) => window.__game!.director.getScene()!.getChildByPath(at)?.activeInHierarchy, HOME)).toBe(true);
-    } else expect(scene).toBe('Quennaby');
-    expect(faults(p)).toEqual([]);
+    expect(scene).toBe('Quennaby');
+    await p.screenshot('hub-puzzle-door');
+    expect(p.errors).toEqual([]);
     await p.close();
   }, 120000);
 
@@ -119,11 +146,44 @@ describe('the hub in a real browser', () => {
     await clickNode(p.page, START_BTN);
     await waitForNode(p.page, HOME);
     expect(await labelOf(p.page, `${HOME}/xuewei_bar/label_current_xuewei`)).toBe('当前: 1 年级');
-    const stored = await p.page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), Object.keys(corrupt));
+    const memory = await p.page.evaluate(`(async () => {
+      const [{ TLW_BagManager }, { TLW_WarehouseManager }, { TLW_MoneyManager }, { TLW_XueWeiManager }, { TLW_PlayerManager }, { TLW_WeaponDataManager }] =
+        await Promise.all([
+          import('/src/Tallowick/Page/TLW_BagManager.ts'),
+          import('/src/Tallowick/Page/TLW_WarehouseManager.ts'),
+          import('/src/Tallowick/Home/TLW_MoneyManager.ts'),
+          import('/src/Tallowick/Page/TLW_XueWeiManager.ts'),
+          import('/src/Tallowick/Game/Player/TLW_PlayerManager.ts'),
+          import('/src/Tallowick/Game/Player/weapon/TLW_WeaponDataManager.ts'),
+        ]);
+      const skins = TLW_PlayerManager.Instance;
+      return {
+        bag: TLW_BagManager.Instance.getBagItems(),
+        warehouse: TLW_WarehouseManager.Instance.getAllItems(),
+        money: [TLW_MoneyManager.Instance.getMoney('cash'), TLW_MoneyManager.Instance.getMoney('gold')],
+        level: TLW_XueWeiManager.Instance.getCurrentLevel(),
+        bought: TLW_WeaponDataManager.Instance.getAllWeapons().filter((w) => w.count > 0).length,
+        skin: skins.getStoredSkin(),
+        unlocked: skins.getUnlockedSkins(),
+      };
+    })()`);
+    expect(memory).toEqual({
+      bag: [{ id: 1, count: 1, isWeapon: true, is_video_get: false }],
+      warehouse: [],
+      money: [0, 0],
+      level: 1,
+      bought: 0,
+      skin: null,
+      unlocked: ['哭'],
+    });
+    const stored = await p.page.evaluate(
+      (keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])),
+      Object.keys(corrupt),
+    );
     for (const [k, v] of Object.entries(corrupt)) if (k !== 'TLW_BAG_DATA') expect(stored[k], k).toBe(v);
     expect(JSON.parse(stored.TLW_BAG_DATA!)).toEqual([{ id: 1, count: 1, isWeapon: true, is_video_get: false }]);
-    await shot(p, 'hub-corrupt-save');
-    expect(faults(p)).toEqual([]);
+    await p.screenshot('hub-corrupt-save');
+    expect(p.errors).toEqual([]);
     await p.close();
   }, 120000);
 });

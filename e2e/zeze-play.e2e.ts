@@ -93,6 +93,40 @@ async function click(page: Page, name: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/** Runs a script in the page with the open gift-box panels of the ad dispatcher as `panels()`. */
+function withPanels<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`(async () => {
+    const { Ad_Mgr } = await import('/src/Scripts/Ad/Ad_Mgr.ts');
+    const m = Ad_Mgr.Instance;
+    const g = window.__game;
+    const host = () => m._Top_Node ?? m._Cur_Node;
+    const panels = () => (host()?.children ?? []).filter((n) => n.isValid && n.getComponent('UI_Box'));
+    ${body}
+  })()`) as Promise<T>;
+}
+
+/** The home view's gift box covers its buttons: tap it open (the simulated shell answers its video) until it closes. */
+async function openGiftBox(page: Page): Promise<void> {
+  await withPanels(
+    page,
+    'await new Promise((r) => { const wait = () => (panels().length ? r() : requestAnimationFrame(wait)); wait(); });',
+  );
+  for (let i = 0; i < 80; i++) {
+    const at = await withPanels<{ x: number; y: number } | null>(
+      page,
+      `const n = panels()[0]?.getComponent('UI_Box')._view.btn_OpenBox;
+       if (!n || !n.activeInHierarchy) return null;
+       return g.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);`,
+    );
+    if (!at) break;
+    await page.mouse.click(at.x, at.y);
+  }
+  await withPanels(
+    page,
+    'await new Promise((r) => { const wait = () => (panels().length ? requestAnimationFrame(wait) : r()); wait(); });',
+  );
+}
+
 /** Taps the dish at a table position of the live game screen. */
 async function tapDish(page: Page, pos: number): Promise<void> {
   await page.evaluate(() => document.querySelector('vite-error-overlay')?.remove());
@@ -137,6 +171,21 @@ function gameView(page: Page): Promise<GameView | null> {
     };
   }, GAME);
 }
+/**
+ * Names of the game screen's nodes that the top camera does not paint: those would be drawn under the
+ * hub's pages, which its UI camera paints last.
+ */
+function hiddenUnderHub(page: Page): Promise<string[]> {
+  return page.evaluate(`(async () => {
+    const { Camera } = await import('/src/engine/render/Camera.ts');
+    const top = Camera.all().at(-1);
+    const out = [];
+    window.__game.app.screenNode('${GAME}')?.walk((n) => {
+      if (top && (n.layer & top.visibility) === 0) out.push(n.name);
+    });
+    return out;
+  })()`) as Promise<string[]>;
+}
 /** Opens the game screen through the app's own modules, exactly as the hub's witch button does. */
 async function openWithoutHub(page: Page): Promise<void> {
   await page.evaluate(`(async () => {
@@ -150,8 +199,16 @@ async function openWithoutHub(page: Page): Promise<void> {
   })()`);
 }
 
+/** Page errors of the test's page, so a timeout says what the page complained about. */
+let pageErrors: string[] = [];
 const waitFor = (page: Page, fn: string, timeout = 30000) =>
-  page.waitForFunction(fn, undefined, { timeout, polling: 100 });
+  page.waitForFunction(fn, undefined, { timeout, polling: 100 }).catch(async (e: unknown) => {
+    await page.screenshot({ path: 'test-results/zeze-timeout.png' }).catch(() => undefined);
+    const screens = await page.evaluate(() => window.__game?.app?.screens()).catch(() => null);
+    throw new Error(
+      `${String(e)}\nwaiting for: ${fn}\nscreens: ${JSON.stringify(screens)}\npage errors:\n${pageErrors.join('\n')}`,
+    );
+  });
 const gameJs = `window.__game.app.screenNode('${GAME}')`;
 const stateIs = (s: number) => `${gameJs}?.getComponent('${GAME}')?._Game_State === ${s}`;
 const panelOpen = `!!${gameJs}?.getChildByName('UI_Game_End_ZeZe')?.activeInHierarchy`;
@@ -160,6 +217,7 @@ describe('the witch game in a real browser', () => {
   it('opens from the hub, is won, goes to the next level, is lost and rewound, and returns to the hub', async () => {
     const p = await h.open('/');
     const page = p.page;
+    pageErrors = p.errors;
     await waitForGame(page);
     const viaHub = await page
       .waitForFunction(() => window.__game?.app?.sceneName() === 'TLW_MainScene', undefined, { timeout: 30000 })
@@ -185,6 +243,7 @@ describe('the witch game in a real browser', () => {
       );
       await waitForGame(page, 20);
       await click(page, 'btn_start');
+      await openGiftBox(page);
       await waitForGame(page, 10);
       await plan(page, level1);
       await click(page, 'btn_ZeZe');
@@ -197,6 +256,7 @@ describe('the witch game in a real browser', () => {
     await waitForGame(page, 20);
     let v = (await gameView(page))!;
     expect(v).toMatchObject({ level: '第1关', onTable: [1, 2, 3, 4], tips: '女巫闭眼，<br/>我方选择下毒的食物' });
+    expect(await hiddenUnderHub(page)).toEqual([]);
     await p.screenshot('zeze-level1-start');
 
     // The player poisons the cone; the witch (blind) poisons the takoyaki.

@@ -16,6 +16,9 @@ import { installWebAudio } from './engine/audio/WebAudioBackend';
 import { installCollisionSystem } from './engine/collision/CollisionSystem';
 import { PhysicsSystem } from './engine/physics/PhysicsSystem';
 import { appTestHook, type AppTestHook } from './Scripts/appTestHook';
+import { install_Simulated_Services, sim_Region_From_Query } from './Scripts/Ad/Service_Sim';
+import { getBuildConfig } from './Scripts/data/BuildConfig';
+import { installSimulatedRuntime, simScriptFromQuery } from './engine/platform';
 import './Scripts/gameComponents';
 
 /** What browser tests and benchmarks read from the page. */
@@ -110,13 +113,22 @@ async function boot(): Promise<void> {
   requestAnimationFrame(frame);
 }
 
-/** The app: bundles from this build, sound, the games' physics and collision, then the boot scene. */
+/** The app: bundles from this build, sound, the games' physics and collision, simulated services, then the boot scene. */
 async function startApp(d: Director, hook: GameTestHook): Promise<void> {
   installBrowserAssetSource();
   installWebAudio(audioEngine, { pauseWhenHidden: true });
   PhysicsSystem.install(d);
   installCollisionSystem(d);
   hook.app = appTestHook;
+  // Builds that simulate the store runtime also answer the ad layer's lookups in the page; the query may
+  // script the simulator's outcomes and the player's region.
+  const build = getBuildConfig();
+  if (build.storeRuntime === 'simulated') {
+    install_Simulated_Services({ region: sim_Region_From_Query(location.search) });
+    const { script, problems } = simScriptFromQuery(location.search);
+    if (problems.length) log.warn(`simulator: ignored ${problems.join(', ')}`);
+    if (Object.keys(script).length) installSimulatedRuntime(build.platform, script);
+  }
   await assetManager.loadBundle('main');
   await new Promise<void>((resolve) => {
     if (!d.loadScene('Main_Landscape', () => resolve())) resolve();

@@ -5,10 +5,12 @@ import { registerComponent } from '../engine/core/registry';
 import { PhysicsSystem } from '../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../engine/physics/RigidBody';
 import { makeBody } from '../engine/physics/testKit';
+import { computeFit } from '../engine/render/fit';
 import { storage } from '../engine/sys/storage';
 import { QBY_PaoDan } from './entity/level/QBY_PaoDan';
 import { QBY_DataMgr } from './QBY_DataMgr';
-import { QBY_GameMgr } from './QBY_GameMgr';
+import { QBY_GameMgr, SKIP_EVENT } from './QBY_GameMgr';
+import { EventManager } from '../Scripts/EventManager';
 import { FIXTURE_LEVEL } from './page/QBY_StandInPage';
 import { openPuzzleScene, type QbyBed } from './testing/qbyTestBed';
 
@@ -66,10 +68,14 @@ describe('the level skip', () => {
     [10000, 150, [1, 17, 30], false],
   ])('in level %i opens level %i, records %j, final level %s', async (from, opened, reached, flag) => {
     bed = await openPuzzleScene();
+    // The button is out of view until a level start brings it in.
+    EventManager.Instance.emit(SKIP_EVENT);
+    await bed.run(2.2);
     QBY_DataMgr.Instance.currentLevel = from;
     bed.mgr.cameraNode?.setPosition(30, -12);
     bed.clearSounds();
     bed.eng.touch.down(1, bed.node('btn_jumpLevel')!);
+    await bed.frame();
     expect(bed.sounds()).toEqual(['button@1']);
     // The shell answers the rewarded video through the asker's callback; a second answer pays nothing.
     bed.mgr.ocCallBack('ok');
@@ -182,6 +188,31 @@ describe('contact registration', () => {
     expect(bed.eng.logged('warn')).toContain('给节点添加碰撞回调: 目标节点为空');
   });
 
+  it('writes the further options of later levels: rotation, restitution, density, offset, and sound triggers of its own', async () => {
+    bed = await openPuzzleScene();
+    const level = await bed.openLevel(FIXTURE_LEVEL);
+    const box = makeBody(level.node, { name: 'bell_box', type: RigidBodyType.STATIC, at: { x: 300, y: 0 } });
+    box.node.active = false;
+    bed.mgr.addCollisionEvent(
+      box.node,
+      {},
+      {
+        fixedRotation: false,
+        gravityScale: 3,
+        colliderOptions: { sensor: true, restitution: 0.5, density: 2, offset: { x: 3, y: 4 }, friction: 0.2 },
+        soundTriggers: { BELL: 'sounds/door' },
+      },
+    );
+    const c = box.collider;
+    expect([box.body?.fixedRotation, box.body?.gravityScale, c.restitution, c.density, c.offset, c.friction]).toEqual([false, 3, 0.5, 2, { x: 3, y: 4 }, 0.2]);
+    box.node.active = true;
+    await bed.frame();
+    bed.clearSounds();
+    bed.player()!.node.setWorldPosition(300, 0);
+    await bed.run(0.1);
+    expect(bed.sounds()).toEqual(['door@2']);
+  });
+
   it('a node registered twice calls both handlers in order and plays its sound trigger for the player only', async () => {
     bed = await openPuzzleScene();
     const level = await bed.openLevel(FIXTURE_LEVEL);
@@ -191,10 +222,12 @@ describe('contact registration', () => {
     bed.mgr.addCollisionEvent(spring.node, { onBeginContact: (_c, _s, o) => calls.push(`second ${o.node.name}`) });
     bed.clearSounds();
     // Anything else touching it plays nothing.
-    makeBody(level.node, { name: 'box', type: RigidBodyType.DYNAMIC, at: { x: 300, y: 0 } });
-    await bed.run(0.5);
+    // (at g 320 px/s^2 a box falls the 65 px onto the spring in about 0.64 s)
+    const box = makeBody(level.node, { name: 'box', type: RigidBodyType.DYNAMIC, at: { x: 300, y: 0 } });
+    await bed.run(1);
     expect(calls).toEqual(['first box', 'second box']);
     expect(bed.sounds()).toEqual([]);
+    box.node.destroy();
     bed.player()!.node.setWorldPosition(300, -100);
     await bed.run(0.1);
     expect(calls.slice(2)).toEqual(['first player', 'second player']);
@@ -259,5 +292,53 @@ describe('cannon shells', () => {
     await bed.run(0.4);
     expect(QBY_DataMgr.Instance.dieCount).toBe(0);
     expect(dead.node.active).toBe(true);
+  });
+});
+
+describe('the scene on screens of other shapes', () => {
+  const fit = (w: number, h: number) => {
+    const f = computeFit(w, h);
+    return { width: f.visibleWidth, height: f.visibleHeight };
+  };
+  it.each([
+    ['the design size', fit(1280, 720)],
+    ['16:9', fit(1920, 1080)],
+    ['18:9', fit(2160, 1080)],
+    ['4:3', fit(1024, 768)],
+  ])('at %s the backdrop covers the screen and every control is wholly on it', async (_name, screen) => {
+    bed = await openPuzzleScene({ screen });
+    const onScreen = (name: string): boolean => {
+      const b = bed.node(name)!.getBoundingBoxToWorld();
+      return b.x >= -screen.width / 2 && b.x + b.width <= screen.width / 2 && b.y >= -screen.height / 2 && b.y + b.height <= screen.height / 2;
+    };
+    const bg = bed.node('bg')!;
+    expect([bg.width, bg.height]).toEqual([screen.width, screen.height]);
+    bed.node('UIBtnParent')!.active = true;
+    bed.mgr.isJoy = true;
+    bed.mgr.selectBtn();
+    const controls = ['btn_flat', 'btn_right', 'btn_jump', 'Joystick', 'btn_jump_joy', 'btn_selectBtn', 'level_bar_bg'];
+    expect(controls.filter((n) => !onScreen(n))).toEqual([]);
+    // Each control keeps its design distance to its corner of the screen.
+    const gaps = (name: string) => {
+      const b = bed.node(name)!.getBoundingBoxToWorld();
+      const r = (v: number) => Math.round(v);
+      return { left: r(b.x + screen.width / 2), right: r(screen.width / 2 - b.x - b.width), bottom: r(b.y + screen.height / 2), top: r(screen.height / 2 - b.y - b.height) };
+    };
+    expect([gaps('btn_flat').left, gaps('btn_flat').bottom]).toEqual([45, 55]);
+    expect([gaps('btn_jump').right, gaps('btn_jump').bottom]).toEqual([45, 55]);
+    expect(gaps('btn_selectBtn').top).toBe(32);
+    // The skip button comes into view at its entrance (its wiggle may touch the top edge) and leaves it again.
+    const skip = bed.node('btn_jumpLevel')!;
+    const skipPlace = (): string => {
+      const b = skip.getBoundingBoxToWorld();
+      if (b.y >= screen.height / 2) return 'above';
+      return b.y + b.height <= screen.height / 2 + 5 && b.x + b.width <= screen.width / 2 ? 'in view' : 'cut';
+    };
+    expect(skipPlace()).toBe('above');
+    EventManager.Instance.emit(SKIP_EVENT);
+    await bed.run(2.2);
+    expect(skipPlace()).toBe('in view');
+    await bed.run(3);
+    expect(skipPlace()).toBe('above');
   });
 });

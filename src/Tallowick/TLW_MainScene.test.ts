@@ -81,7 +81,18 @@ describe('the hub scene', () => {
     engine.storage.data.set(XUEWEI_KEY, '5');
     engine.storage.data.set(MONEY_KEY, '{"cash":35000,"gold":2}');
     await openHub();
-    expect(names('Canvas')).toEqual(['Game', 'Scene', 'UI', 'Page', 'Loading', 'Top', 'TOP', 'Manager', 'Main Camera', 'UICamera']);
+    expect(names('Canvas')).toEqual([
+      'Game',
+      'Scene',
+      'UI',
+      'Page',
+      'Loading',
+      'Top',
+      'TOP',
+      'Manager',
+      'Main Camera',
+      'UICamera',
+    ]);
     expect(shown('Canvas/Page')).toEqual(['Start']);
     expect(managers().every((m) => m?.isValid)).toBe(true);
     expect(TLW_XueWeiManager.Instance!.getCurrentLevel()).toBe(5);
@@ -90,7 +101,9 @@ describe('the hub scene', () => {
     expect(TLW_WeaponDataManager.Instance!.getAllWeapons()).toHaveLength(15);
     expect(TLW_ItemSpawner.Instance!.isLoaded).toBe(true);
     expect(TLW_ResourceLoader.Instance.getCachedResource(LOADING_PREFAB)).toBeDefined();
-    expect(JSON.parse(engine.storage.data.get(BAG_KEY)!)).toEqual([{ id: 1, count: 1, isWeapon: true, is_video_get: false }]);
+    expect(JSON.parse(engine.storage.data.get(BAG_KEY)!)).toEqual([
+      { id: 1, count: 1, isWeapon: true, is_video_get: false },
+    ]);
   });
 
   it('a reloaded hub starts on a fresh start page with managers of its own; the old ones are released', async () => {
@@ -127,7 +140,9 @@ describe('the hub scene', () => {
     expect(shown('Canvas/Game')).toEqual(['Game_Home']);
     expect(labelAt('Canvas/Game/Game_Home/xuewei_bar/label_current_xuewei')).toBe('当前: 1 年级');
     for (const [k, v] of Object.entries(corrupt)) if (k !== BAG_KEY) expect(engine.storage.data.get(k)).toBe(v);
-    expect(JSON.parse(engine.storage.data.get(BAG_KEY)!)).toEqual([{ id: 1, count: 1, isWeapon: true, is_video_get: false }]);
+    expect(JSON.parse(engine.storage.data.get(BAG_KEY)!)).toEqual([
+      { id: 1, count: 1, isWeapon: true, is_video_get: false },
+    ]);
   });
 });
 
@@ -150,6 +165,18 @@ describe('the start page and the home view', () => {
     expect(labelAt('Canvas/Game/Game_Home/xuewei_bar/label_current_xuewei')).toBe('当前: 12 年级');
     expect(audio.music).toMatchObject({ clip: 'Sound/主界面', loop: true });
     expect(ads.native).toEqual([true, true]);
+  });
+
+  it('the home view’s money widgets show both balances and follow every change', async () => {
+    engine.storage.data.set(MONEY_KEY, '{"cash":35000,"gold":0}');
+    await openHub();
+    await toHome();
+    const cash = 'Canvas/Game/Game_Home/chaopiao/label_num_cash';
+    const gold = 'Canvas/Game/Game_Home/jintiao/label_num_gold';
+    expect([labelAt(cash), labelAt(gold)]).toEqual(['3万5000', '0']);
+    TLW_MoneyManager.Instance!.addMoney('gold', 2888);
+    TLW_MoneyManager.Instance!.reduceMoney('cash', 35000);
+    expect([labelAt(cash), labelAt(gold)]).toEqual(['0', '2888']);
   });
 
   it('the back button brings a fresh start page, whose button builds a new home view', async () => {

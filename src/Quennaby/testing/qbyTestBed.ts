@@ -3,12 +3,14 @@ import { assetManager } from '../../engine/assets/AssetManager';
 import type { Bundle } from '../../engine/assets/Bundle';
 import { installRecordingAudio, type RecordingBackend } from '../../engine/audio/RecordingBackend';
 import type { Node } from '../../engine/core/Node';
+import { view } from '../../engine/core/view';
 import { createTestEngine, type TestEngine } from '../../engine/testing/createTestEngine';
 import { Ad_Mgr } from '../../Scripts/Ad/Ad_Mgr';
 import '../qbyComponents';
 import { QBY_Player } from '../entity/player/QBY_Player';
 import { QBY_LevelBase } from '../level/QBY_LevelBase';
 import { QBY_GameMgr } from '../QBY_GameMgr';
+import { FIXTURE_LEVEL } from '../page/QBY_StandInPage';
 import { BUNDLE, PREFAB } from '../qbyPaths';
 
 export interface QbyBed {
@@ -40,14 +42,30 @@ export interface QbyBed {
 
 const nextTurn = (): Promise<void> => new Promise<void>((r) => setImmediate(r));
 
-/** Opens the scene "Quennaby" with every prefab and sound it uses already loaded, so loads answer at once. */
-export async function openPuzzleScene(): Promise<QbyBed> {
+export interface QbyBedOptions {
+  /**
+   * Load every prefab and sound of the bundle before the scene opens, so loads answer at once (default
+   * true); false leaves the scene's own caching to show.
+   */
+  preload?: boolean;
+  /** The visible area in design pixels (default the design size), as the renderer fits a window. */
+  screen?: { width: number; height: number };
+}
+
+/** Opens the scene "Quennaby" in a headless engine. */
+export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed> {
   const eng = createTestEngine();
+  if (opts.screen) view.setVisibleSize(opts.screen.width, opts.screen.height);
   Ad_Mgr._Reset_For_Tests();
   const audio = installRecordingAudio();
   const bundle = await assetManager.loadBundle(BUNDLE);
-  await bundle.preload(bundle.paths('prefab'), 'prefab');
-  await bundle.preload(bundle.paths('audio'), 'audio');
+  if (!(opts.preload ?? true)) bundle.releaseAll();
+  else {
+    // The frame's own prefabs; levels and pages under construction elsewhere load when asked for.
+    const core = [...Object.values(PREFAB), FIXTURE_LEVEL].filter((p) => bundle.has(p, 'prefab'));
+    await bundle.preload(core, 'prefab');
+    await bundle.preload(bundle.paths('audio'), 'audio');
+  }
   await new Promise<void>((resolve, reject) => {
     const asked = eng.director.loadScene('Quennaby', (err) => (err ? reject(err) : resolve()));
     if (!asked) reject(new Error('the scene "Quennaby" is not in the bundle'));
@@ -116,8 +134,12 @@ export async function openPuzzleScene(): Promise<QbyBed> {
       eng.dispose();
     },
   };
-  // The title page arrives behind the first curtain.
+  // The title page arrives behind the first curtain, which blocks touches until it removes itself.
+  // Files load in real time while frames run as fast as they can, so wait for both, not for a time.
   await run(1);
+  const live = (n: Node | null): Node[] => (n ? n.children.filter((c) => c.isValid) : []);
+  const ready = (): boolean => live(mgr.game).length > 0 && !!bundle.get(PREFAB.curtain, 'prefab') && live(mgr.page).length === 0;
+  for (let i = 0; i < 600 && !ready(); i++) await frame();
   return bed;
 }
 

@@ -15,7 +15,7 @@ export interface Holiday_Entry {
 const day = (date: string, name: string, holiday = true): Holiday_Entry => ({ holiday, name, date });
 
 /** China's 2025 days off and make-up working days. */
-const HOLIDAYS_2025: readonly Holiday_Entry[] = [
+export const HOLIDAYS_2025: readonly Holiday_Entry[] = [
   day('2025-01-01', '元旦'),
   day('2025-01-26', '春节前补班', false),
   day('2025-01-28', '除夕'),

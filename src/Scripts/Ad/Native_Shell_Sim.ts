@@ -50,7 +50,9 @@ export function simulated_Shell_Transport(opts: Shell_Sim_Options = {}): (reques
       case AD_TYPE.Video_Box:
         if (m.isShow_Ad && (opts.interactive ?? canShowOverlay())) {
           void showAdOverlay(`rewarded video · native shell · ${m.Ad_Platform}`).then((choice) => {
+            // Only a video watched to the end is answered: the reward is due then and only then.
             if (choice === 'watched') answer(VIDEO_ANSWER);
+            else log.info(`simulated shell: video ${choice}; no answer`);
           });
         } else answer(VIDEO_ANSWER);
         return;

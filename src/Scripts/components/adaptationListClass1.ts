@@ -27,12 +27,15 @@ export function marginOf(value: number, length: number): number {
  * One rule applied to a box laid out for `config` on a screen whose visible area is `screen` (both in
  * design pixels, the layout centred on the screen, its parent unscaled). The extra space on each side is
  * half the difference of the sizes: positive on a wider or taller screen, negative on a narrower one.
+ * Every kind is relative to the design, so on a screen of the design size it leaves the box as it is.
  *
  * - 吸附顶部 / 底部 / 左边 / 右边: the box keeps its design distance to that screen edge (moves by the
  *   extra space on that side).
- * - 适配高度: the box's height becomes the visible height less the top and bottom margins (fractions of
- *   the visible height), centred between them; 适配宽度 likewise with the width and the left and right
- *   margins.
+ * - 适配高度: the box keeps its design distances to the two margin lines, which sit `costTopValue` below
+ *   the top edge and `costBottomValue` above the bottom edge (fractions of the visible height, or
+ *   pixels): it grows or shrinks by the change of the room between them and moves with their middle. A
+ *   box laid out to fill the design height less the margins fills the visible height less the margins.
+ *   适配宽度 likewise with the width and `costLeftValue` / `costRightValue`.
  * - 根据范围自适应吸附顶部 / 底部 / 左边 / 右边: like the plain snaps, but only while the screen is larger
  *   than the design in the measure `szieType` names, and never further than that side's margin (a
  *   fraction of the extra space, or pixels; 0 for no limit): the part follows the edge of a wide screen
@@ -49,6 +52,12 @@ export function applyAdaptationRule(rule: adaptationListClass, box: LayoutBox, s
     const cap = limit > 0 && limit < 1 ? limit * extra : limit;
     return cap > 0 ? Math.min(extra, cap) : extra;
   };
+  /** The room between two margins of a length, and the offset of its middle from the centre. */
+  const room = (length: number, low: number, high: number): { size: number; mid: number } => {
+    const a = marginOf(low, length);
+    const b = marginOf(high, length);
+    return { size: length - a - b, mid: (a - b) / 2 };
+  };
   switch (rule.type) {
     case AdaptationType.吸附顶部:
       out.y += dy;
@@ -63,17 +72,17 @@ export function applyAdaptationRule(rule: adaptationListClass, box: LayoutBox, s
       out.x += dx;
       break;
     case AdaptationType.适配高度: {
-      const top = marginOf(rule.costTopValue, screen.height);
-      const bottom = marginOf(rule.costBottomValue, screen.height);
-      out.height = Math.max(0, screen.height - top - bottom);
-      out.y = (bottom - top) / 2;
+      const now = room(screen.height, rule.costBottomValue, rule.costTopValue);
+      const made = room(config.height, rule.costBottomValue, rule.costTopValue);
+      out.height = Math.max(0, box.height + now.size - made.size);
+      out.y = box.y + now.mid - made.mid;
       break;
     }
     case AdaptationType.适配宽度: {
-      const left = marginOf(rule.costLeftValue, screen.width);
-      const right = marginOf(rule.costRightValue, screen.width);
-      out.width = Math.max(0, screen.width - left - right);
-      out.x = (left - right) / 2;
+      const now = room(screen.width, rule.costLeftValue, rule.costRightValue);
+      const made = room(config.width, rule.costLeftValue, rule.costRightValue);
+      out.width = Math.max(0, box.width + now.size - made.size);
+      out.x = box.x + now.mid - made.mid;
       break;
     }
     case AdaptationType.根据范围自适应吸附顶部:

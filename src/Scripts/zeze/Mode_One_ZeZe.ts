@@ -3,7 +3,7 @@ import type { ZeZe_ModeRow } from '../../Tallowick/Common/zezeTables';
 import { Scene_Base } from '../base/Scene_Base';
 import { ZeZe_Data } from './ZeZe_Data';
 
-/** A card of the mode list: the mode's picture, icon and title, and a "new" badge. */
+/** A card of the mode list: the mode's picture, icon and title ribbon with its name, and a "new" badge. */
 export class Mode_One_ZeZe extends Scene_Base {
   _Mode_Data: ZeZe_ModeRow | null = null;
 
@@ -19,6 +19,7 @@ export class Mode_One_ZeZe extends Scene_Base {
     this._Set_Img(v['img'], `Mode/${mode.id}`, bundle);
     this._Set_Img(v['icon'], `Mode/icon_${mode.id}`, bundle);
     this._Set_Img(v['title'], `Mode/title_${mode.id}`, bundle);
+    this.set_Label(v['lbl_Name'], mode.name);
     if (v['New']) v['New'].active = mode.is_new === 1;
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { AD_PLATFORM } from '../Ad/Ad_Data_Base';
 import { local } from '../Ad/adTestKit';
@@ -32,6 +33,8 @@ describe('the mode list', () => {
     const { cards } = await modeList(opts);
     expect(cards.map((c) => c.active)).toEqual(shown);
     expect(cards.map((c) => c.getChildByName('New')!.active)).toEqual([false, true, false]);
+    const names = cards.map((c) => c.findDescendant('lbl_Name')?.getComponent<{ string: string } & Component>('Label')?.string);
+    expect(names).toEqual(['掷硬币', '女巫毒药', '刮彩票']);
   });
 
   it("the witch card's start button opens the game; the other cards do nothing", async () => {

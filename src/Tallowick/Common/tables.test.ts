@@ -127,7 +127,7 @@ describe('a bad table', () => {
       '[0].speed',
     ],
     ['Json/item_drop_rates', dropRatesTableSchema, { 新手: {} }, '新手.高中部'],
-  ] as const)('%s names the field %s', (file, schema, json, field) => {
+  ] as const)('$0 names the field $3', (file, schema, json, field) => {
     const r = parseTable(file, schema, json);
     expect(r.ok).toBe(false);
     if (!r.ok) expect(r.error).toContain(`table "${file}": field ${field}:`);

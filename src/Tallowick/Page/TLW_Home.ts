@@ -1,14 +1,13 @@
 import { director } from '../../engine/core/Director';
 import { log } from '../../engine/core/log';
 import { registerComponent } from '../../engine/core/registry';
+import { tween } from '../../engine/tween/Tween';
 import { Label } from '../../engine/ui/Label';
 import { Scene_Mgr } from '../../Scripts/mgr/Scene_Mgr';
 import { ZeZe_Data } from '../../Scripts/zeze/ZeZe_Data';
 import { TLW_CommonUtil } from '../Common/TLW_CommonUtil';
 import { TLW_SoundManager } from '../Common/TLW_SoundManager';
 import { TLW_UIManager } from '../Common/TLW_UIManager';
-import { TLW_MoneyManager } from '../Home/TLW_MoneyManager';
-import { formatLongMoney } from '../Home/moneyFormat';
 import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
 import { TLW_XueWeiManager } from './TLW_XueWeiManager';
@@ -31,7 +30,10 @@ export function gradeText(level: number): string {
   return '当前: ' + level + ' 年级';
 }
 
-/** The app's home: money, grade, a button for every page of the game and doors to the other two games. */
+/**
+ * The app's home: the grade, a button for every page of the game and doors to the other two games. Its money
+ * widgets (`chaopiao`, `jintiao`) keep their own balances current.
+ */
 export class TLW_Home extends TLW_CommonUtil {
   override onLoad(): void {
     super.onLoad();
@@ -54,7 +56,7 @@ export class TLW_Home extends TLW_CommonUtil {
       director().loadScene(PUZZLE_SCENE);
     });
     this.initXueWei();
-    this.showBalances();
+    this.playIdle();
     TLW_SoundManager.playMusic('Tallowick', HOME_MUSIC, true, 1);
     const ads = TLW_AD_Manger.Instance;
     if (ads) ads.show_native_ad(true);
@@ -71,6 +73,17 @@ export class TLW_Home extends TLW_CommonUtil {
       return;
     }
     label.string = gradeText(grade.getCurrentLevel());
+  }
+
+  /** The mascot's idle: a slow bob in place for as long as the view lives. */
+  private playIdle(): void {
+    const mascot = this._view.get('mascot');
+    if (!mascot) return;
+    const y = mascot.y;
+    const bob = tween(mascot)
+      .to(0.9, { y: y + 8 }, { easing: 'sineInOut' })
+      .to(0.9, { y }, { easing: 'sineInOut' });
+    tween(mascot).repeatForever(bob).start();
   }
 
   onClickBack(): void {
@@ -103,24 +116,6 @@ export class TLW_Home extends TLW_CommonUtil {
   private openPage(name: string): void {
     playClick();
     TLW_UIManager.Instance.showPage('Tallowick', 'prefab/Page', name, undefined, true);
-  }
-
-  /**
-   * The balances as they stand when the view is built. The money widgets on `chaopiao` and `jintiao` keep
-   * them current once they carry one; until then these labels are all the home view shows.
-   */
-  private showBalances(): void {
-    const money = TLW_MoneyManager.Instance;
-    if (!money) return;
-    for (const [name, type] of [
-      ['chaopiao', 'cash'],
-      ['jintiao', 'gold'],
-    ] as const) {
-      const widget = this._view.get(name);
-      if (!widget || widget.getComponent('TLW_Money')) continue;
-      const label = widget.getComponentInChildren(Label);
-      if (label) label.string = formatLongMoney(money.getMoney(type));
-    }
   }
 }
 registerComponent(TLW_Home, 'TLW_Home');

@@ -136,6 +136,53 @@ describe('saved bag', () => {
   });
 });
 
+describe('a store that refuses writes', () => {
+  it.each([
+    [
+      'warehouse',
+      WAREHOUSE_KEY,
+      () => TLW_WarehouseManager.Instance!.addItem(5, 3, false),
+      () => TLW_WarehouseManager.Instance!.getAllItems(),
+      [{ id: 5, count: 3, isWeapon: false }],
+    ],
+    [
+      'money',
+      MONEY_KEY,
+      () => TLW_MoneyManager.Instance!.addMoney('gold', 2888),
+      () => TLW_MoneyManager.Instance!.getMoney('gold'),
+      2888,
+    ],
+    [
+      'grade',
+      XUEWEI_KEY,
+      () => TLW_XueWeiManager.Instance!.levelUp(100000),
+      () => TLW_XueWeiManager.Instance!.getCurrentLevel(),
+      2,
+    ],
+    [
+      'skins',
+      UNLOCKED_SKINS_KEY,
+      () => TLW_PlayerManager.Instance!.unlockSkin('红温'),
+      () => TLW_PlayerManager.Instance!.getUnlockedSkins(),
+      ['哭', '红温'],
+    ],
+  ] as const)(
+    '%s: the change stays in memory, the failure is logged, nothing is stored',
+    (_what, key, change, read, expected) => {
+      hub = createHub();
+      hub.mount(TLW_WarehouseManager);
+      hub.mount(TLW_MoneyManager);
+      hub.mount(TLW_XueWeiManager);
+      hub.mount(TLW_PlayerManager);
+      hub.store.failWrites = true;
+      change();
+      expect(read()).toEqual(expected);
+      expect(hub.store.data.has(key)).toBe(false);
+      expect(hub.engine.logged('error').some((l) => l.includes(key))).toBe(true);
+    },
+  );
+});
+
 describe('saved warehouse', () => {
   it.each([
     ['absent', null, [], []],

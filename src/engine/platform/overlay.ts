@@ -1,41 +1,71 @@
 /**
- * The simulated ad's on-page overlay: a plain DOM element, created only where a document exists, clearly
- * marked as a stand-in. Resolves with the player's choice.
+ * The simulated ad's on-page overlay and toasts: plain DOM elements, created only where a document exists,
+ * clearly marked as stand-ins. The overlay resolves with the player's choice.
  */
-export type OverlayChoice = 'watched' | 'closed';
+export type OverlayChoice = 'watched' | 'closed' | 'failed';
 
 export function canShowOverlay(): boolean {
   return typeof document !== 'undefined' && !!document.body;
 }
 
-export function showAdOverlay(title: string): Promise<OverlayChoice> {
+const CHOICES: readonly { choice: OverlayChoice; text: string; colour: string }[] = [
+  { choice: 'watched', text: 'watched · 看完', colour: '#2e8b57' },
+  { choice: 'closed', text: 'close · 中途关闭', colour: '#8b2e2e' },
+  { choice: 'failed', text: 'fail · 播放出错', colour: '#5a5f73' },
+];
+
+/** `choices` limits the buttons (all three by default, in the order above). */
+export function showAdOverlay(title: string, choices: readonly OverlayChoice[] = ['watched', 'closed', 'failed']): Promise<OverlayChoice> {
   return new Promise((resolve) => {
     const root = document.createElement('div');
     root.setAttribute('data-sim-ad', 'rewarded-video');
     root.style.cssText =
-      'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
-      'justify-content:center;gap:18px;background:rgba(10,10,20,0.88);color:#fff;font:18px sans-serif;';
+      'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;' +
+      'background:rgba(10,12,22,0.94);font:18px sans-serif;';
+    const card = document.createElement('div');
+    card.style.cssText =
+      'display:flex;flex-direction:column;align-items:center;gap:18px;padding:28px 36px;max-width:80vw;' +
+      'background:#1b2036;border:3px dashed #ffcc00;border-radius:14px;color:#fff;text-align:center;';
     const badge = document.createElement('div');
     badge.textContent = 'SIMULATED AD · 模拟广告 (not a real advertisement)';
-    badge.style.cssText = 'padding:6px 14px;border:2px dashed #ffcc00;color:#ffcc00;font-weight:bold;';
+    badge.style.cssText = 'font-weight:bold;font-size:20px;color:#ffcc00;';
     const label = document.createElement('div');
     label.textContent = title;
+    label.style.cssText = 'color:#d8dde6;';
     const row = document.createElement('div');
-    row.style.cssText = 'display:flex;gap:24px;';
-    const button = (text: string, choice: OverlayChoice, colour: string): HTMLButtonElement => {
+    row.style.cssText = 'display:flex;gap:20px;flex-wrap:wrap;justify-content:center;';
+    for (const c of CHOICES) {
+      if (!choices.includes(c.choice)) continue;
       const b = document.createElement('button');
-      b.textContent = text;
-      b.setAttribute('data-choice', choice);
-      b.style.cssText = `font:18px sans-serif;padding:10px 26px;border:0;border-radius:8px;background:${colour};color:#fff;cursor:pointer;`;
+      b.textContent = c.text;
+      b.setAttribute('data-choice', c.choice);
+      b.style.cssText = `font:18px sans-serif;padding:12px 24px;min-height:48px;border:0;border-radius:8px;background:${c.colour};color:#fff;cursor:pointer;`;
       b.addEventListener('click', (e) => {
         e.stopPropagation();
         root.remove();
-        resolve(choice);
+        resolve(c.choice);
       });
-      return b;
-    };
-    row.append(button('watched', 'watched', '#2e8b57'), button('close', 'closed', '#8b2e2e'));
-    root.append(badge, label, row);
+      row.append(b);
+    }
+    card.append(badge, label, row);
+    root.append(card);
     document.body.appendChild(root);
   });
+}
+
+const TOAST_MS = 2000;
+
+/** A runtime toast as a marked line near the bottom of the page; it goes by itself. */
+export function showPageToast(text: string, durationMs = TOAST_MS): void {
+  if (!canShowOverlay()) return;
+  const el = document.createElement('div');
+  el.setAttribute('data-sim-toast', '');
+  el.textContent = text;
+  el.title = 'simulated store toast';
+  el.style.cssText =
+    'position:fixed;left:50%;bottom:12%;transform:translateX(-50%);z-index:2147483646;pointer-events:none;' +
+    'padding:10px 22px;border-radius:20px;background:rgba(20,24,40,0.92);color:#fff;font:18px sans-serif;' +
+    'border:1px dashed #ffcc00;';
+  document.body.appendChild(el);
+  setTimeout(() => el.remove(), durationMs);
 }

@@ -1,5 +1,5 @@
 import { KS_UNSUPPORTED, type KsError, type KsRuntime } from './KsRuntime';
-import { canShowOverlay, showAdOverlay } from './overlay';
+import { canShowOverlay, showAdOverlay, showPageToast, type OverlayChoice } from './overlay';
 import type { QgRuntime } from './QgRuntime';
 import type { TtRuntime } from './TtRuntime';
 import type {
@@ -83,6 +83,15 @@ const later = (fn: () => void): void => {
 
 const adError = (errCode: number, what: string): AdError => ({ errCode, errMsg: `simulated ${what} error ${errCode}` });
 
+/** The error code of a simulated video that fails while playing (the overlay's "fail"). */
+export const SIM_PLAYBACK_ERROR = 1004;
+
+/** Toasts are recorded; in an interactive page they also show, marked as simulated. */
+const toaster = (sim: SimulatorBase) => (o: ToastOptions): void => {
+  sim.toasts.push({ ...o });
+  if (sim.script.interactive) showPageToast(o.message ?? o.title ?? '');
+};
+
 function systemInfo(): SystemInfo {
   const w = typeof window !== 'undefined' ? window.innerWidth : 1280;
   const h = typeof window !== 'undefined' ? window.innerHeight : 720;
@@ -106,9 +115,11 @@ function makeRewardedVideo(sim: SimulatorBase, adUnitId: string): RewardedVideoA
   const close = listeners<RewardedVideoCloseResult | undefined>();
   let loaded = false;
   let destroyed = false;
-  const finish = (choice: 'watched' | 'closed') => {
+  const finish = (choice: OverlayChoice) => {
     loaded = false;
-    close.emit(choice === 'watched' ? { isEnded: true, count: 1 } : { isEnded: false, count: 0 });
+    // A playback error after a successful show, as the runtimes report it: an error event and no close.
+    if (choice === 'failed') error.emit(adError(SIM_PLAYBACK_ERROR, 'video playback'));
+    else close.emit(choice === 'watched' ? { isEnded: true, count: 1 } : { isEnded: false, count: 0 });
   };
   return {
     load() {
@@ -345,7 +356,7 @@ export function createQgSimulator(platform: string, script: Partial<SimScript> =
         o.complete?.();
       });
     },
-    showToast: (o) => void sim.toasts.push({ ...o }),
+    showToast: toaster(sim),
     getSystemInfoSync: systemInfo,
     getLaunchOptionsSync: () => ({ query: {} }),
     onShow: () => {},
@@ -385,7 +396,7 @@ export function createKsSimulator(platform = 'KUAISHOU_RPK', script: Partial<Sim
         o.complete?.();
       });
     },
-    showToast: (o) => void sim.toasts.push({ ...o }),
+    showToast: toaster(sim),
     getSystemInfoSync: systemInfo,
     getGameRecorder: () => makeRecorder(sim),
   };
@@ -399,7 +410,7 @@ export function createTtSimulator(platform = 'TT_RPK', script: Partial<SimScript
     createRewardedVideoAd: (o) => (sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`), makeRewardedVideo(sim, o.adUnitId)),
     createInterstitialAd: (o) => (sim.calls.push(`createInterstitialAd:${o.adUnitId}`), makeInterstitial(sim)),
     createBannerAd: (o) => (sim.calls.push(`createBannerAd:${o.adUnitId}`), makeBanner(sim, o.style ?? {})),
-    showToast: (o) => void sim.toasts.push({ ...o }),
+    showToast: toaster(sim),
     getSystemInfoSync: systemInfo,
     getGameRecorderManager: () => makeRecorder(sim),
     shareAppMessage(o) {
@@ -427,4 +438,45 @@ export function createTtSimulator(platform = 'TT_RPK', script: Partial<SimScript
     onShow: () => {},
   };
   return { ...sim, family: 'tt', api };
+}
+
+const SHORTCUT_OUTCOMES: readonly ShortcutOutcome[] = ['present', 'absent', 'installFails', 'checkFails', 'unsupported'];
+
+/**
+ * Simulator outcomes from a page's query, so a person can try each path in the browser:
+ * `sim_load=loaded|<error code>`, `sim_video=watched|closed|<error code>` (when the overlay is off),
+ * `sim_shortcut=present|absent|installFails|checkFails|unsupported`, `sim_overlay=0|1`. Unknown values
+ * are reported in `problems` and left out.
+ */
+export function simScriptFromQuery(search: string): { script: Partial<SimScript>; problems: string[] } {
+  const q = new URLSearchParams(search);
+  const script: Partial<SimScript> = {};
+  const problems: string[] = [];
+  const code = (v: string): { errCode: number } | null => (/^-?\d+$/.test(v) ? { errCode: Number(v) } : null);
+  const load = q.get('sim_load');
+  if (load !== null) {
+    const c = code(load);
+    if (load === 'loaded') script.load = 'loaded';
+    else if (c) script.load = c;
+    else problems.push(`sim_load="${load}"`);
+  }
+  const video = q.get('sim_video');
+  if (video !== null) {
+    const c = code(video);
+    if (video === 'watched' || video === 'closed') script.video = video;
+    else if (c) script.video = c;
+    else problems.push(`sim_video="${video}"`);
+  }
+  const shortcut = q.get('sim_shortcut');
+  if (shortcut !== null) {
+    const s = SHORTCUT_OUTCOMES.find((o) => o === shortcut);
+    if (s) script.shortcut = s;
+    else problems.push(`sim_shortcut="${shortcut}"`);
+  }
+  const overlay = q.get('sim_overlay');
+  if (overlay !== null) {
+    if (overlay === '0' || overlay === '1') script.interactive = overlay === '1';
+    else problems.push(`sim_overlay="${overlay}"`);
+  }
+  return { script, problems };
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestEngine, type TestEngine } from '../testing/createTestEngine';
 import { bindRealRuntime, clearStoreRuntime, installSimulatedRuntime, ksRuntime, qgRuntime, runtimeFamilyOf, ttRuntime } from './storeRuntime';
+import { simScriptFromQuery } from './simulator';
 import type { RewardedVideoCloseResult } from './types';
 
 let eng: TestEngine | null = null;
@@ -64,5 +65,25 @@ describe('simulated rewarded video', () => {
     let answered = false;
     ksRuntime()!.checkShortcut({ success: () => (answered = true) });
     expect(answered).toBe(false);
+  });
+});
+
+describe('simulator outcomes from the page query', () => {
+  it.each([
+    ['', {}, []],
+    ['?sim_load=1000&sim_video=closed', { load: { errCode: 1000 }, video: 'closed' }, []],
+    ['?sim_load=loaded&sim_video=-3', { load: 'loaded', video: { errCode: -3 } }, []],
+    ['?sim_shortcut=installFails&sim_overlay=0', { shortcut: 'installFails', interactive: false }, []],
+    ['?sim_shortcut=maybe&sim_video=skipped&sim_overlay=yes', {}, ['sim_video="skipped"', 'sim_shortcut="maybe"', 'sim_overlay="yes"']],
+  ] as const)('%j', (search, script, problems) => {
+    expect(simScriptFromQuery(search)).toEqual({ script, problems });
+  });
+
+  it('a scripted shortcut outcome reaches the runtime calls', async () => {
+    installSimulatedRuntime('OPPO_RPK', simScriptFromQuery('?sim_shortcut=present&sim_overlay=0').script);
+    let present: boolean | null = null;
+    qgRuntime()!.hasShortcutInstalled({ success: (p) => (present = p) });
+    await flush();
+    expect(present).toBe(true);
   });
 });

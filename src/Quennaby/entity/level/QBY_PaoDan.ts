@@ -91,8 +91,13 @@ export class QBY_PaoDan extends Component {
     }, AREA_LIFE);
   }
 
-  /** Kills a living player; the area is gone after its first touch, whatever it touched. */
+  /**
+   * Kills a living player; the area is gone after its first touch, whatever it touched. The area is made
+   * where its own shell still is (the shell lives 0.1 s longer): that touch is part of the explosion and
+   * must not use the area up, or a shell bursting on the player would leave it alive.
+   */
   onExplosionContact(_contact: PhysicsContact, self: Collider, other: Collider): void {
+    if (other.node === this.node) return;
     const player = other.node.name === PLAYER_NAME ? other.node.getComponent(QBY_Player) : null;
     if (player && player.isAlive) player.die(other.node);
     if (self.node.isValid) self.node.destroy();

@@ -57,8 +57,9 @@ interface Opt {
   components?: ComponentDoc[];
   children?: NodeDoc[];
 }
+/** Every node of the bundle is on the UI layer, painted by the UI camera above the hub's pages. */
 function node(name: string, o: Opt = {}): NodeDoc {
-  const n: NodeDoc = { name };
+  const n: NodeDoc = { name, layer: 'UI_2D' };
   if (o.active === false) n.active = false;
   if (o.pos) n.position = o.pos;
   if (o.size) n.size = o.size;
@@ -265,15 +266,15 @@ const gameScreen = node('Scene_Game_ZeZe', {
     witch,
     sprite('ZhuoZi', 'Scene/ZhuoZi', { pos: [0, -190], size: [1320, 380] }),
     node('Layer_Food', {
-      pos: [0, -178],
-      size: [1120, 312],
+      pos: [0, -172],
+      size: [1120, 294],
       components: [
         {
           type: 'Layout',
           props: {
             type: 3,
             resizeMode: 2,
-            cellSize: { width: 112, height: 104 },
+            cellSize: { width: 112, height: 98 },
             constraint: 2,
             constraintNum: 10,
             startAxis: 0,
@@ -310,7 +311,7 @@ const gameScreen = node('Scene_Game_ZeZe', {
 });
 
 const foodCell = node('Food_One_ZeZe', {
-  size: [112, 104],
+  size: [112, 98],
   components: [{ type: 'Food_One_ZeZe' }],
   children: [
     sprite('img', null, { size: [96, 96] }),
@@ -335,25 +336,26 @@ const endPanel = node('UI_Game_End_ZeZe', {
     sprite('Mask_One', 'UI/black', { size: [4000, 4000], opacity: 170 }),
     node('Layer_Success', {
       children: [
-        sprite('success_Bg', 'UI/panel_success', { pos: [0, 40], size: [600, 440] }),
-        coloured(label('title', '胜利', 38, { pos: [0, 226], outline: '#1d2540' }), '#fff6e0'),
-        coloured(label('desc', '女巫吃到了毒药，你赢了！', 34, { pos: [0, -20], outline: '#1d2540' }), '#ffe08a'),
-        button('btn_Next_Level', 'UI/btn_orange', '下一关', { pos: [130, -110] }),
+        sprite('success_Bg', 'UI/panel_success', { pos: [0, 20], size: [600, 540] }),
+        coloured(label('title', '胜利', 38, { pos: [0, 252], outline: '#1d2540' }), '#fff6e0'),
+        coloured(label('desc', '女巫吃到了毒药，你赢了！', 34, { pos: [0, 20], outline: '#1d2540' }), '#ffe08a'),
+        button('btn_Next_Level', 'UI/btn_orange', '下一关', { pos: [0, -80] }),
       ],
     }),
     node('Layer_Failed', {
       children: [
-        sprite('failed_Bg', 'UI/panel_failed', { pos: [0, 40], size: [600, 440] }),
-        coloured(label('title', '中毒了', 38, { pos: [0, 226], outline: '#1d2540' }), '#fff6e0'),
-        coloured(label('desc', '你吃到了有毒的食物……', 34, { pos: [0, -20], outline: '#1d2540' }), '#d6b6f5'),
+        sprite('failed_Bg', 'UI/panel_failed', { pos: [0, 20], size: [600, 540] }),
+        coloured(label('title', '中毒了', 38, { pos: [0, 252], outline: '#1d2540' }), '#fff6e0'),
+        coloured(label('desc', '你吃到了有毒的食物……', 34, { pos: [0, 20], outline: '#1d2540' }), '#d6b6f5'),
         button('btn_HuiSu', 'UI/btn_orange', '   回溯', {
-          pos: [130, -110],
+          pos: [130, -80],
           children: [sprite('video', 'UI/video', { pos: [-62, 4], size: [44, 34] })],
         }),
-        button('btn_Play_Again', 'UI/btn_green', '再来一局', { pos: [-130, -230] }),
+        button('btn_Play_Again', 'UI/btn_green', '再来一局', { pos: [-130, -80] }),
       ],
     }),
-    button('btn_Main', 'UI/btn_green', '返回大厅', { pos: [-130, -110] }),
+    // Shared by both faces, below their own buttons.
+    button('btn_Main', 'UI/btn_green', '返回大厅', { pos: [0, -180] }),
   ],
 });
 
@@ -364,7 +366,11 @@ const modeCard = node('Mode_One_ZeZe', {
     sprite('card', 'UI/card', { size: [300, 420] }),
     sprite('img', null, { pos: [0, 50], size: [260, 240] }),
     sprite('icon', null, { pos: [-108, 168], size: [64, 64] }),
-    sprite('title', null, { pos: [0, -104], size: [240, 70] }),
+    sprite('title', null, {
+      pos: [0, -104],
+      size: [240, 70],
+      children: [coloured(label('lbl_Name', '', 32, { pos: [0, 2], size: [220, 50], outline: '#1d2540' }), '#fff6e0')],
+    }),
     sprite('New', 'UI/new_badge', { pos: [108, 176], size: [84, 48], children: [coloured(label('lbl', '新', 26), '#fff6e0')] }),
     button('btn_Start', 'UI/btn_orange', '开始', { pos: [0, -170], size: [200, 70] }),
   ],

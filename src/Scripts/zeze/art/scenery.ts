@@ -86,11 +86,12 @@ export function background(i: number): string {
 export function table(): string {
   const W = 1320;
   const H = 380;
-  const scallops = Array.from({ length: 22 }, (_, k) => `<circle cx="${30 + k * 60}" cy="356" r="22" fill="#f28b30" ${S3}/>`).join('');
-  const stars = Array.from({ length: 9 }, (_, k) => {
-    const x = 90 + k * 142;
-    const y = 300 + (k % 2) * 18;
-    return `<path d="M${x} ${y - 12} l4 8 l9 1 l-7 6 l2 9 l-8 -5 l-8 5 l2 -9 l-7 -6 l9 -1 Z" fill="#f2c14e"/>`;
+  // The front skirt sits below the lowest row of dishes, so no dish stands on the trim.
+  const scallops = Array.from({ length: 22 }, (_, k) => `<circle cx="${30 + k * 60}" cy="358" r="20" fill="#f28b30" ${S3}/>`).join('');
+  const stars = Array.from({ length: 22 }, (_, k) => {
+    const x = 30 + k * 60;
+    const y = 352;
+    return `<path d="M${x} ${y - 7} l2.4 4.8 l5.3 0.6 l-4 3.6 l1.2 5.3 l-4.9 -3 l-4.9 3 l1.2 -5.3 l-4 -3.6 l5.3 -0.6 Z" fill="#f2c14e"/>`;
   }).join('');
   return svg(
     W,
@@ -98,10 +99,10 @@ export function table(): string {
     `<rect x="14" y="6" width="${W - 28}" height="40" rx="16" fill="#8a5a32" ${S}/>` +
       `<rect x="30" y="14" width="${W - 60}" height="10" rx="5" fill="#b07a48"/>` +
       scallops +
-      `<path d="M24 30 L${W - 24} 30 L${W - 6} 350 L6 350 Z" fill="#1f4d3a" ${S}/>` +
+      stars +
+      `<path d="M24 30 L${W - 24} 30 L${W - 8} 334 L8 334 Z" fill="#1f4d3a" ${S}/>` +
       `<path d="M40 40 L${W - 40} 40 L${W - 30} 120 L30 120 Z" fill="#2f6b4f" opacity="0.6"/>` +
-      `<path d="M10 280 L${W - 10} 280" stroke="#f28b30" stroke-width="10"/>` +
-      stars,
+      `<path d="M12 326 L${W - 12} 326" stroke="#f28b30" stroke-width="8"/>`,
   );
 }
 
@@ -182,16 +183,16 @@ export const UI = {
   black: svg(8, 8, '<rect width="8" height="8" fill="#05080c"/>'),
   panel_success: svg(
     600,
-    440,
-    `<rect x="8" y="8" width="584" height="424" rx="36" fill="#2f6b4f" ${S}/><rect x="24" y="24" width="552" height="392" rx="26" fill="#1f4d3a"/>` +
+    540,
+    `<rect x="8" y="8" width="584" height="524" rx="36" fill="#2f6b4f" ${S}/><rect x="24" y="24" width="552" height="492" rx="26" fill="#1f4d3a"/>` +
       `<path d="M150 8 L450 8 L420 72 L180 72 Z" fill="#f28b30" ${S}/>` +
       `<path d="M300 96 l18 36 l40 6 l-29 28 l7 40 l-36 -19 l-36 19 l7 -40 l-29 -28 l40 -6 Z" fill="#f2c14e" ${S}/>` +
       `<circle cx="120" cy="150" r="6" fill="#f2c14e"/><circle cx="480" cy="130" r="8" fill="#f2c14e"/><circle cx="470" cy="210" r="5" fill="#ffe08a"/><circle cx="130" cy="230" r="5" fill="#ffe08a"/>`,
   ),
   panel_failed: svg(
     600,
-    440,
-    `<rect x="8" y="8" width="584" height="424" rx="36" fill="#3b2f52" ${S}/><rect x="24" y="24" width="552" height="392" rx="26" fill="#2a2140"/>` +
+    540,
+    `<rect x="8" y="8" width="584" height="524" rx="36" fill="#3b2f52" ${S}/><rect x="24" y="24" width="552" height="492" rx="26" fill="#2a2140"/>` +
       `<path d="M150 8 L450 8 L420 72 L180 72 Z" fill="#7a5cb0" ${S}/>` +
       `<path d="M300 96 C324 128 334 146 334 166 A34 34 0 0 1 266 166 C266 146 276 128 300 96 Z" fill="#7fe07a" ${S}/>` +
       `<circle cx="288" cy="164" r="6" fill="${INK}"/><circle cx="312" cy="164" r="6" fill="${INK}"/><path d="M286 186 q14 -10 28 0" fill="none" ${S3}/>`,

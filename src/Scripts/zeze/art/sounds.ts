@@ -59,9 +59,9 @@ export const SOUNDS: Record<string, unknown> = {
   // A falling "wah wah".
   Failed: {
     tones: [
-      { wave: 'saw', freq: 392, freqEnd: 370, duration: 0.28, volume: 0.22, envelope: env(0.01, 0.1, 0.7, 0.08), filter: { type: 'lowpass', cutoff: 1600 } },
-      { wave: 'saw', freq: 349, freqEnd: 330, start: 0.32, duration: 0.28, volume: 0.22, envelope: env(0.01, 0.1, 0.7, 0.08), filter: { type: 'lowpass', cutoff: 1400 } },
-      { wave: 'saw', freq: 311, freqEnd: 262, start: 0.64, duration: 0.6, volume: 0.24, vibrato: { rate: 6, depth: 0.35 }, envelope: env(0.01, 0.2, 0.7, 0.3), filter: { type: 'lowpass', cutoff: 1200 } },
+      { wave: 'saw', freq: 392, freqEnd: 370, duration: 0.28, volume: 0.32, envelope: env(0.01, 0.1, 0.7, 0.08), filter: { type: 'lowpass', cutoff: 1600 } },
+      { wave: 'saw', freq: 349, freqEnd: 330, start: 0.32, duration: 0.28, volume: 0.32, envelope: env(0.01, 0.1, 0.7, 0.08), filter: { type: 'lowpass', cutoff: 1400 } },
+      { wave: 'saw', freq: 311, freqEnd: 262, start: 0.64, duration: 0.6, volume: 0.34, vibrato: { rate: 6, depth: 0.35 }, envelope: env(0.01, 0.2, 0.7, 0.3), filter: { type: 'lowpass', cutoff: 1200 } },
     ],
   },
 };

@@ -1,0 +1,291 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startHarness, waitForGame, type Harness, type OpenedPage } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const HUD = 'Canvas/UI/Game';
+const PAGES = 'Canvas/Page';
+const HOME = 'Canvas/Game/Game_Home';
+const MAP_PAGE = `${PAGES}/Page_SelectMap/panel`;
+const BAR = `${HUD}/equipmentBar/view/content`;
+
+type Point = { x: number; y: number };
+type Stack = { id: number; count: number; isWeapon: boolean; is_video_get: boolean };
+
+const RULER: Stack = { id: 1, count: 1, isWeapon: true, is_video_get: false };
+/** The starter ruler and a submachine gun bought earlier, so the raid can be fought through. */
+const START_BAG: Stack[] = [RULER, { id: 14, count: 1, isWeapon: true, is_video_get: false }];
+
+/** Map points (pixels from the map's bottom-left) of the "高中部" map. */
+const SPAWN_TO_CRATE: Point[] = [
+  { x: 1600, y: 736 }, // east along the corridor to the door of the north-east classroom
+  { x: 1600, y: 960 },
+  { x: 1850, y: 960 }, // beside the crate "xiangzi_2"
+];
+const CRATE_TO_EXIT: Point[] = [
+  { x: 1600, y: 960 },
+  { x: 1600, y: 736 },
+  { x: 1888, y: 736 }, // the exit
+];
+
+/** A node under the running scene by path, then (optionally) its k-th live child, as page-side code. */
+function nodeExpr(path: string, child?: number): string {
+  const base = `window.__game.director.getScene()?.getChildByPath(${JSON.stringify(path)})`;
+  return child === undefined ? base : `(${base}?.children.filter((c) => c.isValid)[${child}])`;
+}
+
+function shown(page: Page, path: string, child?: number): Promise<boolean> {
+  return page.evaluate(`(${nodeExpr(path, child)})?.activeInHierarchy === true`) as Promise<boolean>;
+}
+
+async function waitShown(page: Page, path: string, child?: number, timeout = 30000): Promise<void> {
+  await page.waitForFunction(`(${nodeExpr(path, child)})?.activeInHierarchy === true`, undefined, { timeout });
+}
+
+async function clientPoint(page: Page, path: string, child?: number): Promise<Point> {
+  const at = (await page.evaluate(`(() => {
+    const n = ${nodeExpr(path, child)};
+    return n ? window.__game.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer) : null;
+  })()`)) as Point | null;
+  if (!at) throw new Error(`no node at ${path}`);
+  return at;
+}
+
+async function tap(page: Page, path: string, child?: number): Promise<void> {
+  await waitShown(page, path, child);
+  await waitForGame(page, 3);
+  const at = await clientPoint(page, path, child);
+  await page.mouse.click(at.x, at.y);
+  await waitForGame(page, 3);
+}
+
+async function text(page: Page, path: string): Promise<string | null> {
+  return (await page.evaluate(`(${nodeExpr(path)})?.getComponent('Label')?.string ?? null`)) as string | null;
+}
+
+async function savedBag(page: Page): Promise<Stack[]> {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('TLW_BAG_DATA'))) ?? '[]') as Stack[];
+}
+
+/** The raid's random numbers from a fixed seed, through the app's own module instance (a string: see below). */
+async function seedRaid(page: Page, seed: number): Promise<void> {
+  // A string, not a function: the test runner rewrites import() inside functions it compiles.
+  await page.evaluate(`(async () => {
+    const { setRaidRandomForTests, seededRandom } = await import('/src/Tallowick/Common/random.ts');
+    setRaidRandomForTests(seededRandom(${seed}));
+  })()`);
+}
+
+function withPanels<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`(async () => {
+    const { Ad_Mgr } = await import('/src/Scripts/Ad/Ad_Mgr.ts');
+    const m = Ad_Mgr.Instance;
+    const g = window.__game;
+    const host = () => m._Top_Node ?? m._Cur_Node;
+    const panels = () => (host()?.children ?? []).filter((n) => n.isValid && n.getComponent('UI_Box'));
+    ${body}
+  })()`) as Promise<T>;
+}
+
+/** The start button's gift box covers the home view: tap it open (the simulated shell answers) until it closes. */
+async function openGiftBox(page: Page): Promise<void> {
+  await withPanels(page, 'await new Promise((r) => { let k = 0; const wait = () => (panels().length || ++k > 120 ? r() : requestAnimationFrame(wait)); wait(); });');
+  for (let i = 0; i < 80; i++) {
+    const at = await withPanels<Point | null>(
+      page,
+      `const n = panels()[0]?.getComponent('UI_Box')._view.btn_OpenBox;
+       if (!n || !n.activeInHierarchy) return null;
+       return g.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);`,
+    );
+    if (!at) break;
+    await page.mouse.click(at.x, at.y);
+  }
+  await withPanels(page, 'await new Promise((r) => { const wait = () => (panels().length ? requestAnimationFrame(wait) : r()); wait(); });');
+}
+
+/** Home view → map page → "新手" → "高中部", until the player stands on the map and the overlay has gone. */
+async function startRaid(p: OpenedPage, seed: number): Promise<void> {
+  await seedRaid(p.page, seed);
+  await tap(p.page, `${HOME}/btn_start`);
+  await waitShown(p.page, `${MAP_PAGE}/btns_select_map/btn_map_1`);
+  await tap(p.page, `${MAP_PAGE}/btns_select_nandu/btn_xinshou`);
+  expect(await text(p.page, `${MAP_PAGE}/nandu_now/label_nandu`)).toBe('新手');
+  await tap(p.page, `${MAP_PAGE}/btns_select_map/btn_map_1`);
+  await waitShown(p.page, `${HUD}/player/player`);
+  await p.page.waitForTimeout(800);
+  await waitForGame(p.page, 5);
+}
+
+interface RaidView {
+  player: Point | null;
+  /** Distance to the nearest living enemy. */
+  nearest: number;
+}
+
+async function raidView(page: Page): Promise<RaidView> {
+  return (await page.evaluate(`(() => {
+    const hud = ${nodeExpr(HUD)};
+    const pl = hud?.getChildByPath('player/player');
+    if (!pl || !pl.isValid || !pl.activeInHierarchy) return { player: null, nearest: Infinity };
+    let nearest = Infinity;
+    for (const e of hud.getChildByName('enemy').children) {
+      const c = e.getComponent('TLW_Enemy');
+      if (!e.isValid || !e.activeInHierarchy || !c || c.currentHp <= 0) continue;
+      nearest = Math.min(nearest, Math.hypot(e.x - pl.x, e.y - pl.y));
+    }
+    return { player: { x: pl.x, y: pl.y }, nearest };
+  })()`)) as RaidView;
+}
+
+/** Holds the attack stick (the player aims at the nearest enemy) until no enemy is close. */
+async function fight(page: Page): Promise<void> {
+  const stick = await clientPoint(page, `${HUD}/Joystick_attack`);
+  await page.mouse.move(stick.x, stick.y);
+  await page.mouse.down();
+  const until = Date.now() + 15000;
+  while (Date.now() < until && (await raidView(page)).nearest < 420) await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
+/** Steers the movement stick through the points, stopping to fight any enemy that comes close. */
+async function walk(page: Page, route: Point[]): Promise<void> {
+  const stick = await clientPoint(page, `${HUD}/Joystick_move`);
+  let held = false;
+  const release = async () => {
+    if (held) await page.mouse.up();
+    held = false;
+  };
+  for (const target of route) {
+    const until = Date.now() + 25000;
+    for (;;) {
+      const view = await raidView(page);
+      if (!view.player) throw new Error('the player is gone');
+      const dx = target.x - view.player.x;
+      const dy = target.y - view.player.y;
+      const d = Math.hypot(dx, dy);
+      if (d < 14) break;
+      if (Date.now() > until) {
+        await page.screenshot({ path: 'test-results/raid-play-stuck.png' });
+        console.log('STUCK', JSON.stringify(view), await page.evaluate(`${nodeExpr(HUD + '/enemy')}.children.map((e) => e.isValid + ':' + e.active + ':' + Math.round(e.x) + ',' + Math.round(e.y) + ':' + e.getComponent('TLW_Enemy')?.currentHp)`));
+        throw new Error(`stuck at ${JSON.stringify(view.player)} on the way to ${JSON.stringify(target)}`);
+      }
+      if (view.nearest < 330) {
+        await release();
+        await fight(page);
+        continue;
+      }
+      if (!held) {
+        await page.mouse.move(stick.x, stick.y);
+        await page.mouse.down();
+        held = true;
+      }
+      // Slow down near the point so a frame's step does not overshoot it.
+      const r = d < 40 ? 25 : 60;
+      await page.mouse.move(stick.x + (r * dx) / d, stick.y - (r * dy) / d, { steps: 2 });
+      await page.waitForTimeout(30);
+    }
+  }
+  await release();
+}
+
+/** Runs the game faster than the clock through the engine's own frame call, `seconds` of game time. */
+async function fastForward(page: Page, seconds: number, until?: string): Promise<void> {
+  await page.evaluate(
+    ([s, stop]) => {
+      const d = window.__game!.director;
+      for (let t = 0; t < s; t += 0.05) {
+        d.tick(0.05);
+        if (stop && d.getScene()?.getChildByPath(stop)?.activeInHierarchy) break;
+      }
+    },
+    [seconds, until ?? null] as const,
+  );
+  await waitForGame(page, 3);
+}
+
+const faultsOf = (errors: string[]) => errors.filter((e) => !/the server responded with a status of 500/.test(e));
+
+describe('a raid played in a real browser', () => {
+  it('search, take, extract and keep the item; then die and keep only the ruler; pause and continue', async () => {
+    const p = await h.open('/');
+    await waitForGame(p.page);
+    await p.page.evaluate((bag) => {
+      localStorage.clear();
+      localStorage.setItem('TLW_BAG_DATA', bag);
+    }, JSON.stringify(START_BAG));
+    await p.page.reload();
+    await waitForGame(p.page);
+    await tap(p.page, `${PAGES}/Start/btn_start`);
+    await waitShown(p.page, `${HOME}/btn_start`);
+    await openGiftBox(p.page);
+
+    // First raid: the gun from the bar, a walk to the crate, one item taken.
+    await startRaid(p, 11);
+    await tap(p.page, BAR, 1);
+    await p.screenshot('raid-play-hud');
+    await walk(p.page, SPAWN_TO_CRATE);
+    await tap(p.page, `${HUD}/btn_search`);
+    const search = `${PAGES}/Page_SouSuo`;
+    await waitShown(p.page, `${search}/btn_YiJianShiQu`);
+    await waitForGame(p.page, 5);
+    await p.screenshot('raid-play-search');
+    const firstItem = (await p.page.evaluate(`${nodeExpr(`${search}/item_container`)}.children.findIndex((c) => c.active)`)) as number;
+    const picked = (await text(p.page, `${search}/item_container/item_${firstItem + 1}/label_name`))!;
+    await tap(p.page, `${search}/item_container`, firstItem);
+    if (await shown(p.page, search)) await tap(p.page, `${search}/btn_close`);
+    expect(await p.page.evaluate(`${nodeExpr(BAR)}.children.filter((c) => c.isValid).length`)).toBe(3);
+    const pickedId = (await p.page.evaluate(`(async () => {
+      const { TLW_ItemManager } = await import('/src/Tallowick/Game/items/TLW_ItemManager.ts');
+      return TLW_ItemManager.Instance.getAllItems().find((i) => i.name === ${JSON.stringify(picked)}).id;
+    })()`)) as number;
+
+    // The exit: ten seconds on it, the attack stick held against anyone who comes.
+    await walk(p.page, CRATE_TO_EXIT);
+    await p.page.waitForFunction(`(${nodeExpr(`${HUD}/label_time`)})?.getComponent('Label').string.endsWith('秒后撤离')`);
+    await p.screenshot('raid-play-countdown');
+    const stick = await clientPoint(p.page, `${HUD}/Joystick_attack`);
+    await p.page.mouse.move(stick.x, stick.y);
+    await p.page.mouse.down();
+    await fastForward(p.page, 11, `${PAGES}/Page_Win`);
+    await p.page.mouse.up();
+    await waitShown(p.page, `${PAGES}/Page_Win/btns/btn_home`);
+    await p.page.waitForTimeout(1200);
+    await p.screenshot('raid-play-win');
+    expect(await text(p.page, `${PAGES}/Page_Win/label_daichu_num`)).not.toBe('0');
+    await tap(p.page, `${PAGES}/Page_Win/btns/btn_home`);
+    await waitShown(p.page, `${HOME}/btn_start`);
+    expect(await shown(p.page, HUD)).toBe(false);
+    expect(await savedBag(p.page)).toEqual([
+      { ...RULER, count: 2 },
+      START_BAG[1],
+      { id: pickedId, count: 1, isWeapon: false, is_video_get: false },
+    ]);
+
+    // Second raid: pause and continue, then stand still until the enemies win.
+    await startRaid(p, 12);
+    await tap(p.page, `${HUD}/btn_pause`);
+    await waitShown(p.page, `${PAGES}/Page_Pause/btn_continue`);
+    await p.page.waitForFunction(() => window.__game!.director.isPaused());
+    await p.screenshot('raid-play-pause');
+    await tap(p.page, `${PAGES}/Page_Pause/btn_continue`);
+    expect(await p.page.evaluate(() => window.__game!.director.isPaused())).toBe(false);
+    expect(await shown(p.page, `${PAGES}/Page_Pause`)).toBe(false);
+    await fastForward(p.page, 120, `${PAGES}/Page_Fail`);
+    await waitShown(p.page, `${PAGES}/Page_Fail/btns/btn_home`);
+    await p.page.waitForTimeout(1500);
+    await p.screenshot('raid-play-fail');
+    expect(await text(p.page, `${PAGES}/Page_Fail/label_daichu_num`)).toBe('0');
+    await tap(p.page, `${PAGES}/Page_Fail/btns/btn_home`);
+    await waitShown(p.page, `${HOME}/btn_start`);
+    expect(await savedBag(p.page)).toEqual([RULER]);
+    expect(faultsOf(p.errors)).toEqual([]);
+    await p.close();
+  }, 85000);
+});

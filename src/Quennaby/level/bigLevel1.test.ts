@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../engine/core/Node';
+import { RigidBodyType } from '../../engine/physics/RigidBody';
+import { makeBody } from '../../engine/physics/testKit';
+import { QBY_DataMgr } from '../QBY_DataMgr';
+import { PREFAB } from '../qbyPaths';
+import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { hold, replayLevel, tap, type Solution } from '../testing/replayLevel';
+
+let bed: QbyBed;
+afterEach(() => bed?.dispose());
+
+const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
+const right = (from: number, to: number): Solution => hold('ArrowRight', from, to);
+const left = (from: number, to: number): Solution => hold('ArrowLeft', from, to);
+const jump = (at: number): Solution => tap('Space', at);
+
+// The player comes alive 0.6 s in at x -540 (540 in level 4, which runs right to left) and walks
+// 250 px/s: held from 0.6 s it is at -540 + 250 (t - 0.6). A jump clears about 125 px and 90 px of height.
+const solutions: [number, string, Solution][] = [
+  [1, 'jump the trigger on the near end of the bridge', [...right(0.6, 6), ...jump(2.3)]],
+  [2, 'jump the first trigger, walk under the second', [...right(0.6, 6), ...jump(1.4)]],
+  [3, 'jump the seam where the floor parts', [...right(0.6, 6), ...jump(2.52)]],
+  [4, 'step on the edge to bring the bridge, jump its trigger, then the far gap', [...left(0.6, 6), ...jump(1.4), ...jump(2.06)]],
+  [5, 'set the slide off from solid ground, wait, hop across and jump the nudge', [...right(0.6, 2.3), ...right(3.5, 7), ...jump(3.7), ...jump(4.6)]],
+];
+
+const naiveRuns: [number, string, Solution][] = [
+  [1, 'walking onto the bridge drops it', right(0.6, 6)],
+  [2, 'jumping at the second gap drops the second bridge', [...right(0.6, 6), ...jump(1.4), ...jump(3.2)]],
+  [3, 'walking over the seam parts the floor', right(0.6, 6)],
+  [4, 'walking on along the closed bridge sends it away', left(0.6, 6)],
+  [4, 'jumping the first gap and walking on sends the bridge away', [...left(0.6, 6), ...jump(0.95)]],
+  [5, 'walking on across the long bridge slides it off', right(0.6, 6)],
+];
+
+describe('big level 1 solutions', () => {
+  it.each(solutions)('level %i: %s reaches the door', async (n, _how, solution) => {
+    bed = await openPuzzleScene();
+    const r = await replayLevel(bed, path(n), solution, { timeout: 10 });
+    expect(r.outcome).toBe('door');
+    expect(r.deaths).toBe(0);
+    expect(r.next).toBe(n < 5 ? path(n + 1) : PREFAB.select);
+  });
+
+  it.each(naiveRuns)('level %i: %s, and the player dies', async (n, _how, solution) => {
+    bed = await openPuzzleScene();
+    const r = await replayLevel(bed, path(n), solution, { timeout: 10 });
+    expect(r.outcome).toBe('died');
+  });
+
+  it("level 5's door returns to the select page and records big level 2", async () => {
+    bed = await openPuzzleScene();
+    const r = await replayLevel(bed, path(5), solutions[4][2], { timeout: 10 });
+    expect(r.outcome).toBe('door');
+    expect(QBY_DataMgr.Instance.passLevels).toContain(2);
+  });
+});
+
+/** Puts the living player at a node's place; the next frames deliver the contact. */
+function standAt(node: Node, dy = 0): void {
+  const p = bed.player()!;
+  const at = node.worldPosition;
+  p.node.setWorldPosition(at.x, at.y + dy);
+  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
+}
+
+/** Puts the player back on the left ground, away from every trigger. */
+function standAway(): void {
+  const p = bed.player()!;
+  p.node.setWorldPosition(p.node.parent!.parent!.convertToWorldSpaceAR({ x: -300, y: -215 }));
+}
+
+describe('big level 1 triggers', () => {
+  it('a trigger touched again mid-move ends at the same place, and a touch after arrival changes nothing', async () => {
+    bed = await openPuzzleScene();
+    await bed.openLevel(path(1));
+    const bridge = bed.node('target_bg')!;
+    standAt(bed.node('trigger_1')!);
+    await bed.run(0.1);
+    standAway();
+    await bed.run(0.05);
+    standAt(bed.node('trigger_1')!, 40);
+    await bed.run(0.05);
+    standAt(bed.node('trigger_1')!);
+    await bed.run(0.5);
+    expect(bridge.y).toBeCloseTo(-600);
+    standAway();
+    await bed.run(0.1);
+    standAt(bed.node('trigger_1')!);
+    await bed.run(0.1);
+    expect(bridge.y).toBeCloseTo(-600);
+  });
+
+  it('a falling crate on a trigger moves nothing', async () => {
+    bed = await openPuzzleScene();
+    const level = await bed.openLevel(path(1));
+    const trig = bed.node('trigger_1')!;
+    const crate = makeBody(level.node, { name: 'crate', type: RigidBodyType.DYNAMIC, at: { x: trig.x, y: trig.y + 60 }, size: { width: 30, height: 30 } });
+    await bed.run(0.5);
+    expect(crate.node.worldPosition.y).toBeLessThan(-200);
+    expect(bed.node('target_bg')!.y).toBeCloseTo(-260);
+  });
+
+  it('level 4: trigger 1 after trigger 2 calls the bridge back to 280 in 0.1 s, and trigger 2 sends it off again in 1.3 s', async () => {
+    bed = await openPuzzleScene();
+    await bed.openLevel(path(4));
+    const bridge = bed.node('bg_1')!;
+    expect(bridge.x).toBe(200);
+    const t1 = bed.node('trigger_1')!;
+    const t2 = bed.node('trigger_2')!;
+    const touch = async (n: Node, seconds: number): Promise<void> => {
+      standAt(n);
+      await bed.run(0.05);
+      standAway();
+      await bed.run(seconds);
+    };
+    await touch(t2, 0.6);
+    expect(bridge.x).toBeGreaterThan(280);
+    expect(bridge.x).toBeLessThan(800);
+    await bed.run(0.8);
+    expect(bridge.x).toBeCloseTo(800);
+    await touch(t1, 0.12);
+    expect(bridge.x).toBeCloseTo(280);
+    await touch(t2, 1.2);
+    expect(bridge.x).toBeLessThan(800);
+    await bed.run(0.2);
+    expect(bridge.x).toBeCloseTo(800);
+  });
+
+  it.each([
+    [3, ['bg_0', 'x', -550], ['bg_1', 'x', 550]],
+    [5, ['bg_1', 'x', 1100], ['bg_0', 'x', 160]],
+  ] as const)('level %i: trigger 1 moves both platforms to their marks', async (n, a, b) => {
+    bed = await openPuzzleScene();
+    await bed.openLevel(path(n));
+    standAt(bed.node('trigger_1')!);
+    await bed.run(0.05);
+    standAway();
+    await bed.run(1.3);
+    for (const [name, axis, to] of [a, b]) expect(bed.node(name)![axis]).toBeCloseTo(to);
+  });
+});

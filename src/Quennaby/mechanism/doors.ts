@@ -1,0 +1,27 @@
+import type { Node } from '../../engine/core/Node';
+import { QBY_GameMgr } from '../QBY_GameMgr';
+import { isPlayer, playerOf } from './playerContact';
+
+export interface FakeDoorOptions {
+  /** Throw the player up at this speed, like a spring without its sound. */
+  launch?: number;
+  /** Anything else the touch does. */
+  onTouch?: (playerNode: Node) => void;
+}
+
+/** A fake door: drawn like the exit door (a sensor), it never ends the level. */
+export function fakeDoor(node: Node | null | undefined, opts: FakeDoorOptions = {}): void {
+  QBY_GameMgr.instance?.addCollisionEvent(node, {
+    onBeginContact: (_c, _s, other) => {
+      if (!isPlayer(other)) return;
+      const { body } = playerOf(other);
+      if (opts.launch !== undefined && body) body.linearVelocity = { x: 0, y: opts.launch };
+      opts.onTouch?.(other.node);
+    },
+  });
+}
+
+/** Every child of `parent` is a fake door. */
+export function fakeDoorsUnder(parent: Node | null | undefined, opts: FakeDoorOptions = {}): void {
+  for (const child of parent?.children ?? []) fakeDoor(child, opts);
+}

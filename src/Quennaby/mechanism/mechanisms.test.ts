@@ -1,0 +1,407 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Node } from '../../engine/core/Node';
+import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
+import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
+import { makeBody, type BodySpec } from '../../engine/physics/testKit';
+import { EventManager } from '../../Scripts/EventManager';
+import { ANTIGRAVITY_EVENT } from '../entity/player/QBY_Player';
+import type { QBY_LevelBase } from '../level/QBY_LevelBase';
+import { FIXTURE_LEVEL } from '../page/QBY_StandInPage';
+import { PREFAB } from '../qbyPaths';
+import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { fireCannon } from './cannons';
+import { coins, sparkCount } from './collectables';
+import { fakeDoor } from './doors';
+import { bouncingBall, killer, killersUnder, pistons, saw } from './hazards';
+import { carrier, conveyor, oneWayPlatforms, pushableBlock, setVelocity, spring } from './platforms';
+import { teleportDoors, warp } from './transport';
+import { isPressed, pressureButton, trigger, type TriggerUse } from './triggers';
+import { QBY_AntigravityFlip, QBY_CameraFollow } from './world';
+
+// Each fixture level is the test level (floor top at y -240, walls at x +-660, the door at x 540) with
+// the mechanism's nodes added in a hidden holder, registered, then shown, as a level's load step does.
+
+let bed: QbyBed;
+afterEach(() => bed?.dispose());
+
+interface Fixture {
+  level: QBY_LevelBase;
+  holder: Node;
+  add(spec: BodySpec): Node;
+  /** Shows the holder: the registered colliders enter the world. */
+  show(): void;
+}
+
+async function fixture(): Promise<Fixture> {
+  bed = await openPuzzleScene();
+  const level = await bed.openLevel(FIXTURE_LEVEL);
+  const holder = new Node('mechanisms');
+  holder.active = false;
+  level.node.addChild(holder);
+  return {
+    level,
+    holder,
+    add: (spec) => makeBody(holder, { type: RigidBodyType.STATIC, ...spec }).node,
+    show: () => {
+      holder.active = true;
+    },
+  };
+}
+
+const player = () => bed.player()!;
+/** Puts the player at a point of the level's own space, at rest. */
+function put(x: number, y: number): void {
+  const p = player();
+  const root = p.node.parent!.parent!;
+  p.node.setWorldPosition(root.convertToWorldSpaceAR({ x, y }));
+  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
+}
+/** The player's place in the level's own space. */
+function where(): { x: number; y: number } {
+  const p = player().node;
+  return p.parent!.parent!.convertToNodeSpaceAR(p.worldPosition);
+}
+const away = () => put(-380, -215);
+const deaths = () => bed.requests.filter((r) => r === `page ${PREFAB.retry}`).length;
+
+describe('triggers and buttons', () => {
+  it.each<[TriggerUse, number, boolean, boolean]>([
+    ['every', 2, true, true],
+    ['hide', 1, false, true],
+    ['listener', 1, true, false],
+  ])('a %s trigger touched twice acts %i time(s)', async (use, times, shown, listening) => {
+    const f = await fixture();
+    const node = f.add({ name: 'trigger_2', at: { x: -100, y: -200 }, size: { width: 40, height: 60 } });
+    let acted = 0;
+    trigger(node, () => acted++, { use });
+    f.show();
+    for (let i = 0; i < 2; i++) {
+      put(-100, -210);
+      await bed.run(0.05);
+      away();
+      await bed.run(0.05);
+    }
+    expect([acted, node.active, node.getComponent(RigidBody)?.enabledContactListener]).toEqual([times, shown, listening]);
+  });
+
+  it('a trigger on end contact acts when the player leaves; a crate sets nothing off', async () => {
+    const f = await fixture();
+    const onEnd = f.add({ name: 'trigger_3', at: { x: -100, y: -200 }, size: { width: 40, height: 60 } });
+    const byCrate = f.add({ name: 'trigger_4', at: { x: 0, y: -200 }, size: { width: 40, height: 60 } });
+    const log: string[] = [];
+    trigger(onEnd, () => log.push('end'), { onEnd: true });
+    trigger(byCrate, () => log.push('crate'));
+    f.show();
+    makeBody(f.level.node, { name: 'crate', type: RigidBodyType.DYNAMIC, at: { x: 0, y: -150 }, size: { width: 20, height: 20 } });
+    put(-100, -210);
+    await bed.run(0.1);
+    expect(log).toEqual([]);
+    away();
+    await bed.run(0.3);
+    expect(log).toEqual(['end']);
+  });
+
+  it('a pressure button acts once and hides its cap; a decoy only hides it', async () => {
+    const f = await fixture();
+    const btn = f.add({ name: 'trigger_btn', at: { x: -100, y: -225 }, size: { width: 50, height: 30 } });
+    const decoy = f.add({ name: 'trigger_btn_2', at: { x: 0, y: -225 }, size: { width: 50, height: 30 } });
+    for (const b of [btn, decoy]) b.addChild(new Node('cap'));
+    let pressed = 0;
+    pressureButton(btn, () => pressed++);
+    pressureButton(decoy);
+    f.show();
+    for (const x of [-100, -100, 0]) {
+      put(x, -215);
+      await bed.run(0.05);
+      away();
+      await bed.run(0.05);
+    }
+    expect([pressed, isPressed(btn), isPressed(decoy), btn.children[0].active]).toEqual([1, true, true, false]);
+  });
+});
+
+describe('hazards', () => {
+  it('a killer and every child of a killer parent kill a living player once', async () => {
+    const f = await fixture();
+    const single = f.add({ name: 'trigger_die_2', at: { x: -100, y: -225 }, size: { width: 40, height: 30 } });
+    const parent = new Node('trigger_die_3_parent');
+    f.holder.addChild(parent);
+    makeBody(parent, { name: 'k', type: RigidBodyType.STATIC, at: { x: 0, y: -225 }, size: { width: 40, height: 30 } });
+    killer(single);
+    killersUnder(parent);
+    f.show();
+    put(0, -215);
+    await bed.run(0.1);
+    expect([player().isAlive, deaths()]).toEqual([false, 1]);
+    put(-100, -215);
+    await bed.run(0.1);
+    expect(deaths()).toBe(1);
+  });
+
+  it.each([
+    ['swing', 1, 540],
+    ['turn1s', 0.25, 90],
+    ['turn05s', 0.25, 180],
+  ] as const)('a %s saw is at %f s turned to %i degrees, and kills', async (spin, at, angle) => {
+    const f = await fixture();
+    const s = f.add({ name: 'trigger_circular', at: { x: -100, y: -200 }, circle: 30 });
+    saw(s, spin);
+    f.show();
+    await bed.run(at);
+    expect(s.angle).toBeCloseTo(angle, 0);
+    put(-100, -210);
+    await bed.run(0.05);
+    expect(player().isAlive).toBe(false);
+  });
+
+  it('a bouncing ball rebounds from the ground at its speed and kills the player', async () => {
+    const f = await fixture();
+    const ball = f.add({ name: 'trigger_ball', type: RigidBodyType.DYNAMIC, at: { x: 0, y: -100 }, circle: 15 });
+    const bounces: string[] = [];
+    bouncingBall(ball, 450, (o) => bounces.push(o.name));
+    f.show();
+    let top = -1000;
+    for (let i = 0; i < 60; i++) {
+      await bed.frame();
+      const rb = ball.getComponent(RigidBody)!;
+      if (bounces.length > 0) top = Math.max(top, rb.linearVelocity.y);
+    }
+    expect(bounces[0]).toBe('ground');
+    expect(top).toBeCloseTo(450, -1);
+    put(ball.x, ball.y);
+    await bed.run(0.05);
+    expect(player().isAlive).toBe(false);
+  });
+
+  it('pistons move even and odd blocks in opposite senses and swap every period', async () => {
+    const f = await fixture();
+    const blocks = [0, 1].map((i) => f.add({ name: `piston_${i}`, type: RigidBodyType.KINEMATIC, at: { x: -100 + 100 * i, y: 0 } }));
+    f.show();
+    pistons(f.level, blocks, { speed: 180, period: 2 });
+    const vy = () => blocks.map((b) => b.getComponent(RigidBody)!.linearVelocity.y);
+    await bed.run(1);
+    expect(vy()).toEqual([180, -180]);
+    await bed.run(1.1);
+    expect(vy()).toEqual([-180, 180]);
+  });
+});
+
+describe('platforms and movers', () => {
+  it('a spring launches on every touch, bumps 25 px for 0.2 s and plays the spring sound each time', async () => {
+    const f = await fixture();
+    const s = f.add({ name: 'trigger_jump_2', at: { x: -100, y: -228 }, size: { width: 44, height: 20 } });
+    spring(f.level, s, 1000);
+    f.show();
+    bed.clearSounds();
+    const launches: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      put(-100, -215);
+      await bed.frame();
+      await bed.frame();
+      console.log('iter', i, s.y, JSON.stringify(where()), player().rigidBody!.linearVelocity.y, player().isAlive, player().node.active);
+      launches.push(Math.round(player().rigidBody!.linearVelocity.y));
+      expect(s.y).toBe(-203);
+      away();
+      await bed.run(0.3);
+      expect(s.y).toBe(-228);
+    }
+    expect(launches.every((v) => v > 900)).toBe(true);
+    expect(bed.sounds().filter((x) => x.startsWith('spring'))).toHaveLength(2);
+  });
+
+  it('a carrier takes a standing player along at its own speed', async () => {
+    const f = await fixture();
+    const lift = f.add({ name: 'trigger_bg_2', type: RigidBodyType.KINEMATIC, at: { x: -200, y: -100 }, size: { width: 200, height: 20 }, tag: 2 });
+    carrier(lift, { stopOnLeave: true });
+    f.show();
+    put(-200, -70);
+    await bed.run(0.3);
+    setVelocity(lift, 100, 0);
+    const x0 = where().x;
+    await bed.run(0.5);
+    expect(where().x - x0).toBeGreaterThan(40);
+  });
+
+  it('a conveyor sets the standing player moving at 100 px/s times the direction', async () => {
+    const f = await fixture();
+    const belt = f.add({ name: 'trigger_bg', at: { x: -150, y: -200 }, size: { width: 300, height: 20 }, tag: 2 });
+    let direction = 0;
+    conveyor(belt, () => direction);
+    f.show();
+    // The conveyor levels are in jump-only mode, where walking does not set the player's speed.
+    player().forceCanJump = true;
+    put(-150, -170);
+    await bed.run(0.3);
+    direction = -1;
+    await bed.run(0.1);
+    expect(player().rigidBody!.linearVelocity.x).toBeCloseTo(-100, 0);
+  });
+
+  it('a pushable block moves with the push and stops when the player lets go', async () => {
+    const f = await fixture();
+    const block = f.add({ name: 'trigger_bg_3', type: RigidBodyType.DYNAMIC, at: { x: -340, y: -210 }, size: { width: 60, height: 60 } });
+    pushableBlock(block);
+    f.show();
+    put(-400, -220);
+    bed.eng.input.keyDown('ArrowRight');
+    await bed.run(0.8);
+    bed.eng.input.keyUp('ArrowRight');
+    expect(block.x).toBeGreaterThan(-330);
+    put(-550, -220);
+    await bed.run(0.1);
+    expect(block.getComponent(RigidBody)!.linearVelocity.x).toBe(0);
+  });
+
+  it('a one-way platform lets a jump through from below and holds the player on top', async () => {
+    const f = await fixture();
+    const parent = new Node('trigger_platform_parent');
+    f.holder.addChild(parent);
+    makeBody(parent, { name: 'p', type: RigidBodyType.STATIC, at: { x: -100, y: -170 }, size: { width: 200, height: 20 }, tag: 2 });
+    oneWayPlatforms(parent);
+    f.show();
+    put(-100, -220);
+    await bed.run(0.2);
+    bed.eng.input.keyDown('Space');
+    await bed.frame();
+    bed.eng.input.keyUp('Space');
+    await bed.run(1);
+    expect(where().y).toBeGreaterThan(-160);
+  });
+});
+
+describe('transport and doors', () => {
+  it('a teleport door hides the player for 0.5 s and shows it at its exit, where a killer takes it', async () => {
+    const f = await fixture();
+    const doors = new Node('trigger_door_parent');
+    const exits = new Node('targetPoint_parent');
+    f.holder.addChild(doors);
+    f.holder.addChild(exits);
+    makeBody(doors, { name: 'trigger_door', type: RigidBodyType.STATIC, at: { x: -100, y: -200 }, size: { width: 40, height: 80 } });
+    const exit = new Node('exit');
+    exit.setPosition(300, -215);
+    exits.addChild(exit);
+    const k = f.add({ name: 'trigger_die_5', at: { x: 300, y: -225 }, size: { width: 40, height: 30 } });
+    teleportDoors(f.level, doors, exits);
+    killer(k);
+    f.show();
+    bed.clearSounds();
+    put(-100, -210);
+    await bed.run(0.1);
+    expect(player().node.active).toBe(false);
+    expect(bed.sounds().filter((x) => x.startsWith('transmission'))).toHaveLength(1);
+    await bed.run(0.5);
+    expect(where().x).toBeCloseTo(300);
+    await bed.run(0.1);
+    expect([player().isAlive, deaths()]).toEqual([false, 1]);
+  });
+
+  it('a dead player takes no teleport', async () => {
+    const f = await fixture();
+    const doors = new Node('trigger_door_parent');
+    const exits = new Node('targetPoint_parent');
+    f.holder.addChild(doors);
+    f.holder.addChild(exits);
+    makeBody(doors, { name: 'trigger_door', type: RigidBodyType.STATIC, at: { x: -100, y: -200 }, size: { width: 40, height: 80 } });
+    exits.addChild(new Node('exit'));
+    teleportDoors(f.level, doors, exits);
+    f.show();
+    player().die();
+    put(-100, -210);
+    await bed.run(0.7);
+    expect(where().x).not.toBeCloseTo(0);
+  });
+
+  it('a warp moves the player 0.1 s after the touch and stops it', async () => {
+    const f = await fixture();
+    const from = f.add({ name: 'trigger_1', at: { x: -100, y: -200 }, size: { width: 40, height: 80 } });
+    warp(f.level, from, (p) => p.setWorldPosition(f.level.node.convertToWorldSpaceAR({ x: 200, y: -215 })));
+    f.show();
+    put(-100, -210);
+    await bed.run(0.05);
+    expect(where().x).toBeCloseTo(-100, -1);
+    await bed.run(0.1);
+    expect(where().x).toBeCloseTo(200, -1);
+  });
+
+  it('a fake door throws the player up and ends nothing', async () => {
+    const f = await fixture();
+    const door = f.add({ name: 'door_2', at: { x: -100, y: -180 }, size: { width: 60, height: 110 } });
+    fakeDoor(door, { launch: 1200 });
+    f.show();
+    const asked = bed.requests.length;
+    put(-100, -210);
+    await bed.run(0.1);
+    expect(where().y).toBeGreaterThan(-150);
+    expect(bed.requests.slice(asked).filter((r) => r.startsWith('game '))).toEqual([]);
+  });
+});
+
+describe('coins, cannons and the world', () => {
+  it.each([
+    [0, 3],
+    [0.49, 4],
+    [0.999, 6],
+  ])('a coin drawn at %f bursts into %i sparks', (r, n) => {
+    expect(sparkCount(r)).toBe(n);
+  });
+
+  it('a coin bursts into fading sparks under the level, is destroyed and plays the coin sound once', async () => {
+    const f = await fixture();
+    const parent = new Node('trigger_coin_parent');
+    f.holder.addChild(parent);
+    const coin = makeBody(parent, { name: 'trigger_coin', type: RigidBodyType.STATIC, at: { x: -100, y: -210 }, size: { width: 30, height: 30 } }).node;
+    const taken: number[] = [];
+    coins(f.level, parent, { frame: null, random: () => 0.6, onCollect: (n) => taken.push(n) });
+    f.show();
+    bed.clearSounds();
+    put(-100, -210);
+    await bed.run(0.1);
+    const sparks = () => f.level.node.children.filter((c) => c.name === 'coin_spark' && c.isValid);
+    expect([coin.isValid, sparks().length, taken]).toEqual([false, 5, [1]]);
+    expect(bed.sounds().filter((s) => s.startsWith('coins'))).toHaveLength(1);
+    await bed.run(0.6);
+    expect(sparks()).toHaveLength(0);
+  });
+
+  it('a cannon fires a shell under its emitter, moving at its angle', async () => {
+    const f = await fixture();
+    f.show();
+    const emitter = new Node('shotPaoDan_1');
+    emitter.setPosition(0, 200);
+    f.level.node.addChild(emitter);
+    fireCannon(emitter, { angle: 180, speed: 300 });
+    await bed.run(0.1);
+    const shell = emitter.children[0];
+    expect(shell.getComponent(RigidBody)!.linearVelocity.x).toBeCloseTo(-300);
+  });
+
+  it('the antigravity flip negates gravity on each jump and restores (0, -320) when the level goes', async () => {
+    const f = await fixture();
+    f.level.node.addComponent(QBY_AntigravityFlip);
+    const ps = PhysicsSystem.instance!;
+    EventManager.Instance.emit(ANTIGRAVITY_EVENT);
+    expect([ps.gravity.y, player().node.scaleY]).toEqual([320, -1]);
+    EventManager.Instance.emit(ANTIGRAVITY_EVENT);
+    EventManager.Instance.emit(ANTIGRAVITY_EVENT);
+    expect(ps.gravity.y).toBe(320);
+    f.level.node.destroy();
+    await bed.frame();
+    expect(ps.gravity).toEqual({ x: 0, y: -320 });
+    EventManager.Instance.emit(ANTIGRAVITY_EVENT);
+    expect(ps.gravity.y).toBe(-320);
+  });
+
+  it('camera follow eases the camera up after the player and puts it back when the level goes', async () => {
+    const f = await fixture();
+    const follow = f.level.node.addComponent(QBY_CameraFollow);
+    follow.axis = 'y';
+    put(-300, 200);
+    await bed.frame();
+    const cam = bed.mgr.cameraNode!;
+    expect(cam.y).toBeGreaterThan(0);
+    expect(cam.x).toBe(0);
+    f.level.node.destroy();
+    await bed.frame();
+    expect([cam.x, cam.y]).toEqual([0, 0]);
+  });
+});

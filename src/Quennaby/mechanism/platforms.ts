@@ -1,0 +1,124 @@
+import type { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
+import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
+import type { EasingName } from '../../engine/tween/easing';
+import { tween, type TweenProps } from '../../engine/tween/Tween';
+import { QBY_GameMgr } from '../QBY_GameMgr';
+import { facingOf, isPlayer, playerOf } from './playerContact';
+
+/**
+ * Moves a level platform to local `props` in `duration` s (linear unless an easing is named). Each call
+ * starts its own tween, so a second touch during the move ends at the same place.
+ */
+export function moveTo(node: Node | null | undefined, duration: number, props: TweenProps<Node>, easing?: EasingName): void {
+  if (!node || !node.isValid) return;
+  tween(node)
+    .to(duration, props, easing ? { easing } : {})
+    .start();
+}
+
+/** Gives a body a linear velocity (kept by a kinematic body until something sets another). */
+export function setVelocity(node: Node | null | undefined, x: number, y: number): void {
+  const rb = node?.isValid ? node.getComponent(RigidBody) : null;
+  if (rb) rb.linearVelocity = { x, y };
+}
+
+export interface SpringBump {
+  /** Heights the spring jumps to and comes back to; absent: its height at load plus 25, then back. */
+  up?: number;
+  down?: number;
+}
+
+/**
+ * A spring (a sensor acting on every touch): the player's velocity becomes (0, `speed`), and the spring
+ * bumps up and back after 0.2 s. Its name holds "jump", so the scene's sound trigger plays the spring.
+ */
+export function spring(owner: Component, node: Node | null | undefined, speed: number, bump: SpringBump = {}): void {
+  const loadY = node?.y ?? 0;
+  const up = bump.up ?? loadY + 25;
+  const down = bump.down ?? loadY;
+  QBY_GameMgr.instance?.addCollisionEvent(node, {
+    onBeginContact: (_c, _s, other) => {
+      if (!isPlayer(other) || !node) return;
+      const { body } = playerOf(other);
+      if (body) body.linearVelocity = { x: 0, y: speed };
+      node.y = up;
+      owner.scheduleOnce(() => {
+        if (node.isValid) node.y = down;
+      }, 0.2);
+    },
+  });
+}
+
+/** Every child of `parent` is a spring. */
+export function springsUnder(owner: Component, parent: Node | null | undefined, speed: number, bump: SpringBump = {}): void {
+  for (const child of parent?.children ?? []) spring(owner, child, speed, bump);
+}
+
+export interface CarrierOptions {
+  /** Zero the player's horizontal speed when it steps off. */
+  stopOnLeave?: boolean;
+}
+
+/**
+ * A carrier platform (solid, friction 1): while the player stands on it, the player's horizontal speed
+ * is the platform's plus the player's own walk (`maxSpeed` times its facing while it moves).
+ */
+export function carrier(node: Node | null | undefined, opts: CarrierOptions = {}): void {
+  QBY_GameMgr.instance?.addCollisionEvent(
+    node,
+    {
+      onPreSolve: (_c, _s, other) => {
+        if (!isPlayer(other) || !node) return;
+        const { player, body } = playerOf(other);
+        const own = node.getComponent(RigidBody)?.linearVelocity.x ?? 0;
+        if (!player || !body) return;
+        const walk = player.isMoving ? player.maxSpeed * facingOf(player) : 0;
+        body.linearVelocity = { x: own + walk, y: body.linearVelocity.y };
+      },
+      onEndContact: (_c, _s, other) => {
+        if (!opts.stopOnLeave || !isPlayer(other)) return;
+        const { body } = playerOf(other);
+        if (body) body.linearVelocity = { x: 0, y: body.linearVelocity.y };
+      },
+    },
+    { colliderOptions: { sensor: false, friction: 1 } },
+  );
+}
+
+/** The conveyors' belt speed, px/s, times the level's direction. */
+export const CONVEYOR_SPEED = 100;
+
+/** A conveyor (solid): each post-solve with the player sets its horizontal speed to 100 x `direction()`. */
+export function conveyor(node: Node | null | undefined, direction: () => number): void {
+  QBY_GameMgr.instance?.addCollisionEvent(
+    node,
+    {
+      onPostSolve: (_c, _s, other) => {
+        if (!isPlayer(other)) return;
+        const { body } = playerOf(other);
+        if (body) body.linearVelocity = { x: CONVEYOR_SPEED * direction(), y: body.linearVelocity.y };
+      },
+    },
+    { colliderOptions: { sensor: false } },
+  );
+}
+
+/** A pushable block (solid, dynamic): it stops at once when the player lets go of it. */
+export function pushableBlock(node: Node | null | undefined, gravityScale = 1): void {
+  QBY_GameMgr.instance?.addCollisionEvent(
+    node,
+    {
+      onEndContact: (_c, _s, other) => {
+        if (isPlayer(other)) setVelocity(node, 0, node?.getComponent(RigidBody)?.linearVelocity.y ?? 0);
+      },
+    },
+    { bodyType: RigidBodyType.DYNAMIC, gravityScale, colliderOptions: { sensor: false } },
+  );
+}
+
+/** Every child of `parent` becomes a one-way platform. */
+export function oneWayPlatforms(parent: Node | null | undefined): void {
+  const mgr = QBY_GameMgr.instance;
+  for (const child of parent?.children ?? []) mgr?.addOneWayPlatform(child);
+}

@@ -1,0 +1,104 @@
+import type { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
+import { BoxCollider } from '../../engine/physics/BoxCollider';
+import { RigidBody } from '../../engine/physics/RigidBody';
+import { tween } from '../../engine/tween/Tween';
+import { QBY_GameMgr } from '../QBY_GameMgr';
+import { PREFAB } from '../qbyPaths';
+import { isPlayer, playerOf } from './playerContact';
+
+/** How long a teleported player stays hidden before it appears at the exit, s. */
+export const TELEPORT_TIME = 0.5;
+/** Delay of a warp after the touch, s. */
+export const WARP_DELAY = 0.1;
+
+
+/**
+ * Teleport doors (sensors acting on every touch): child i of `doors` sends a living player to child i of
+ * `exits`: hidden at once, the gather effect at the exit, shown there `TELEPORT_TIME` s later.
+ * The scene's sound trigger plays the
+ * transmission sound; `exitFor` lets a level choose the exit differently.
+ */
+export function teleportDoors(
+  owner: Component,
+  doors: Node | null | undefined,
+  exits: Node | null | undefined,
+  exitFor: (index: number) => Node | null = (i) => exits?.children[i] ?? null,
+): void {
+  const mgr = QBY_GameMgr.instance;
+  (doors?.children ?? []).forEach((door, i) => {
+    mgr?.addCollisionEvent(
+      door,
+      {
+        onBeginContact: (_c, _s, other) => {
+          if (!isPlayer(other)) return;
+          const { player } = playerOf(other);
+          // A dead or hidden player takes no teleport.
+          if (!player || !player.isAlive || !other.node.activeInHierarchy) return;
+          const exit = exitFor(i);
+          if (!exit) return;
+          teleport(owner, other.node, exit);
+        },
+      });
+  });
+}
+
+/** Hides `playerNode`, gathers debris at `exit` and shows the player there after `TELEPORT_TIME`. */
+export function teleport(owner: Component, playerNode: Node, exit: Node): void {
+  const mgr = QBY_GameMgr.instance;
+  const at = exit.worldPosition;
+  playerNode.active = false;
+  mgr?.showNode(PREFAB.debris, (debris) => {
+    const game = mgr.game;
+    if (!game?.isValid) return;
+    game.addChild(debris);
+    debris.setWorldPosition(at);
+    gather(owner, debris);
+  });
+  owner.scheduleOnce(() => {
+    if (!playerNode.isValid) return;
+    playerNode.setWorldPosition(at);
+    playerNode.active = true;
+  }, TELEPORT_TIME);
+}
+
+/**
+ * The gather look: the pieces fly in from around the exit and go. The player's own gather would also
+ * revive it when done, which must not undo a death at the exit.
+ */
+function gather(owner: Component, debris: Node): void {
+  for (const piece of debris.children) {
+    piece.active = true;
+    const box = piece.getComponent(BoxCollider);
+    if (box) piece.removeComponent(box);
+    const rb = piece.getComponent(RigidBody);
+    if (rb) piece.removeComponent(rb);
+    const home = piece.position;
+    const a = Math.random() * Math.PI * 2;
+    const r = Math.random() * 100;
+    piece.setPosition(Math.cos(a) * r, Math.sin(a) * r);
+    tween(piece).delay(0.2).to(0.3, { position: home }).start();
+  }
+  owner.scheduleOnce(() => {
+    if (debris.isValid) debris.destroy();
+  }, TELEPORT_TIME);
+}
+
+/**
+ * A warp (acts on every touch): `WARP_DELAY` s after the player's touch its velocity is zeroed and
+ * `place` moves it (one coordinate, no effect shown).
+ */
+export function warp(owner: Component, node: Node | null | undefined, place: (playerNode: Node) => void): void {
+  QBY_GameMgr.instance?.addCollisionEvent(node, {
+    onBeginContact: (_c, _s, other) => {
+      if (!isPlayer(other)) return;
+      const playerNode = other.node;
+      owner.scheduleOnce(() => {
+        if (!playerNode.isValid) return;
+        const { body } = playerOf(other);
+        if (body) body.linearVelocity = { x: 0, y: 0 };
+        place(playerNode);
+      }, WARP_DELAY);
+    },
+  });
+}

@@ -1,0 +1,82 @@
+import type { Node } from '../../engine/core/Node';
+import type { Collider } from '../../engine/physics/Collider';
+import { RigidBody } from '../../engine/physics/RigidBody';
+import { QBY_GameMgr } from '../QBY_GameMgr';
+import { isPlayer } from './playerContact';
+
+/**
+ * How a trigger leaves use after its first touch: `hide` hides its node, `listener` switches its body's
+ * contact listener off; `every` keeps it in use, so each touch acts again.
+ */
+export type TriggerUse = 'every' | 'hide' | 'listener';
+
+export interface TriggerOptions {
+  use?: TriggerUse;
+  /** Act on the player's end contact instead of its begin contact. */
+  onEnd?: boolean;
+}
+
+/** Switches a registered node off for good: hidden, or deaf to contacts. */
+export function putOutOfUse(node: Node, how: Exclude<TriggerUse, 'every'>): void {
+  if (how === 'hide') node.active = false;
+  else {
+    const rb = node.getComponent(RigidBody);
+    if (rb) rb.enabledContactListener = false;
+  }
+}
+
+/**
+ * A trigger (a sensor): on the player's touch it puts itself out of use first (unless it acts on every
+ * touch) and then runs `action`. Other bodies set nothing off.
+ */
+export function trigger(node: Node | null | undefined, action: (other: Collider) => void, opts: TriggerOptions = {}): void {
+  const use = opts.use ?? 'every';
+  let spent = false;
+  const handler = (_c: unknown, _s: Collider, other: Collider): void => {
+    if (!isPlayer(other) || spent || !node) return;
+    if (use !== 'every') {
+      // A hidden node's contacts still drain out in this step; one press is all it gets.
+      spent = true;
+      putOutOfUse(node, use);
+    }
+    action(other);
+  };
+  QBY_GameMgr.instance?.addCollisionEvent(node, opts.onEnd ? { onEndContact: handler } : { onBeginContact: handler });
+}
+
+export interface ButtonOptions {
+  /** Hide the button node itself too (not only its cap). */
+  hideNode?: boolean;
+  /** Leave the cap shown. */
+  keepCap?: boolean;
+}
+
+/** The cap of a pressure button: its first child. */
+export function buttonCap(button: Node): Node | null {
+  return button.children[0] ?? null;
+}
+
+/** Whether a button has been pressed: its cap is hidden. */
+export function isPressed(button: Node): boolean {
+  const cap = buttonCap(button);
+  return !!cap && !cap.active;
+}
+
+/**
+ * A pressure button (a sensor): on the player's first touch its contact listener goes off and its cap is
+ * hidden, then `action` runs. A decoy button is one whose action does nothing.
+ */
+export function pressureButton(node: Node | null | undefined, action: () => void = () => {}, opts: ButtonOptions = {}): void {
+  let pressed = false;
+  QBY_GameMgr.instance?.addCollisionEvent(node, {
+    onBeginContact: (_c, _s, other) => {
+      if (!isPlayer(other) || pressed || !node) return;
+      pressed = true;
+      putOutOfUse(node, 'listener');
+      const cap = buttonCap(node);
+      if (cap && !opts.keepCap) cap.active = false;
+      if (opts.hideNode) node.active = false;
+      action();
+    },
+  });
+}

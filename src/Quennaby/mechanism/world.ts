@@ -1,0 +1,81 @@
+import { Component } from '../../engine/core/Component';
+import { clamp } from '../../engine/core/math';
+import { registerComponent } from '../../engine/core/registry';
+import { DEFAULT_GRAVITY, PhysicsSystem } from '../../engine/physics/PhysicsSystem';
+import { EventManager } from '../../Scripts/EventManager';
+import { ANTIGRAVITY_EVENT } from '../entity/player/QBY_Player';
+import { QBY_GameMgr } from '../QBY_GameMgr';
+
+/** Puts world gravity y back to -320; x is kept unless `whole`. */
+export function restoreGravity(whole = false): void {
+  const ps = PhysicsSystem.instance;
+  if (!ps) return;
+  ps.gravity = { x: whole ? DEFAULT_GRAVITY.x : ps.gravity.x, y: DEFAULT_GRAVITY.y };
+}
+
+/**
+ * Antigravity flip, added to a level's root: each jump negates world gravity y and turns the player
+ * upside down while gravity points up. Destroyed with the level, it stops listening and restores
+ * gravity (0, -320), so the next level starts the right way up.
+ */
+export class QBY_AntigravityFlip extends Component {
+  /** Turned off by a level that replaces the flip with its own move (63 after its trigger). */
+  flipping = true;
+
+  private readonly onJump = (): void => {
+    if (!this.flipping) return;
+    const ps = PhysicsSystem.instance;
+    if (!ps) return;
+    const g = ps.gravity;
+    ps.gravity = { x: g.x, y: -g.y };
+    const player = QBY_GameMgr.instance?.player;
+    if (player?.isValid) player.scaleY = -g.y > 0 ? -1 : 1;
+  };
+
+  override onLoad(): void {
+    EventManager.Instance.on(ANTIGRAVITY_EVENT, this.onJump, this);
+  }
+
+  override onDestroy(): void {
+    EventManager.Instance.off(ANTIGRAVITY_EVENT, this.onJump);
+    restoreGravity(true);
+  }
+}
+registerComponent(QBY_AntigravityFlip, 'QBY_AntigravityFlip');
+
+/** Restores gravity y (keeping x) when its level is destroyed. */
+export class QBY_GravityRestore extends Component {
+  override onDestroy(): void {
+    restoreGravity();
+  }
+}
+registerComponent(QBY_GravityRestore, 'QBY_GravityRestore');
+
+/**
+ * Camera follow, added to a level's root: every late update the camera eases 10 % of the way to the
+ * player on one axis (clamped to 0..10000), the other axis held at 0; the camera goes back to the
+ * origin when the level is destroyed.
+ */
+export class QBY_CameraFollow extends Component {
+  axis: 'x' | 'y' = 'y';
+  max = 10000;
+
+  override lateUpdate(): void {
+    const mgr = QBY_GameMgr.instance;
+    const cam = mgr?.cameraNode;
+    const player = mgr?.player;
+    if (!cam?.isValid || !player?.isValid) return;
+    const target = player.worldPosition;
+    const now = cam.position;
+    const from = this.axis === 'x' ? now.x : now.y;
+    const to = this.axis === 'x' ? target.x : target.y;
+    const v = clamp(from + (to - from) * 0.1, 0, this.max);
+    if (this.axis === 'x') cam.setPosition(v, 0);
+    else cam.setPosition(0, v);
+  }
+
+  override onDestroy(): void {
+    QBY_GameMgr.instance?.cameraNode?.setPosition(0, 0);
+  }
+}
+registerComponent(QBY_CameraFollow, 'QBY_CameraFollow');

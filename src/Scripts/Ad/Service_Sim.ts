@@ -1,0 +1,82 @@
+import { log } from '../../engine/core/log';
+import { FakeHttp, http, type HttpRequest, type HttpResponse, type HttpTransport } from '../../engine/sys/http';
+import { AD_CONFIG, type CharCodes } from './Ad_Config';
+import { HOLIDAYS_2025 } from './Day_Mgr';
+
+/** Where the simulated region service says the player is. */
+export interface Sim_Region {
+  country: string;
+  province: string;
+  city: string;
+}
+
+export interface Service_Sim_Options {
+  /** Default: a city outside the excluded list, so the region-gated ads can be tried. */
+  region?: Sim_Region;
+  /** What the Ostrel and Jarrowden switches answer in `ifopen`; default "1". */
+  ifopen?: string;
+  /** The Brackwater switch's reply text; default "GG3&0". */
+  brackwater?: string;
+}
+
+export const SIM_DEFAULT_REGION: Readonly<Sim_Region> = Object.freeze({ country: '中国', province: '江西省', city: '南昌市' });
+
+const text = (codes: CharCodes): string => String.fromCharCode(...codes);
+
+const yearOf = (url: string): number => {
+  const y = Number(new URL(url).searchParams.get('year'));
+  return Number.isInteger(y) ? y : new Date().getFullYear();
+};
+
+/**
+ * The lookups and remote switches of the ad layer as the browser build plays them: the configured
+ * addresses are answered here, in the page, in the forms the real services use. Any other address gets
+ * a 404 (the callers treat it as no answer). Requests and answers are logged.
+ */
+export function simulated_Service_Transport(opts: Service_Sim_Options = {}): HttpTransport {
+  const region = { ...(opts.region ?? SIM_DEFAULT_REGION) };
+  const routes = new FakeHttp()
+    .on('GET', text(AD_CONFIG.areaAddress), FakeHttp.reply(200, { data: region }))
+    .on('GET', text(AD_CONFIG.holidayAddress), (req) => {
+      const year = yearOf(req.url);
+      // Only 2025 is known here; another year adds no days to the built-in table.
+      const days = year === 2025 ? HOLIDAYS_2025 : [];
+      return FakeHttp.reply(200, { year, days });
+    })
+    .on('POST', text(AD_CONFIG.switchAddress.Ostrel), FakeHttp.reply(200, { ifopen: opts.ifopen ?? '1' }))
+    .on('POST', text(AD_CONFIG.switchAddress.Jarrowden), FakeHttp.reply(200, { ifopen: opts.ifopen ?? '1' }))
+    .on('GET', text(AD_CONFIG.switchAddress.Brackwater), FakeHttp.reply(200, opts.brackwater ?? 'GG3&0'));
+  return async (req: HttpRequest): Promise<HttpResponse> => {
+    log.info(`simulated service: ${req.method} ${req.url}${req.body === undefined ? '' : ` ${JSON.stringify(req.body)}`}`);
+    let res: HttpResponse;
+    try {
+      res = await routes.transport(req);
+    } catch {
+      res = FakeHttp.reply(404, 'not a simulated service');
+    }
+    log.info(`simulated service: ${res.status} ${res.text.length > 200 ? `${res.text.slice(0, 200)}...` : res.text}`);
+    return res;
+  };
+}
+
+/**
+ * The page's query may move the player: `?region=广东省,深圳市` (province, city; country China) or
+ * `?region=美国,加州,洛杉矶` (country, province, city). A malformed value is logged and the default kept.
+ */
+export function sim_Region_From_Query(search: string): Sim_Region | undefined {
+  const raw = new URLSearchParams(search).get('region');
+  if (raw === null || raw === '') return undefined;
+  const parts = raw.split(',').map((s) => s.trim());
+  if (parts.some((p) => p === '') || (parts.length !== 2 && parts.length !== 3)) {
+    log.warn(`simulated service: region="${raw}" is not "province,city" or "country,province,city"; keeping ${SIM_DEFAULT_REGION.city}`);
+    return undefined;
+  }
+  const [country, province, city] = parts.length === 3 ? parts : ['中国', ...parts];
+  return { country, province, city };
+}
+
+/** The browser build's HTTP goes to the simulated services. */
+export function install_Simulated_Services(opts: Service_Sim_Options = {}): void {
+  http.use(simulated_Service_Transport(opts));
+  log.info('simulated services: region lookup, holiday lookup and remote switches answer in the page');
+}

@@ -186,6 +186,20 @@ function hiddenUnderHub(page: Page): Promise<string[]> {
     return out;
   })()`) as Promise<string[]>;
 }
+/** From now on, the page notes the name of every sound effect that starts playing, in `window.__zezeSounds`. */
+async function recordSounds(page: Page): Promise<void> {
+  await page.evaluate(`(async () => {
+    const { audioEngine } = await import('/src/engine/audio/AudioEngine.ts');
+    window.__zezeSounds = [];
+    const play = audioEngine.playEffect.bind(audioEngine);
+    audioEngine.playEffect = (clip, ...rest) => {
+      window.__zezeSounds.push(clip.name);
+      return play(clip, ...rest);
+    };
+  })()`);
+}
+const soundsPlayed = (page: Page) => page.evaluate('window.__zezeSounds') as Promise<string[]>;
+
 /** Opens the game screen through the app's own modules, exactly as the hub's witch button does. */
 async function openWithoutHub(page: Page): Promise<void> {
   await page.evaluate(`(async () => {
@@ -211,6 +225,7 @@ const waitFor = (page: Page, fn: string, timeout = 30000) =>
   });
 const gameJs = `window.__game.app.screenNode('${GAME}')`;
 const stateIs = (s: number) => `${gameJs}?.getComponent('${GAME}')?._Game_State === ${s}`;
+const viewActive = (name: string) => `${gameJs}?.getComponent('${GAME}')?._view['${name}']?.active === true`;
 const panelOpen = `!!${gameJs}?.getChildByName('UI_Game_End_ZeZe')?.activeInHierarchy`;
 
 describe('the witch game in a real browser', () => {
@@ -232,7 +247,7 @@ describe('the witch game in a real browser', () => {
       await page.waitForFunction(() => !window.__game!.app!.screens().includes('Scene_Loading'), undefined, {
         timeout: 30000,
       });
-      await waitForGame(page, 30);
+      await waitForGame(page, 5);
       await page.waitForFunction(
         () =>
           window.__game!.director.getScene()?.getChildByPath('Canvas/Page/Start/btn_start')?.activeInHierarchy === true,
@@ -241,10 +256,10 @@ describe('the witch game in a real browser', () => {
           timeout: 60000,
         },
       );
-      await waitForGame(page, 20);
+      await waitForGame(page, 5);
       await click(page, 'btn_start');
       await openGiftBox(page);
-      await waitForGame(page, 10);
+      await waitForGame(page, 3);
       await plan(page, level1);
       await click(page, 'btn_ZeZe');
     } else {
@@ -253,7 +268,8 @@ describe('the witch game in a real browser', () => {
       await openWithoutHub(page);
     }
     await waitFor(page, stateIs(1));
-    await waitForGame(page, 20);
+    await recordSounds(page);
+    await waitForGame(page, 5);
     let v = (await gameView(page))!;
     expect(v).toMatchObject({ level: '第1关', onTable: [1, 2, 3, 4], tips: '女巫闭眼，<br/>我方选择下毒的食物' });
     expect(await hiddenUnderHub(page)).toEqual([]);
@@ -262,7 +278,11 @@ describe('the witch game in a real browser', () => {
     // The player poisons the cone; the witch (blind) poisons the takoyaki.
     await plan(page, [draw(7, 5, 10), draw(1, 0, 4)]);
     await tapDish(page, 1);
-    await waitForGame(page, 40);
+    // The mark has grown in, before the witch's eyes-closed cover starts 1 s after the tap.
+    await waitFor(
+      page,
+      `${gameJs}.getComponent('${GAME}')._Map_Food.get(1).node.getChildByName('Du_Mask').opacity === 255`,
+    );
     await p.screenshot('zeze-poison-mark');
     await waitFor(
       page,
@@ -275,29 +295,28 @@ describe('the witch game in a real browser', () => {
     // The player eats the roll (safe); the witch then eats her own poison.
     await plan(page, [draw(1, 0, 3)]);
     await tapDish(page, 3);
-    await waitForGame(page, 75);
+    await waitFor(page, viewActive('Img_Select_3'));
     await p.screenshot('zeze-player-bite');
-    await waitFor(page, stateIs(4));
-    await page.waitForTimeout(2400);
+    await waitFor(page, `${stateIs(4)} && ${viewActive('Img_Eat_Type_2')}`);
     await p.screenshot('zeze-witch-bite');
     await waitFor(page, panelOpen);
-    await waitForGame(page, 20);
+    await waitForGame(page, 5);
     await p.screenshot('zeze-won');
 
-    // Level 2, eight dishes: the player poisons 5, the witch 6, and the player eats 6.
-    await plan(page, [draw(3, 1, 5), ...dealDraws([21, 25, 10, 18, 2, 9, 15, 26])]);
+    // Level 2, eight dishes: the player poisons 5, the witch 6 (a cola), and the player drinks it.
+    await plan(page, [draw(3, 1, 5), ...dealDraws([21, 25, 10, 18, 2, 26, 15, 9])]);
     await click(page, 'btn_Next_Level');
     await waitFor(page, stateIs(1));
     v = (await gameView(page))!;
     expect(v).toMatchObject({ level: '第2关', onTable: [1, 2, 3, 4, 5, 6, 7, 8], panel: false });
-    await waitForGame(page, 20);
+    await waitForGame(page, 5);
     await p.screenshot('zeze-level2-start');
     await plan(page, [draw(5, 5, 10), draw(5, 0, 8)]);
     await tapDish(page, 5);
     await waitFor(page, stateIs(3));
     await tapDish(page, 6);
     await waitFor(page, panelOpen);
-    await waitForGame(page, 20);
+    await waitForGame(page, 5);
     await p.screenshot('zeze-lost');
 
     // The rewind: the simulated shell pays at once with ads off; the fatal dish is back on the table.
@@ -306,8 +325,13 @@ describe('the witch game in a real browser', () => {
     v = (await gameView(page))!;
     expect(v.onTable.at(-1)).toBe(6);
     expect(v.tips).toBe('我方选择中');
-    await waitForGame(page, 20);
+    await waitForGame(page, 5);
     await p.screenshot('zeze-rewound');
+
+    // Every effect of the game has been heard, from its own bundle's sound files.
+    expect(new Set(await soundsPlayed(page))).toEqual(
+      new Set(['Select', 'XiaDu', 'TunYan', 'Success', 'Failed'].map((n) => `audio/${n}`)),
+    );
 
     await click(page, 'btn_Back');
     await page.waitForFunction(() => !window.__game!.app!.screens().includes('Scene_Game_ZeZe'), undefined, {
@@ -317,7 +341,7 @@ describe('the witch game in a real browser', () => {
       await page.waitForFunction(() => window.__game!.app!.sceneName() === 'TLW_MainScene', undefined, {
         timeout: 30000,
       });
-      await waitForGame(page, 20);
+      await waitForGame(page, 5);
       await p.screenshot('zeze-back-at-hub');
       expect(faults(p.errors)).toEqual([]);
     } else {

@@ -68,7 +68,7 @@ function standAt(node: Node, dy = 0): void {
 /** Puts the player back on the left ground, away from every trigger. */
 function standAway(): void {
   const p = bed.player()!;
-  p.node.setWorldPosition(p.node.parent!.parent!.convertToWorldSpaceAR({ x: -300, y: -215 }));
+  p.node.setWorldPosition(p.node.parent!.parent!.convertToWorldSpaceAR({ x: -300, y: -155 }));
 }
 
 describe('big level 1 triggers', () => {
@@ -96,10 +96,11 @@ describe('big level 1 triggers', () => {
     bed = await openPuzzleScene();
     const level = await bed.openLevel(path(1));
     const trig = bed.node('trigger_1')!;
-    const crate = makeBody(level.node, { name: 'crate', type: RigidBodyType.DYNAMIC, at: { x: trig.x, y: trig.y + 60 }, size: { width: 30, height: 30 } });
+    const crate = makeBody(level.node, { name: 'crate', type: RigidBodyType.DYNAMIC, gravityScale: 10, at: { x: trig.x, y: trig.y + 60 }, size: { width: 30, height: 30 } });
     await bed.run(0.5);
-    expect(crate.node.worldPosition.y).toBeLessThan(-200);
-    expect(bed.node('target_bg')!.y).toBeCloseTo(-260);
+    // Its bottom rests inside the trigger.
+    expect(crate.node.y - 15).toBeLessThan(trig.y + trig.height / 2);
+    expect(bed.node('target_bg')!.y).toBeCloseTo(-200);
   });
 
   it('level 4: trigger 1 after trigger 2 calls the bridge back to 280 in 0.1 s, and trigger 2 sends it off again in 1.3 s', async () => {

@@ -80,10 +80,15 @@ export function checkLevelPrefab(doc: unknown, m: LevelManifest): string[] {
     }
   };
   walk(root);
+  const looked = new Set<string>();
+  /** The one node of a name; a missing or doubled name is reported once however often it is asked for. */
   const one = (name: string): PrefabNodeDoc | null => {
     const found = byName.get(name) ?? [];
-    if (found.length === 0) problems.push(`"${name}" is missing`);
-    else if (found.length > 1) problems.push(`"${name}" is not unique (${found.length} nodes)`);
+    if (!looked.has(name)) {
+      looked.add(name);
+      if (found.length === 0) problems.push(`"${name}" is missing`);
+      else if (found.length > 1) problems.push(`"${name}" is not unique (${found.length} nodes)`);
+    }
     return found.length === 1 ? found[0] : null;
   };
   for (const name of [...BASE_NAMES, ...(m.names ?? [])]) one(name);

@@ -16,12 +16,15 @@ import { bouncingBall, killer, killersUnder, pistons, saw } from './hazards';
 import { carrier, conveyor, oneWayPlatforms, pushableBlock, setVelocity, spring } from './platforms';
 import { teleportDoors, warp } from './transport';
 import { isPressed, pressureButton, trigger, type TriggerUse } from './triggers';
-import { QBY_AntigravityFlip, QBY_CameraFollow } from './world';
+import { QBY_AntigravityFlip, QBY_CameraFollow, QBY_GravityRestore } from './world';
 
-// Each fixture level is the test level (floor top at y -240, walls at x +-660, the door at x 540) with
-// the mechanism's nodes added in a hidden holder, registered, then shown, as a level's load step does.
+// Each fixture level is the test level (walls at x +-660, the door at x 540) with the mechanism's nodes
+// added in a hidden holder, registered, then shown, as a level's load step does. The holder sits so that
+// the floor's top is at y -240 in its space, where every place below is given.
 
 let bed: QbyBed;
+/** The space fixture places are given in. */
+let space: Node;
 afterEach(() => bed?.dispose());
 
 interface Fixture {
@@ -37,7 +40,10 @@ async function fixture(): Promise<Fixture> {
   const level = await bed.openLevel(FIXTURE_LEVEL);
   const holder = new Node('mechanisms');
   holder.active = false;
+  const ground = level.node.getChildByName('ground')!;
+  holder.setPosition(0, ground.y + ground.height / 2 + 240);
   level.node.addChild(holder);
+  space = holder;
   return {
     level,
     holder,
@@ -52,14 +58,12 @@ const player = () => bed.player()!;
 /** Puts the player at a point of the level's own space, at rest. */
 function put(x: number, y: number): void {
   const p = player();
-  const root = p.node.parent!.parent!;
-  p.node.setWorldPosition(root.convertToWorldSpaceAR({ x, y }));
+  p.node.setWorldPosition(space.convertToWorldSpaceAR({ x, y }));
   if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
 }
 /** The player's place in the level's own space. */
 function where(): { x: number; y: number } {
-  const p = player().node;
-  return p.parent!.parent!.convertToNodeSpaceAR(p.worldPosition);
+  return space.convertToNodeSpaceAR(player().node.worldPosition);
 }
 const away = () => put(-380, -215);
 const deaths = () => bed.requests.filter((r) => r === `page ${PREFAB.retry}`).length;
@@ -92,7 +96,7 @@ describe('triggers and buttons', () => {
     trigger(onEnd, () => log.push('end'), { onEnd: true });
     trigger(byCrate, () => log.push('crate'));
     f.show();
-    makeBody(f.level.node, { name: 'crate', type: RigidBodyType.DYNAMIC, at: { x: 0, y: -150 }, size: { width: 20, height: 20 } });
+    makeBody(space, { name: 'crate', type: RigidBodyType.DYNAMIC, at: { x: 0, y: -150 }, size: { width: 20, height: 20 } });
     put(-100, -210);
     await bed.run(0.1);
     expect(log).toEqual([]);
@@ -198,7 +202,6 @@ describe('platforms and movers', () => {
       put(-100, -215);
       await bed.frame();
       await bed.frame();
-      console.log('iter', i, s.y, JSON.stringify(where()), player().rigidBody!.linearVelocity.y, player().isAlive, player().node.active);
       launches.push(Math.round(player().rigidBody!.linearVelocity.y));
       expect(s.y).toBe(-203);
       away();
@@ -314,7 +317,7 @@ describe('transport and doors', () => {
   it('a warp moves the player 0.1 s after the touch and stops it', async () => {
     const f = await fixture();
     const from = f.add({ name: 'trigger_1', at: { x: -100, y: -200 }, size: { width: 40, height: 80 } });
-    warp(f.level, from, (p) => p.setWorldPosition(f.level.node.convertToWorldSpaceAR({ x: 200, y: -215 })));
+    warp(f.level, from, (p) => p.setWorldPosition(space.convertToWorldSpaceAR({ x: 200, y: -215 })));
     f.show();
     put(-100, -210);
     await bed.run(0.05);
@@ -389,6 +392,16 @@ describe('coins, cannons and the world', () => {
     expect(ps.gravity).toEqual({ x: 0, y: -320 });
     EventManager.Instance.emit(ANTIGRAVITY_EVENT);
     expect(ps.gravity.y).toBe(-320);
+  });
+
+  it('the gravity restore puts gravity y back to -320 and keeps x when the level goes', async () => {
+    const f = await fixture();
+    f.level.node.addComponent(QBY_GravityRestore);
+    const ps = PhysicsSystem.instance!;
+    ps.gravity = { x: 320, y: 320 };
+    f.level.node.destroy();
+    await bed.frame();
+    expect(ps.gravity).toEqual({ x: 320, y: -320 });
   });
 
   it('camera follow eases the camera up after the player and puts it back when the level goes', async () => {

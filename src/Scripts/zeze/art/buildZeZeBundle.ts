@@ -202,19 +202,23 @@ const witch = node('Ani_ZeZe', {
             track('head/eyes_dead', 'active', [[0, false]]),
           ]),
           clip('daoxia', [
+            // She slumps sideways over the table and stays there a moment before the result shows.
             track('', 'angle', [
               [0, 0],
               [0.2, 8],
               [1, -78],
+              [1.6, -78],
             ]),
             track('', 'y', [
               [0, 30],
               [0.2, 46],
-              [1, -80],
+              [1, 50],
+              [1.6, 50],
             ]),
             track('hat', 'angle', [
               [0, 0],
               [1, 40],
+              [1.6, 40],
             ]),
             track('hat', 'y', [
               [0, 355],

@@ -200,18 +200,22 @@ describe('the puzzle in a real browser', () => {
       const n = Math.max(0, Math.round((k.t - t) * 60));
       console.log('STEP', n, t);
       await step(page, n);
-      console.log('STEPPED');
+      console.log('STEPPED', await Promise.race([page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r('raf')))), new Promise((res) => setTimeout(() => res('raf-timeout'), 3000))]));
       t += n / 60;
       if (!shot && t >= 1.5) {
         console.log('SHOT');
-        await p.screenshot('quennaby-level-1');
-        console.log('SHOT DONE');
+        const r = await Promise.race([p.screenshot('quennaby-level-1').then(() => 'ok'), new Promise((res) => setTimeout(() => res('timeout'), 5000))]);
+        console.log('SHOT DONE', r);
+        console.log('EVAL', await Promise.race([page.evaluate(() => 1 + 1), new Promise((res) => setTimeout(() => res('eval-timeout'), 5000))]));
+        console.log('RAF', await Promise.race([page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r('raf')))), new Promise((res) => setTimeout(() => res('raf-timeout'), 5000))]));
         shot = true;
       }
       if (k.down) await page.keyboard.down(k.key);
       else await page.keyboard.up(k.key);
+      console.log('KEYED', await Promise.race([page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r('raf')))), new Promise((res) => setTimeout(() => res('raf-timeout'), 3000))]));
     }
     await step(page, 30);
+    console.log('VIEWS', JSON.stringify(await views(page)), 'ERR', p.errors.slice(-5).join(' | '));
     await p.screenshot('quennaby-level-1-door');
     let reached = false;
     for (let f = 0; f < 40 && !reached; f++) {

@@ -29,7 +29,7 @@ const START_BAG: Stack[] = [RULER, { id: 14, count: 1, isWeapon: true, is_video_
 const SPAWN_TO_CRATE: Point[] = [
   { x: 1600, y: 736 }, // east along the corridor to the door of the north-east classroom
   { x: 1600, y: 960 },
-  { x: 1850, y: 960 }, // beside the crate "xiangzi_2"
+  { x: 1900, y: 950 }, // beside the crate "xiangzi_2" (the walk ends once the search button offers it)
 ];
 const CRATE_TO_EXIT: Point[] = [
   { x: 1600, y: 960 },
@@ -158,7 +158,7 @@ async function fight(page: Page): Promise<void> {
 }
 
 /** Steers the movement stick through the points, stopping to fight any enemy that comes close. */
-async function walk(page: Page, route: Point[]): Promise<void> {
+async function walk(page: Page, route: Point[], defend = true, stopWhenShown?: string): Promise<void> {
   const stick = await clientPoint(page, `${HUD}/Joystick_move`);
   let held = false;
   let calm = 0;
@@ -171,17 +171,19 @@ async function walk(page: Page, route: Point[]): Promise<void> {
     for (;;) {
       const view = await raidView(page);
       if (!view.player) throw new Error('the player is gone');
+      if (stopWhenShown && (await shown(page, stopWhenShown))) return release();
       const dx = target.x - view.player.x;
       const dy = target.y - view.player.y;
       const d = Math.hypot(dx, dy);
-      if (d < 14) break;
+      // The stick sets only the direction: at 240 px/s a poll's step is some 20 px, so arrive loosely.
+      if (d < 32) break;
       if (Date.now() > until) {
         await page.screenshot({ path: 'test-results/raid-play-stuck.png' });
         console.log('STUCK', JSON.stringify(view), await page.evaluate(`${nodeExpr(HUD + '/enemy')}.children.map((e) => e.isValid + ':' + e.active + ':' + Math.round(e.x) + ',' + Math.round(e.y) + ':' + e.getComponent('TLW_Enemy')?.currentHp)`));
         throw new Error(`stuck at ${JSON.stringify(view.player)} on the way to ${JSON.stringify(target)}`);
       }
       // Enemies are slower than the player: only one that has caught up is fought.
-      if (view.nearest < CLOSE && Date.now() > calm) {
+      if (defend && view.nearest < CLOSE && Date.now() > calm) {
         await release();
         await fight(page);
         calm = Date.now() + 1500;
@@ -192,28 +194,11 @@ async function walk(page: Page, route: Point[]): Promise<void> {
         await page.mouse.down();
         held = true;
       }
-      // Slow down near the point so a frame's step does not overshoot it.
-      const r = d < 40 ? 25 : 60;
-      await page.mouse.move(stick.x + (r * dx) / d, stick.y - (r * dy) / d, { steps: 2 });
+      await page.mouse.move(stick.x + (60 * dx) / d, stick.y - (60 * dy) / d, { steps: 2 });
       await page.waitForTimeout(30);
     }
   }
   await release();
-}
-
-/** Runs the game faster than the clock through the engine's own frame call, `seconds` of game time. */
-async function fastForward(page: Page, seconds: number, until?: string): Promise<void> {
-  await page.evaluate(
-    ([s, stop]) => {
-      const d = window.__game!.director;
-      for (let t = 0; t < s; t += 0.05) {
-        d.tick(0.05);
-        if (stop && d.getScene()?.getChildByPath(stop)?.activeInHierarchy) break;
-      }
-    },
-    [seconds, until ?? null] as const,
-  );
-  await waitForGame(page, 3);
 }
 
 let T0 = Date.now();
@@ -222,13 +207,13 @@ const faultsOf = (errors: string[]) => errors.filter((e) => !/the server respond
 
 describe('a raid played in a real browser', () => {
   it('search, take, extract and keep the item; then die and keep only the ruler; pause and continue', async () => {
-    const p = await h.open('/');
-    await waitForGame(p.page);
+    // The saved bag is written on a plain page of the same origin before the game first loads.
+    const p = await h.open('/package.json');
     await p.page.evaluate((bag) => {
       localStorage.clear();
       localStorage.setItem('TLW_BAG_DATA', bag);
     }, JSON.stringify(START_BAG));
-    await p.page.reload();
+    await p.page.goto(h.baseUrl + '/');
     await waitForGame(p.page);
     await tap(p.page, `${PAGES}/Start/btn_start`);
     await waitShown(p.page, `${HOME}/btn_start`);
@@ -240,7 +225,7 @@ describe('a raid played in a real browser', () => {
     await tap(p.page, BAR, 1);
     await p.screenshot('raid-play-hud');
     step('await walk(p.page, SPAWN_TO_CR');
-    await walk(p.page, SPAWN_TO_CRATE);
+    await walk(p.page, SPAWN_TO_CRATE, true, `${HUD}/btn_search`);
     step('await tap(p.page, `${HUD}/btn_');
     await tap(p.page, `${HUD}/btn_search`);
     const search = `${PAGES}/Page_SouSuo`;
@@ -268,7 +253,7 @@ describe('a raid played in a real browser', () => {
     step('await fastForward(p.page, 11');
     await waitShown(p.page, `${PAGES}/Page_Win/btns/btn_home`, undefined, 20000);
     await p.page.mouse.up();
-    await p.page.waitForTimeout(1200);
+    await p.page.waitForTimeout(900);
     await p.screenshot('raid-play-win');
     expect(await text(p.page, `${PAGES}/Page_Win/label_daichu_num`)).not.toBe('0');
     await tap(p.page, `${PAGES}/Page_Win/btns/btn_home`);
@@ -291,6 +276,8 @@ describe('a raid played in a real browser', () => {
     expect(await p.page.evaluate(() => window.__game!.director.isPaused())).toBe(false);
     expect(await shown(p.page, `${PAGES}/Page_Pause`)).toBe(false);
     step('await fastForward(p.page, 120');
+    // Into the sight of the corridor's enemy, and no fighting back.
+    await walk(p.page, [{ x: 700, y: 736 }], false);
     await waitShown(p.page, `${PAGES}/Page_Fail/btns/btn_home`, undefined, 40000);
     await p.page.waitForTimeout(1500);
     await p.screenshot('raid-play-fail');

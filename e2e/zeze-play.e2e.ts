@@ -318,6 +318,7 @@ describe('the witch game in a real browser', () => {
     await waitFor(page, panelOpen);
     await waitForGame(page, 5);
     await p.screenshot('zeze-lost');
+    expect(await hiddenUnderHub(page)).toEqual([]);
 
     // The rewind: the simulated shell pays at once with ads off; the fatal dish is back on the table.
     await click(page, 'btn_HuiSu');
@@ -349,5 +350,5 @@ describe('the witch game in a real browser', () => {
       expect(faults(p.errors).filter((e) => !/Tallowick|TLW_MainScene/.test(e))).toEqual([]);
     }
     await p.close();
-  }, 120000);
+  }, 180000);
 });

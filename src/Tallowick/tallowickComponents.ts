@@ -32,3 +32,4 @@ import './Page/TLW_Fail';
 import './Page/TLW_Pause';
 import './Page/TLW_SelectMap';
 import './Game/TLW_Game';
+import '../Scripts/components/Ad_Buttons';

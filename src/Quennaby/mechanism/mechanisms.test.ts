@@ -88,21 +88,23 @@ describe('triggers and buttons', () => {
     expect([acted, node.active, node.getComponent(RigidBody)?.enabledContactListener]).toEqual([times, shown, listening]);
   });
 
-  it('a trigger on end contact acts when the player leaves; a crate sets nothing off', async () => {
+  it('a trigger on end contact acts when the player leaves; a one-shot trigger a crate lands on still waits for the player', async () => {
     const f = await fixture();
     const onEnd = f.add({ name: 'trigger_3', at: { x: -100, y: -200 }, size: { width: 40, height: 60 } });
     const byCrate = f.add({ name: 'trigger_4', at: { x: 0, y: -200 }, size: { width: 40, height: 60 } });
     const log: string[] = [];
     trigger(onEnd, () => log.push('end'), { onEnd: true });
-    trigger(byCrate, () => log.push('crate'));
+    trigger(byCrate, () => log.push('one-shot'), { use: 'hide' });
     f.show();
-    makeBody(space, { name: 'crate', type: RigidBodyType.DYNAMIC, at: { x: 0, y: -150 }, size: { width: 20, height: 20 } });
+    makeBody(space, { name: 'crate', type: RigidBodyType.DYNAMIC, gravityScale: 10, at: { x: 0, y: -150 }, size: { width: 20, height: 20 } });
     put(-100, -210);
-    await bed.run(0.1);
-    expect(log).toEqual([]);
-    away();
     await bed.run(0.3);
-    expect(log).toEqual(['end']);
+    expect([log, byCrate.active]).toEqual([[], true]);
+    away();
+    await bed.run(0.1);
+    put(0, -150);
+    await bed.run(0.2);
+    expect([log, byCrate.active]).toEqual([['end', 'one-shot'], false]);
   });
 
   it('a pressure button acts once and hides its cap; a decoy only hides it', async () => {

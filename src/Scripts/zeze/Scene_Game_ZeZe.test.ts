@@ -110,8 +110,10 @@ describe('a game to the end', () => {
     expect(z.result()).toBe(GAME_RESULT.SUCCESS);
     expect(z.bed.eng.logged()).toContain('女巫中毒');
     expect(witchAnimation()).toBe('daoxia');
+    // The panel waits for the fall (1.6 s in the prefab) to end.
+    z.advance(1.4);
     expect(panel()).toBeNull();
-    z.advance(1.1);
+    z.advance(0.2);
     const p = panel()!;
     expect(p.zIndex).toBe(666);
     expect(p.getChildByName('Layer_Success')!.active).toBe(true);

@@ -21,3 +21,18 @@ export class SpriteFrame {
     return new SpriteFrame(name, this.url, width, height, { x: ox + x, y: oy + y, width, height });
   }
 }
+
+let imagePreparer: ((url: string) => Promise<void>) | null = null;
+
+/**
+ * The renderer hands in how it makes an image ready to draw; loading a frame then waits for it, so a scene
+ * or page never shows before its images and the first frames are never bare. Null in headless runs.
+ */
+export function setSpriteImagePreparer(fn: ((url: string) => Promise<void>) | null): void {
+  imagePreparer = fn;
+}
+
+/** Waits until a frame's image can be drawn (at once when no renderer asked for it); never rejects. */
+export function prepareSpriteImage(url: string): Promise<void> {
+  return imagePreparer ? imagePreparer(url).catch(() => undefined) : Promise.resolve();
+}

@@ -13,7 +13,7 @@ import { imageSize, svgSize } from './imageSize';
 import { JsonAsset } from './JsonAsset';
 import { Prefab } from './Prefab';
 import { SceneAsset } from './SceneAsset';
-import { SpriteFrame } from './SpriteFrame';
+import { prepareSpriteImage, SpriteFrame } from './SpriteFrame';
 import { TextAsset } from './TextAsset';
 
 declare module './AssetTypes' {
@@ -101,6 +101,7 @@ registerAssetLoader({
       ext === '.svg'
         ? svgSize(await ctx.source.readText(ctx.url))
         : imageSize(await ctx.source.readBinary(ctx.url), ext);
+    await prepareSpriteImage(ctx.url);
     return new SpriteFrame(ctx.path, ctx.url, size.width, size.height);
   },
 });

@@ -12,6 +12,7 @@ import { registerBuiltinPipes } from './pipes/builtinPipes';
 import { renderPipeFor, type PipeContext, type RenderPipe } from './RenderPipe';
 import { cssFont, textMeasure } from './textMeasure';
 import { TextureStore } from './TextureStore';
+import { setSpriteImagePreparer } from '../assets/SpriteFrame';
 
 export interface PixiRendererOptions {
   /** The element the canvas fills; its size is the window the design frame is fitted into. */
@@ -101,6 +102,7 @@ export class PixiRenderer implements EngineSystem {
   ) {
     this.fit = computeFit(opts.parent.clientWidth, opts.parent.clientHeight, view.designWidth, view.designHeight);
     this.textures = new TextureStore(Math.min(this.pixelRatio * Math.max(1, this.fit.scale), 3));
+    setSpriteImagePreparer((url) => this.textures.preload([url]));
   }
 
   /** Creates the WebGL renderer in `parent` and adds it to the director. */
@@ -419,6 +421,7 @@ export class PixiRenderer implements EngineSystem {
     for (const v of this.views.values()) for (const cv of v.comps) this.dropComponentView(cv);
     this.views.clear();
     this.stage.destroy({ children: true });
+    setSpriteImagePreparer(null);
     this.textures.destroy();
     this.overlay?.remove();
     this.pixi.destroy(true);

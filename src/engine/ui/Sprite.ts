@@ -28,6 +28,8 @@ export class Sprite extends Component {
   private _sizeMode: SizeMode = SizeMode.TRIMMED;
   private _grayscale = false;
   private applyingSize = false;
+  /** The node's size before a frame set ahead of `onLoad` resized it (a document setting props in any order). */
+  private sizeBeforeLoad: [number, number] | null = null;
 
   /** Bumped on every change of what is drawn; the renderer compares it. */
   version = 0;
@@ -88,6 +90,16 @@ export class Sprite extends Component {
     if (v === this._sizeMode) return;
     this._sizeMode = v;
     this.version++;
+    if (v === SizeMode.CUSTOM && !this._loaded && this.sizeBeforeLoad) {
+      // A document that names its frame before its custom size mode keeps the size it stored.
+      const [w, h] = this.sizeBeforeLoad;
+      this.applyingSize = true;
+      try {
+        this.node.setContentSize(w, h);
+      } finally {
+        this.applyingSize = false;
+      }
+    }
     this.applyFrameSize();
   }
   get grayscale(): boolean {
@@ -111,6 +123,7 @@ export class Sprite extends Component {
   }
 
   override onLoad(): void {
+    this.sizeBeforeLoad = null;
     this.applyFrameSize();
     this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
   }
@@ -128,6 +141,7 @@ export class Sprite extends Component {
   private applyFrameSize(): void {
     const f = this._spriteFrame;
     if (!this.node || !f || this._sizeMode === SizeMode.CUSTOM) return;
+    if (!this._loaded && !this.sizeBeforeLoad) this.sizeBeforeLoad = [this.node.width, this.node.height];
     this.applyingSize = true;
     try {
       this.node.setContentSize(f.width, f.height);

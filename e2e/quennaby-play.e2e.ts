@@ -109,16 +109,23 @@ async function dismissGiftBox(page: Page): Promise<void> {
  */
 async function takeOverFrames(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const d = window.__game!.director as unknown as {
+    const g = window.__game!;
+    const d = g.director as unknown as {
       tick(dt: number): void;
       runPhase(phase: string, dt: number): void;
       __step?: (n: number) => void;
     };
     const real = d.tick.bind(d);
-    // The page's loop only draws now.
+    // The page's loop only draws now. Stepped frames are not drawn: a burst of draws queues up work in
+    // the software GPU that stalls the page's next frames for seconds.
     d.tick = () => d.runPhase('render', 0);
     d.__step = (n: number) => {
-      for (let i = 0; i < n; i++) real(1 / 60);
+      g.director.removeSystem(g.renderer!);
+      try {
+        for (let i = 0; i < n; i++) real(1 / 60);
+      } finally {
+        g.director.addSystem(g.renderer!);
+      }
     };
   });
 }
@@ -146,13 +153,7 @@ describe('the puzzle in a real browser', () => {
     await dismissGiftBox(page);
 
     await click(page, 'btn_Quennaby');
-    try {
-      await page.waitForFunction(() => window.__game!.app?.sceneName() === 'Quennaby', undefined, { timeout: 30000 });
-    } catch (e) {
-      await p.screenshot('quennaby-dbg');
-      console.log('ERRORS', p.errors.join('\n'));
-      throw e;
-    }
+    await page.waitForFunction(() => window.__game!.app?.sceneName() === 'Quennaby', undefined, { timeout: 30000 });
     await waitForView(page, 'QBY_Home');
     await p.screenshot('quennaby-title');
 
@@ -181,12 +182,6 @@ describe('the puzzle in a real browser', () => {
 
     // From here the test steps the frames, so the level runs as its recorded solution expects.
     await takeOverFrames(page);
-    console.log('T1');
-    await p.screenshot('quennaby-dbg1');
-    console.log('T2');
-    await step(page, 5);
-    await p.screenshot('quennaby-dbg2');
-    console.log('T3');
     await click(page, 'btn_level_1');
     let frames = 0;
     while (!(await views(page)).game.includes('QBY_Level_1') && frames < 180) {
@@ -198,33 +193,63 @@ describe('the puzzle in a real browser', () => {
     let shot = false;
     for (const k of LEVEL_1_SOLUTION) {
       const n = Math.max(0, Math.round((k.t - t) * 60));
-      console.log('STEP', n, t);
       await step(page, n);
-      console.log('STEPPED', await Promise.race([page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r('raf')))), new Promise((res) => setTimeout(() => res('raf-timeout'), 3000))]));
       t += n / 60;
       if (!shot && t >= 1.5) {
-        console.log('SHOT');
-        const r = await Promise.race([p.screenshot('quennaby-level-1').then(() => 'ok'), new Promise((res) => setTimeout(() => res('timeout'), 5000))]);
-        console.log('SHOT DONE', r);
-        console.log('EVAL', await Promise.race([page.evaluate(() => 1 + 1), new Promise((res) => setTimeout(() => res('eval-timeout'), 5000))]));
-        console.log('RAF', await Promise.race([page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r('raf')))), new Promise((res) => setTimeout(() => res('raf-timeout'), 5000))]));
+        await p.screenshot('quennaby-level-1');
         shot = true;
       }
       if (k.down) await page.keyboard.down(k.key);
       else await page.keyboard.up(k.key);
-      console.log('KEYED', await Promise.race([page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r('raf')))), new Promise((res) => setTimeout(() => res('raf-timeout'), 3000))]));
     }
-    await step(page, 30);
-    console.log('VIEWS', JSON.stringify(await views(page)), 'ERR', p.errors.slice(-5).join(' | '));
+    // The door lights up when the player walks in, and the next level follows behind the curtain.
+    const doorLit = () =>
+      page.evaluate(() => window.__game!.director.getScene()!.findDescendant('door')?.children[0]?.children[0]?.activeInHierarchy === true);
+    let lit = await doorLit();
+    for (let f = 0; f < 60 && !lit; f++) {
+      await step(page, 2);
+      lit = await doorLit();
+    }
+    expect(lit).toBe(true);
+    await step(page, 12);
     await p.screenshot('quennaby-level-1-door');
     let reached = false;
-    for (let f = 0; f < 40 && !reached; f++) {
+    for (let f = 0; f < 60 && !reached; f++) {
       await step(page, 6);
       reached = (await views(page)).game.includes('QBY_Level_2');
     }
     expect(reached).toBe(true);
     await step(page, 90);
     await p.screenshot('quennaby-level-2');
+
+    // Walking straight on in level 2 meets its trap; the death page's touch restarts level 2.
+    const level2 = 'Canvas/Game/QBY_Level_2';
+    await page.evaluate((at) => {
+      (window as unknown as { __died: unknown }).__died = window.__game!.director.getScene()!.getChildByPath(at);
+    }, level2);
+    await page.keyboard.down('ArrowRight');
+    let dead = false;
+    for (let f = 0; f < 100 && !dead; f++) {
+      await step(page, 6);
+      dead = (await views(page)).page.includes('QBY_Re');
+    }
+    await page.keyboard.up('ArrowRight');
+    expect(dead).toBe(true);
+    await step(page, 60);
+    await p.screenshot('quennaby-death');
+    await page.mouse.move(200, 600);
+    await page.mouse.down();
+    await page.mouse.up();
+    let again = false;
+    for (let f = 0; f < 60 && !again; f++) {
+      await step(page, 6);
+      again = await page.evaluate((at) => {
+        const n = window.__game!.director.getScene()!.getChildByPath(at);
+        return n !== null && n !== (window as unknown as { __died: unknown }).__died;
+      }, level2);
+    }
+    expect(again).toBe(true);
+    expect((await views(page)).page).not.toContain('QBY_Re');
     expect(faults(p)).toEqual([]);
     await p.close();
   }, 120000);

@@ -17,8 +17,8 @@ const MAP_PAGE = `${PAGES}/Page_SelectMap/panel`;
 const BAR = `${HUD}/equipmentBar/view/content`;
 
 type Point = { x: number; y: number };
-/** An enemy this near (map px) has caught up with the player. */
-const CLOSE = 160;
+/** An enemy this near (map px) is fought before walking on. */
+const CLOSE = 300;
 type Stack = { id: number; count: number; isWeapon: boolean; is_video_get: boolean };
 
 const RULER: Stack = { id: 1, count: 1, isWeapon: true, is_video_get: false };
@@ -66,6 +66,12 @@ async function tap(page: Page, path: string, child?: number): Promise<void> {
   const at = await clientPoint(page, path, child);
   await page.mouse.click(at.x, at.y);
   await waitForGame(page, 3);
+}
+
+/** A result page's buttons have faded in. */
+async function fadedIn(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(`(${nodeExpr(path)})?.opacity === 255`, undefined, { timeout: 10000 });
+  await waitForGame(page, 2);
 }
 
 async function text(page: Page, path: string): Promise<string | null> {
@@ -148,11 +154,10 @@ async function raidView(page: Page): Promise<RaidView> {
 
 /** Holds the attack stick (the player aims at the nearest enemy) until no enemy is close, a few seconds at most. */
 async function fight(page: Page): Promise<void> {
-  console.log('FIGHT', Date.now() - T0, JSON.stringify(await raidView(page)));
   const stick = await clientPoint(page, `${HUD}/Joystick_attack`);
   await page.mouse.move(stick.x, stick.y);
   await page.mouse.down();
-  const until = Date.now() + 3000;
+  const until = Date.now() + 1500;
   while (Date.now() < until && (await raidView(page)).nearest < CLOSE) await page.waitForTimeout(100);
   await page.mouse.up();
 }
@@ -179,14 +184,13 @@ async function walk(page: Page, route: Point[], defend = true, stopWhenShown?: s
       if (d < 32) break;
       if (Date.now() > until) {
         await page.screenshot({ path: 'test-results/raid-play-stuck.png' });
-        console.log('STUCK', JSON.stringify(view), await page.evaluate(`${nodeExpr(HUD + '/enemy')}.children.map((e) => e.isValid + ':' + e.active + ':' + Math.round(e.x) + ',' + Math.round(e.y) + ':' + e.getComponent('TLW_Enemy')?.currentHp)`));
         throw new Error(`stuck at ${JSON.stringify(view.player)} on the way to ${JSON.stringify(target)}`);
       }
-      // Enemies are slower than the player: only one that has caught up is fought.
       if (defend && view.nearest < CLOSE && Date.now() > calm) {
         await release();
         await fight(page);
-        calm = Date.now() + 1500;
+        // One behind a wall cannot be hit: walk on for a while before fighting again.
+        calm = Date.now() + 2000;
         continue;
       }
       if (!held) {
@@ -201,8 +205,6 @@ async function walk(page: Page, route: Point[], defend = true, stopWhenShown?: s
   await release();
 }
 
-let T0 = Date.now();
-const step = (s: string) => console.log('STEP', s, Date.now() - T0);
 const faultsOf = (errors: string[]) => errors.filter((e) => !/the server responded with a status of 500/.test(e));
 
 describe('a raid played in a real browser', () => {
@@ -219,14 +221,11 @@ describe('a raid played in a real browser', () => {
     await waitShown(p.page, `${HOME}/btn_start`);
     await openGiftBox(p.page);
 
-    step('// First raid');
     // First raid: the gun from the bar, a walk to the crate, one item taken.
     await startRaid(p, 11);
     await tap(p.page, BAR, 1);
     await p.screenshot('raid-play-hud');
-    step('await walk(p.page, SPAWN_TO_CR');
     await walk(p.page, SPAWN_TO_CRATE, true, `${HUD}/btn_search`);
-    step('await tap(p.page, `${HUD}/btn_');
     await tap(p.page, `${HUD}/btn_search`);
     const search = `${PAGES}/Page_SouSuo`;
     await waitShown(p.page, `${search}/btn_YiJianShiQu`);
@@ -242,7 +241,6 @@ describe('a raid played in a real browser', () => {
       return TLW_ItemManager.Instance.getAllItems().find((i) => i.name === ${JSON.stringify(picked)}).id;
     })()`)) as number;
 
-    step('// The exit:');
     // The exit: ten seconds on it, the attack stick held against anyone who comes.
     await walk(p.page, CRATE_TO_EXIT);
     await p.page.waitForFunction(`(${nodeExpr(`${HUD}/label_time`)})?.getComponent('Label').string.endsWith('秒后撤离')`);
@@ -250,10 +248,9 @@ describe('a raid played in a real browser', () => {
     const stick = await clientPoint(p.page, `${HUD}/Joystick_attack`);
     await p.page.mouse.move(stick.x, stick.y);
     await p.page.mouse.down();
-    step('await fastForward(p.page, 11');
     await waitShown(p.page, `${PAGES}/Page_Win/btns/btn_home`, undefined, 20000);
     await p.page.mouse.up();
-    await p.page.waitForTimeout(900);
+    await fadedIn(p.page, `${PAGES}/Page_Win/btns`);
     await p.screenshot('raid-play-win');
     expect(await text(p.page, `${PAGES}/Page_Win/label_daichu_num`)).not.toBe('0');
     await tap(p.page, `${PAGES}/Page_Win/btns/btn_home`);
@@ -265,7 +262,6 @@ describe('a raid played in a real browser', () => {
       { id: pickedId, count: 1, isWeapon: false, is_video_get: false },
     ]);
 
-    step('// Second raid');
     // Second raid: pause and continue, then stand still until the enemies win.
     await startRaid(p, 12);
     await tap(p.page, `${HUD}/btn_pause`);
@@ -275,17 +271,15 @@ describe('a raid played in a real browser', () => {
     await tap(p.page, `${PAGES}/Page_Pause/btn_continue`);
     expect(await p.page.evaluate(() => window.__game!.director.isPaused())).toBe(false);
     expect(await shown(p.page, `${PAGES}/Page_Pause`)).toBe(false);
-    step('await fastForward(p.page, 120');
     // Into the sight of the corridor's enemy, and no fighting back.
-    await walk(p.page, [{ x: 700, y: 736 }], false);
+    await walk(p.page, [{ x: 1000, y: 736 }], false);
     await waitShown(p.page, `${PAGES}/Page_Fail/btns/btn_home`, undefined, 40000);
-    await p.page.waitForTimeout(1500);
+    await fadedIn(p.page, `${PAGES}/Page_Fail/btns`);
     await p.screenshot('raid-play-fail');
     expect(await text(p.page, `${PAGES}/Page_Fail/label_daichu_num`)).toBe('0');
     await tap(p.page, `${PAGES}/Page_Fail/btns/btn_home`);
     await waitShown(p.page, `${HOME}/btn_start`);
     expect(await savedBag(p.page)).toEqual([RULER]);
-    step('expect(faultsOf');
     expect(faultsOf(p.errors)).toEqual([]);
     await p.close();
   }, 85000);

@@ -29,7 +29,8 @@ const game = (): Scene_Game_ZeZe => {
 const tips = () => game()._view['lbl_Tips'].getComponent('RichText') as unknown as { string: string };
 const witchAnimation = () => game()._view['Ani_ZeZe'].getComponent(ArmatureDisplay)!.animationName;
 const panel = (): Node | null => game().node.getChildByName('UI_Game_End_ZeZe');
-const gameScreens = () => Scene_Mgr.Instance.Screen_Layer.children.filter((n) => n.isValid && n.name === 'Scene_Game_ZeZe');
+const gameScreens = () =>
+  Scene_Mgr.Instance.Screen_Layer.children.filter((n) => n.isValid && n.name === 'Scene_Game_ZeZe');
 
 /** The player poisons `mine`, the witch `hers`; returns once the player's first turn has begun. */
 function poison(mine: number, hers: number): void {
@@ -123,7 +124,7 @@ describe('a game to the end', () => {
   });
 
   it.each([
-    ['the player eats the witch\'s poison', 5, 6, 6],
+    ["the player eats the witch's poison", 5, 6, 6],
     ['the player eats the dish they marked themselves', 5, 6, 5],
   ])('a lost game: %s', async (_name, mine, hers, eaten) => {
     z = await openZeZe({ level: 2 });
@@ -301,7 +302,8 @@ describe('the eating animation', () => {
     expect(biteAtTarget).toBe(bites);
     expect(swallowAt).toBeCloseTo({ 4: 1.5, 6: 3.5, 4.5: 2 }[secs]!, 1);
     // The next bite never shows this one's pictures.
-    for (const n of ['Img_Select_1', 'Img_Select_2', 'Img_Select_3']) expect(g._view[n].getComponent(Sprite)!.spriteFrame).toBeNull();
+    for (const n of ['Img_Select_1', 'Img_Select_2', 'Img_Select_3'])
+      expect(g._view[n].getComponent(Sprite)!.spriteFrame).toBeNull();
     expect(g._view['Img_Select_2'].active).toBe(false);
   });
 });
@@ -372,13 +374,23 @@ describe('the result panel', () => {
 describe('tables that cannot deal the level', () => {
   const real = (name: string) => structuredClone(Res_Mgr.Instance.GetJson(name, 'ZeZe'));
   it.each([
-    ['a short dish table', 1, (name: string) => (name === 'Food' ? { data: (real('Food').data as unknown[]).slice(0, 3) } : real(name)), 'json/Food'],
+    [
+      'a short dish table',
+      1,
+      (name: string) => (name === 'Food' ? { data: (real('Food').data as unknown[]).slice(0, 3) } : real(name)),
+      'json/Food',
+    ],
     ['no level table', 1, (name: string) => (name === 'Level' ? {} : real(name)), 'json/Level'],
-    ['a level row whose count misses its positions', 2, (name: string) => {
-      const t = real(name);
-      if (name === 'Level') (t.data as { food_count: number }[])[1].food_count = 9;
-      return t;
-    }, 'json/Level'],
+    [
+      'a level row whose count misses its positions',
+      2,
+      (name: string) => {
+        const t = real(name);
+        if (name === 'Level') (t.data as { food_count: number }[])[1].food_count = 9;
+        return t;
+      },
+      'json/Level',
+    ],
   ])('%s: the screen does not start, with a log line and a toast', async (_name, level, tables, file) => {
     z = await openZeZe({ noScreen: true, level });
     const json = tables as (name: string) => Record<string, unknown>;

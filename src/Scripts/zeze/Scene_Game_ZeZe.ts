@@ -155,9 +155,13 @@ export class Scene_Game_ZeZe extends Scene_Base {
   }
 
   private bite_Nodes(): Node[] {
-    return [this._Img_Select_1, this._Img_Select_2, this._Img_Select_3, this._Img_Eat_Type_1, this._Img_Eat_Type_2].filter(
-      (n): n is Node => !!n,
-    );
+    return [
+      this._Img_Select_1,
+      this._Img_Select_2,
+      this._Img_Select_3,
+      this._Img_Eat_Type_1,
+      this._Img_Eat_Type_2,
+    ].filter((n): n is Node => !!n);
   }
 
   /** All thirty cells exist in every level; those the level leaves empty stay invisible and keep their slot. */

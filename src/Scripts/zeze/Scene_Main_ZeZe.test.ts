@@ -17,7 +17,8 @@ async function modeList(opts: Parameters<typeof openZeZe>[0] = {}) {
   const node = Scene_Mgr.Instance.Show_Scene(ZeZe_Data.SCENE._Main, ZeZe_Data.Bundle_Name)!;
   z.bed.eng.tick();
   const cards = node.findDescendant('Layer_Mode')!.children.filter((c) => c.isValid);
-  const card = (id: number) => cards.find((c) => c.getComponent<Mode_One_ZeZe>('Mode_One_ZeZe')?._Mode_Data?.id === id)!;
+  const card = (id: number) =>
+    cards.find((c) => c.getComponent<Mode_One_ZeZe>('Mode_One_ZeZe')?._Mode_Data?.id === id)!;
   const press = (n: Node) => {
     z.bed.eng.touch.down(1, n);
     z.bed.eng.touch.up(1, n);
@@ -28,12 +29,18 @@ async function modeList(opts: Parameters<typeof openZeZe>[0] = {}) {
 describe('the mode list', () => {
   it.each([
     ['ads off', {}, [true, true, true]],
-    ['ads on before the show-after date', { build: { platform: AD_PLATFORM.VIVO_RPK, showAd: true }, startTime: local(2025, 1, 2) }, [true, true, false]],
+    [
+      'ads on before the show-after date',
+      { build: { platform: AD_PLATFORM.VIVO_RPK, showAd: true }, startTime: local(2025, 1, 2) },
+      [true, true, false],
+    ],
   ])('with %s shows the cards %j; only the witch card is new', async (_name, opts, shown) => {
     const { cards } = await modeList(opts);
     expect(cards.map((c) => c.active)).toEqual(shown);
     expect(cards.map((c) => c.getChildByName('New')!.active)).toEqual([false, true, false]);
-    const names = cards.map((c) => c.findDescendant('lbl_Name')?.getComponent<{ string: string } & Component>('Label')?.string);
+    const names = cards.map(
+      (c) => c.findDescendant('lbl_Name')?.getComponent<{ string: string } & Component>('Label')?.string,
+    );
     expect(names).toEqual(['掷硬币', '女巫毒药', '刮彩票']);
   });
 

@@ -50,7 +50,8 @@ export class Scene_Main_ZeZe extends Scene_Base {
 
   private on_Mode_Start(e: EventTouch): void {
     const card = e.currentTarget.parent?.getComponent<Mode_One_ZeZe>('Mode_One_ZeZe');
-    if (card?._Mode_Data?.id === WITCH_MODE) Scene_Mgr.Instance.Show_Scene(ZeZe_Data.SCENE._Game, ZeZe_Data.Bundle_Name);
+    if (card?._Mode_Data?.id === WITCH_MODE)
+      Scene_Mgr.Instance.Show_Scene(ZeZe_Data.SCENE._Game, ZeZe_Data.Bundle_Name);
   }
 
   override on_Btn_Click(e: EventTouch): void {

@@ -18,8 +18,7 @@ import { ZeZe_Data } from './ZeZe_Data';
 
 /** What a game screen needs to deal a level, or why it cannot. */
 export type ZeZe_Game_Setup =
-  | { ok: true; level: ZeZe_LevelRow; foods: readonly ZeZe_FoodRow[] }
-  | { ok: false; problem: string };
+  { ok: true; level: ZeZe_LevelRow; foods: readonly ZeZe_FoodRow[] } | { ok: false; problem: string };
 
 /** The first row whose id is the one asked; none for a missing row or id 0. */
 function byId<R extends { id: number }>(list: readonly R[] | undefined, id: number | null | undefined): R | null {
@@ -31,7 +30,9 @@ function byId<R extends { id: number }>(list: readonly R[] | undefined, id: numb
 function rows<R>(name: string, parse: (json: unknown) => TableResult<{ data: R[] }>): R[] | undefined {
   const json = Res_Mgr.Instance.GetJson(name, ZeZe_Data.Bundle_Name);
   if (json.data === undefined) {
-    log.error(`ZeZe_Mgr.init_Data: table "json/${name}" of bundle "${ZeZe_Data.Bundle_Name}" is missing or has no "data"`);
+    log.error(
+      `ZeZe_Mgr.init_Data: table "json/${name}" of bundle "${ZeZe_Data.Bundle_Name}" is missing or has no "data"`,
+    );
     return undefined;
   }
   const r = parse(json);

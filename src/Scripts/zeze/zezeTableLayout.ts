@@ -10,9 +10,7 @@ export const GRID_ROWS = 3;
  * table from its centre and a dish keeps its place whatever the level.
  */
 export const FOOD_POS_GRID: readonly number[] = [
-  0, 0, 0, 9, 5, 6, 10, 0, 0, 0,
-  23, 19, 15, 1, 3, 4, 2, 13, 17, 21,
-  24, 20, 16, 11, 7, 8, 12, 14, 18, 22,
+  0, 0, 0, 9, 5, 6, 10, 0, 0, 0, 23, 19, 15, 1, 3, 4, 2, 13, 17, 21, 24, 20, 16, 11, 7, 8, 12, 14, 18, 22,
 ];
 
 /** The highest table position a cell holds. */
@@ -41,6 +39,7 @@ export function levelProblem(level: ZeZe_LevelRow, foods: readonly ZeZe_FoodRow[
   if (foods.length < level.food_count)
     return `table "json/Food": ${foods.length} dishes, level ${level.id} deals ${level.food_count}`;
   const gap = foods.findIndex((f, i) => f.id !== i + 1);
-  if (gap >= 0) return `table "json/Food": row ${gap}: field id: ${foods[gap].id} where ${gap + 1} was expected (ids run 1 upwards)`;
+  if (gap >= 0)
+    return `table "json/Food": row ${gap}: field id: ${foods[gap].id} where ${gap + 1} was expected (ids run 1 upwards)`;
   return null;
 }

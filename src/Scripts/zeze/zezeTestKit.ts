@@ -78,7 +78,8 @@ export interface ZeZeOptions {
 let bundleLoaded: Promise<unknown> | null = null;
 
 export async function openZeZe(opts: ZeZeOptions = {}): Promise<ZeZeTable> {
-  const bed = opts.startTime === undefined ? adTestBed(opts.build ?? {}) : adTestBed(opts.build ?? {}, {}, opts.startTime);
+  const bed =
+    opts.startTime === undefined ? adTestBed(opts.build ?? {}) : adTestBed(opts.build ?? {}, {}, opts.startTime);
   bundleLoaded ??= Asset_Mgr.Instance.Load_Bundle(ZeZe_Data.Bundle_Name);
   await bundleLoaded;
   ZeZe_Mgr.Instance.init_Data();
@@ -124,7 +125,10 @@ export async function openZeZe(opts: ZeZeOptions = {}): Promise<ZeZeTable> {
   if (!opts.noScreen) {
     const setup = ZeZe_Mgr.Instance.get_Game_Setup(data._Cur_Level_Id);
     const count = setup.ok ? setup.level.food_count : 0;
-    random.push(draw(opts.background ?? 1, 1, 5), ...dealDraws(opts.deal ?? Array.from({ length: count }, (_, i) => i + 1)));
+    random.push(
+      draw(opts.background ?? 1, 1, 5),
+      ...dealDraws(opts.deal ?? Array.from({ length: count }, (_, i) => i + 1)),
+    );
     Scene_Mgr.Instance.Show_Scene(ZeZe_Data.SCENE._Game, ZeZe_Data.Bundle_Name);
     bed.eng.tick();
   }

@@ -300,14 +300,18 @@ const gameScreen = node('Scene_Game_ZeZe', {
       size: [2000, 2000],
       active: false,
       components: [{ type: 'Mask', props: { type: 1, inverted: true } }],
-      children: [node('Hei_Yuan', { size: [2000, 2000], children: [sprite('Hei', 'UI/black', { size: [4000, 4000] })] })],
+      children: [
+        node('Hei_Yuan', { size: [2000, 2000], children: [sprite('Hei', 'UI/black', { size: [4000, 4000] })] }),
+      ],
     }),
     sprite('tips_bg', 'UI/bubble', { pos: [330, 258], size: [440, 150] }),
     coloured(
       node('lbl_Tips', {
         pos: [330, 262],
         size: [400, 110],
-        components: [{ type: 'RichText', props: { string: '', fontSize: 32, lineHeight: 42, maxWidth: 400, horizontalAlign: 1 } }],
+        components: [
+          { type: 'RichText', props: { string: '', fontSize: 32, lineHeight: 42, maxWidth: 400, horizontalAlign: 1 } },
+        ],
       }),
       '#1d2540',
     ),
@@ -375,7 +379,11 @@ const modeCard = node('Mode_One_ZeZe', {
       size: [240, 70],
       children: [coloured(label('lbl_Name', '', 32, { pos: [0, 2], size: [220, 50], outline: '#1d2540' }), '#fff6e0')],
     }),
-    sprite('New', 'UI/new_badge', { pos: [108, 176], size: [84, 48], children: [coloured(label('lbl', '新', 26), '#fff6e0')] }),
+    sprite('New', 'UI/new_badge', {
+      pos: [108, 176],
+      size: [84, 48],
+      children: [coloured(label('lbl', '新', 26), '#fff6e0')],
+    }),
     button('btn_Start', 'UI/btn_orange', '开始', { pos: [0, -170], size: [200, 70] }),
   ],
 });

@@ -20,7 +20,8 @@ export interface Dish {
   empty?: string;
 }
 
-const shadow = (cx = 50, cy = 90, rx = 38) => `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="6" fill="${INK}" opacity="0.28"/>`;
+const shadow = (cx = 50, cy = 90, rx = 38) =>
+  `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="6" fill="${INK}" opacity="0.28"/>`;
 const plate = (cy = 74) =>
   `${shadow(50, cy + 14, 44)}<ellipse cx="50" cy="${cy}" rx="46" ry="15" fill="#f6ecd9" ${SW}/><ellipse cx="50" cy="${cy - 2}" rx="34" ry="9" fill="#e6d6bb"/>`;
 const bowlBack = (rim: string) => `${shadow(50, 92, 34)}<ellipse cx="50" cy="46" rx="42" ry="12" fill="${rim}" ${SW}/>`;
@@ -161,12 +162,16 @@ export const DISHES: Record<number, Dish> = {
   // 蓝莓冰淇凌 / 香草冰淇凌: a scoop on a cone.
   13: {
     base: cone(),
-    food: scoop('#8b6ad8', '#c4b2f2') + '<circle cx="60" cy="30" r="3" fill="#3c2a7a"/><circle cx="44" cy="24" r="3" fill="#3c2a7a"/>',
+    food:
+      scoop('#8b6ad8', '#c4b2f2') +
+      '<circle cx="60" cy="30" r="3" fill="#3c2a7a"/><circle cx="44" cy="24" r="3" fill="#3c2a7a"/>',
     empty: `<path d="M32 52 Q40 48 50 52 Q60 48 68 52" fill="none" stroke="#8b6ad8" stroke-width="3" stroke-linecap="round"/>`,
   },
   14: {
     base: cone(),
-    food: scoop('#fbf0c8', '#ffffff') + '<circle cx="58" cy="28" r="1.5" fill="#3a2a1a"/><circle cx="46" cy="34" r="1.5" fill="#3a2a1a"/>',
+    food:
+      scoop('#fbf0c8', '#ffffff') +
+      '<circle cx="58" cy="28" r="1.5" fill="#3a2a1a"/><circle cx="46" cy="34" r="1.5" fill="#3a2a1a"/>',
     empty: `<path d="M32 52 Q40 48 50 52 Q60 48 68 52" fill="none" stroke="#f2d98a" stroke-width="3" stroke-linecap="round"/>`,
   },
   // 经典圣代: a sundae glass with a cherry.
@@ -197,7 +202,11 @@ export const DISHES: Record<number, Dish> = {
     empty: `<path d="M34 42 q8 -4 16 0 q8 -4 16 0" fill="none" stroke="#f59aa8" stroke-width="3" stroke-linecap="round"/>`,
   },
   // 草莓 / 芋头 / 抹茶 糯米团.
-  18: { base: plate(), food: mochi('#f7b3c2', '#fde2e8', '#c2334a') + `<path d="M46 30 l4 -8 l4 8" fill="#5cc86a" ${THIN}/>`, bite: [[76, 40, 13]] },
+  18: {
+    base: plate(),
+    food: mochi('#f7b3c2', '#fde2e8', '#c2334a') + `<path d="M46 30 l4 -8 l4 8" fill="#5cc86a" ${THIN}/>`,
+    bite: [[76, 40, 13]],
+  },
   19: { base: plate(), food: mochi('#b89ad8', '#e2d4f2', '#6b4a99'), bite: [[76, 40, 13]] },
   20: { base: plate(), food: mochi('#9ccc6a', '#d6ecbc', '#4e7f35'), bite: [[76, 40, 13]] },
   // 金枪鱼 / 三文鱼 寿司.

@@ -37,10 +37,48 @@ interface BgVariant {
 }
 
 const BG_VARIANTS: BgVariant[] = [
-  { wall: ['#1f4d3a', '#10281f'], stone: '#2a5e48', moon: 1180, candles: [[210, 330], [1380, 330]], jars: ['#a25ce0', '#5cc86a', '#f28b30'] },
-  { wall: ['#244a44', '#0f2624'], stone: '#2e5c55', moon: 380, candles: [[150, 330], [1260, 330], [1430, 330]], jars: ['#e5484d', '#5cc86a', '#4a8fe8'] },
-  { wall: ['#2f4a2a', '#142612'], stone: '#3a5a33', moon: 1240, candles: [[300, 330], [1180, 330]], jars: ['#f2c14e', '#a25ce0', '#5cc86a'] },
-  { wall: ['#1d3d35', '#0c1c18'], stone: '#264e44', moon: 560, candles: [[120, 330], [340, 330], [1420, 330]], jars: ['#5cc86a', '#f28b30', '#e5484d'] },
+  {
+    wall: ['#1f4d3a', '#10281f'],
+    stone: '#2a5e48',
+    moon: 1180,
+    candles: [
+      [210, 330],
+      [1380, 330],
+    ],
+    jars: ['#a25ce0', '#5cc86a', '#f28b30'],
+  },
+  {
+    wall: ['#244a44', '#0f2624'],
+    stone: '#2e5c55',
+    moon: 380,
+    candles: [
+      [150, 330],
+      [1260, 330],
+      [1430, 330],
+    ],
+    jars: ['#e5484d', '#5cc86a', '#4a8fe8'],
+  },
+  {
+    wall: ['#2f4a2a', '#142612'],
+    stone: '#3a5a33',
+    moon: 1240,
+    candles: [
+      [300, 330],
+      [1180, 330],
+    ],
+    jars: ['#f2c14e', '#a25ce0', '#5cc86a'],
+  },
+  {
+    wall: ['#1d3d35', '#0c1c18'],
+    stone: '#264e44',
+    moon: 560,
+    candles: [
+      [120, 330],
+      [340, 330],
+      [1420, 330],
+    ],
+    jars: ['#5cc86a', '#f28b30', '#e5484d'],
+  },
 ];
 
 /** A table background of the witch's kitchen; 1560 wide so wide screens see no edge. */
@@ -53,7 +91,8 @@ export function background(i: number): string {
     for (let col = 0; col < 12; col++) {
       const x = col * 140 + (row % 2) * 70 - 40;
       const y = row * 70 + 20;
-      if ((row * 7 + col * 3 + i) % 4 === 0) stones.push(`<rect x="${x}" y="${y}" width="128" height="58" rx="14" fill="${v.stone}" opacity="0.55"/>`);
+      if ((row * 7 + col * 3 + i) % 4 === 0)
+        stones.push(`<rect x="${x}" y="${y}" width="128" height="58" rx="14" fill="${v.stone}" opacity="0.55"/>`);
     }
   const window =
     `<circle cx="${v.moon}" cy="170" r="112" fill="#0b1a2e" ${S}/>` +
@@ -87,7 +126,10 @@ export function table(): string {
   const W = 1320;
   const H = 380;
   // The front skirt sits below the lowest row of dishes, so no dish stands on the trim.
-  const scallops = Array.from({ length: 22 }, (_, k) => `<circle cx="${30 + k * 60}" cy="358" r="20" fill="#f28b30" ${S3}/>`).join('');
+  const scallops = Array.from(
+    { length: 22 },
+    (_, k) => `<circle cx="${30 + k * 60}" cy="358" r="20" fill="#f28b30" ${S3}/>`,
+  ).join('');
   const stars = Array.from({ length: 22 }, (_, k) => {
     const x = 30 + k * 60;
     const y = 352;
@@ -124,7 +166,11 @@ export const WITCH = {
       `<path d="M90 96 Q124 108 132 130 Q110 134 92 122 Z" fill="#8cc26a" ${S3}/>` +
       `<circle cx="58" cy="132" r="10" fill="#f59aa8" opacity="0.7"/><circle cx="128" cy="140" r="4" fill="#4e7f35"/>`,
   ),
-  mouth: svg(60, 30, `<path d="M6 8 Q30 30 54 8 Q30 18 6 8 Z" fill="#7a1f2a" ${S3}/><path d="M22 14 l4 6 l4 -6" fill="#fff"/>`),
+  mouth: svg(
+    60,
+    30,
+    `<path d="M6 8 Q30 30 54 8 Q30 18 6 8 Z" fill="#7a1f2a" ${S3}/><path d="M22 14 l4 6 l4 -6" fill="#fff"/>`,
+  ),
   eyes_open: svg(
     110,
     44,
@@ -132,7 +178,11 @@ export const WITCH = {
       `<circle cx="30" cy="24" r="8" fill="#f28b30"/><circle cx="88" cy="24" r="8" fill="#f28b30"/><circle cx="30" cy="24" r="4" fill="${INK}"/><circle cx="88" cy="24" r="4" fill="${INK}"/>` +
       `<path d="M8 4 L40 10 M70 10 L102 4" ${S3}/>`,
   ),
-  eyes_closed: svg(110, 44, `<path d="M8 22 Q26 36 44 22 M66 22 Q84 36 102 22" fill="none" ${S}/><path d="M8 6 L40 12 M70 12 L102 6" ${S3}/>`),
+  eyes_closed: svg(
+    110,
+    44,
+    `<path d="M8 22 Q26 36 44 22 M66 22 Q84 36 102 22" fill="none" ${S}/><path d="M8 6 L40 12 M70 12 L102 6" ${S3}/>`,
+  ),
   eyes_dead: svg(110, 44, `<path d="M12 8 L40 36 M40 8 L12 36 M70 8 L98 36 M98 8 L70 36" ${S}/>`),
   hat: svg(
     260,
@@ -175,7 +225,11 @@ export const POISON = {
     `<g transform="translate(60 4)"><path d="M18 4 C30 20 36 30 36 40 A18 18 0 0 1 0 40 C0 30 6 20 18 4 Z" fill="#a25ce0" ${S3}/>` +
       `<circle cx="12" cy="38" r="4" fill="#fff"/><circle cx="24" cy="38" r="4" fill="#fff"/><path d="M12 48 l12 0" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="10" cy="24" r="3" fill="#d6b6f5"/></g>`,
   ),
-  ring: svg(100, 100, `<circle cx="50" cy="50" r="46" fill="none" stroke="#7fe07a" stroke-width="4" stroke-dasharray="10 6" opacity="0.9"/>`),
+  ring: svg(
+    100,
+    100,
+    `<circle cx="50" cy="50" r="46" fill="none" stroke="#7fe07a" stroke-width="4" stroke-dasharray="10 6" opacity="0.9"/>`,
+  ),
 };
 
 /** Plain shapes for overlays, panels and buttons. */
@@ -197,39 +251,83 @@ export const UI = {
       `<path d="M300 96 C324 128 334 146 334 166 A34 34 0 0 1 266 166 C266 146 276 128 300 96 Z" fill="#7fe07a" ${S}/>` +
       `<circle cx="288" cy="164" r="6" fill="${INK}"/><circle cx="312" cy="164" r="6" fill="${INK}"/><path d="M286 186 q14 -10 28 0" fill="none" ${S3}/>`,
   ),
-  btn_orange: svg(240, 84, `<rect x="4" y="10" width="232" height="70" rx="30" fill="#b85c1c"/><rect x="4" y="4" width="232" height="68" rx="30" fill="#f28b30" ${S}/><rect x="24" y="12" width="150" height="12" rx="6" fill="#ffc27a"/>`),
-  btn_green: svg(240, 84, `<rect x="4" y="10" width="232" height="70" rx="30" fill="#24553e"/><rect x="4" y="4" width="232" height="68" rx="30" fill="#4f9b72" ${S}/><rect x="24" y="12" width="150" height="12" rx="6" fill="#8fd3a8"/>`),
+  btn_orange: svg(
+    240,
+    84,
+    `<rect x="4" y="10" width="232" height="70" rx="30" fill="#b85c1c"/><rect x="4" y="4" width="232" height="68" rx="30" fill="#f28b30" ${S}/><rect x="24" y="12" width="150" height="12" rx="6" fill="#ffc27a"/>`,
+  ),
+  btn_green: svg(
+    240,
+    84,
+    `<rect x="4" y="10" width="232" height="70" rx="30" fill="#24553e"/><rect x="4" y="4" width="232" height="68" rx="30" fill="#4f9b72" ${S}/><rect x="24" y="12" width="150" height="12" rx="6" fill="#8fd3a8"/>`,
+  ),
   btn_back: svg(
     96,
     96,
     `<circle cx="48" cy="50" r="42" fill="#b85c1c"/><circle cx="48" cy="46" r="42" fill="#f28b30" ${S}/><path d="M56 26 L34 46 L56 66" fill="none" stroke="${INK}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/><path d="M56 26 L34 46 L56 66" fill="none" stroke="#fff6e0" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  video: svg(44, 34, `<rect x="2" y="4" width="30" height="26" rx="6" fill="#fff6e0" ${S3}/><path d="M32 12 L42 6 L42 28 L32 22 Z" fill="#fff6e0" ${S3}/><path d="M13 11 L23 17 L13 23 Z" fill="#f28b30"/>`),
-  plaque: svg(240, 80, `<path d="M20 6 L220 6 L236 40 L220 74 L20 74 L4 40 Z" fill="#6e4426" ${S}/><path d="M30 16 L210 16 L222 40 L210 64 L30 64 L18 40 Z" fill="#8a5a32"/>`),
+  video: svg(
+    44,
+    34,
+    `<rect x="2" y="4" width="30" height="26" rx="6" fill="#fff6e0" ${S3}/><path d="M32 12 L42 6 L42 28 L32 22 Z" fill="#fff6e0" ${S3}/><path d="M13 11 L23 17 L13 23 Z" fill="#f28b30"/>`,
+  ),
+  plaque: svg(
+    240,
+    80,
+    `<path d="M20 6 L220 6 L236 40 L220 74 L20 74 L4 40 Z" fill="#6e4426" ${S}/><path d="M30 16 L210 16 L222 40 L210 64 L30 64 L18 40 Z" fill="#8a5a32"/>`,
+  ),
   bubble: svg(
     440,
     150,
     `<path d="M30 8 L410 8 Q432 8 432 30 L432 112 Q432 134 410 134 L80 134 L50 148 L56 134 L30 134 Q8 134 8 112 L8 30 Q8 8 30 8 Z" fill="#f6ecd9" ${S}/><path d="M24 24 L416 24" stroke="#f28b30" stroke-width="4" stroke-dasharray="2 12" stroke-linecap="round"/>`,
   ),
   new_badge: svg(84, 48, `<path d="M6 6 L78 6 L70 24 L78 42 L6 42 L14 24 Z" fill="#e5484d" ${S3}/>`),
-  card: svg(300, 420, `<rect x="6" y="6" width="288" height="408" rx="28" fill="#2f6b4f" ${S}/><rect x="20" y="20" width="260" height="380" rx="20" fill="#1f4d3a"/>`),
+  card: svg(
+    300,
+    420,
+    `<rect x="6" y="6" width="288" height="408" rx="28" fill="#2f6b4f" ${S}/><rect x="20" y="20" width="260" height="380" rx="20" fill="#1f4d3a"/>`,
+  ),
 };
 
 /** Pictures of the three modes: coin toss, the witch's potion, a scratch card. */
 export const MODES = {
-  1: svg(260, 240, `<circle cx="130" cy="124" r="86" fill="#b8862a"/><circle cx="130" cy="116" r="86" fill="#f2c14e" ${S}/><circle cx="130" cy="116" r="62" fill="none" stroke="#b8862a" stroke-width="6"/><path d="M112 84 L148 84 L130 150 Z" fill="#b8862a"/>`),
+  1: svg(
+    260,
+    240,
+    `<circle cx="130" cy="124" r="86" fill="#b8862a"/><circle cx="130" cy="116" r="86" fill="#f2c14e" ${S}/><circle cx="130" cy="116" r="62" fill="none" stroke="#b8862a" stroke-width="6"/><path d="M112 84 L148 84 L130 150 Z" fill="#b8862a"/>`,
+  ),
   2: svg(
     260,
     240,
     `<circle cx="130" cy="130" r="100" fill="#f28b30" opacity="0.25"/><path d="M108 40 L152 40 L152 84 Q206 108 200 160 Q192 214 130 214 Q68 214 60 160 Q54 108 108 84 Z" fill="#a25ce0" ${S}/>` +
       `<rect x="100" y="26" width="60" height="20" rx="6" fill="#8a5a32" ${S3}/><path d="M70 150 Q130 130 190 150 Q186 204 130 204 Q74 204 70 150 Z" fill="#7fe07a"/><circle cx="110" cy="170" r="8" fill="#fff" opacity="0.7"/><circle cx="150" cy="160" r="5" fill="#fff" opacity="0.7"/>`,
   ),
-  3: svg(260, 240, `<rect x="36" y="46" width="188" height="140" rx="16" fill="#e5484d" ${S}/><rect x="56" y="66" width="148" height="100" rx="10" fill="#d8dde6" ${S3}/><path d="M70 120 Q100 90 130 120 Q160 150 190 110" fill="none" stroke="#a0a8b8" stroke-width="14" stroke-linecap="round"/>`),
+  3: svg(
+    260,
+    240,
+    `<rect x="36" y="46" width="188" height="140" rx="16" fill="#e5484d" ${S}/><rect x="56" y="66" width="148" height="100" rx="10" fill="#d8dde6" ${S3}/><path d="M70 120 Q100 90 130 120 Q160 150 190 110" fill="none" stroke="#a0a8b8" stroke-width="14" stroke-linecap="round"/>`,
+  ),
 };
 export const MODE_ICONS = {
-  1: svg(80, 80, `<circle cx="40" cy="40" r="30" fill="#f2c14e" ${S3}/><circle cx="40" cy="40" r="20" fill="none" stroke="#b8862a" stroke-width="4"/>`),
-  2: svg(80, 80, `<path d="M32 10 L48 10 L48 26 Q68 36 66 52 Q64 70 40 70 Q16 70 14 52 Q12 36 32 26 Z" fill="#a25ce0" ${S3}/>`),
-  3: svg(80, 80, `<rect x="10" y="18" width="60" height="44" rx="8" fill="#e5484d" ${S3}/><rect x="18" y="26" width="44" height="28" rx="4" fill="#d8dde6"/>`),
+  1: svg(
+    80,
+    80,
+    `<circle cx="40" cy="40" r="30" fill="#f2c14e" ${S3}/><circle cx="40" cy="40" r="20" fill="none" stroke="#b8862a" stroke-width="4"/>`,
+  ),
+  2: svg(
+    80,
+    80,
+    `<path d="M32 10 L48 10 L48 26 Q68 36 66 52 Q64 70 40 70 Q16 70 14 52 Q12 36 32 26 Z" fill="#a25ce0" ${S3}/>`,
+  ),
+  3: svg(
+    80,
+    80,
+    `<rect x="10" y="18" width="60" height="44" rx="8" fill="#e5484d" ${S3}/><rect x="18" y="26" width="44" height="28" rx="4" fill="#d8dde6"/>`,
+  ),
 };
 export const MODE_TITLE = (color: string) =>
-  svg(240, 70, `<path d="M10 14 L230 14 L218 35 L230 56 L10 56 L22 35 Z" fill="${color}" ${S3}/><path d="M30 24 L210 24" stroke="#ffffff" stroke-width="3" opacity="0.4"/>`);
+  svg(
+    240,
+    70,
+    `<path d="M10 14 L230 14 L218 35 L230 56 L10 56 L22 35 Z" fill="${color}" ${S3}/><path d="M30 24 L210 24" stroke="#ffffff" stroke-width="3" opacity="0.4"/>`,
+  );

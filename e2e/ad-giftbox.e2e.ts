@@ -1,36 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, waitForGame, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { waitForGame } from './harness';
+import { HUB, inPage, screenPoint, useHarness, waitForScene, waitForScreenNode } from './flows';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
-const HUB = 'TLW_MainScene';
 /** A city outside the excluded list, as the page's simulated region service answers it. */
 const REGION = { country: '中国', province: '江西省', city: '南昌市' };
 const BUILD = `/?platform=OPPO_RPK&operator=Other&ads=on&region=${encodeURIComponent(`${REGION.province},${REGION.city}`)}`;
 const YES = 'Scene_PrivacyPolicy_Health/PrivacyPolicy/policy/btn_Yes';
-
-/**
- * Runs a script in the page with the running dispatcher as `m` and the game hook as `g`. The dev server
- * hands out the app's own module instance for the same path. A string, so the test runner's transform
- * cannot rewrite the dynamic import.
- */
-function inPage<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => {
-    const { Ad_Mgr } = await import('/src/Scripts/Ad/Ad_Mgr.ts');
-    const m = Ad_Mgr.Instance;
-    const g = window.__game;
-    const host = () => m._Top_Node ?? m._Cur_Node;
-    const panels = () => host().children.filter((n) => n.isValid && n.getComponent('UI_Box'));
-    ${body}
-  })()`) as Promise<T>;
-}
 
 interface PanelState {
   face: number;
@@ -73,28 +51,17 @@ const fastForward = (page: Page, seconds: number): Promise<void> =>
      try { for (let t = 0; t < ${seconds}; t += 0.1) g.director.tick(0.1); } finally { g.director.addSystem(g.renderer); }`,
   );
 
-async function screenPoint(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const at = await page.evaluate((p) => {
-    const g = window.__game!;
-    const n = g.app?.screenNode(p);
-    if (!n || !g.renderer || !n.activeInHierarchy) return null;
-    return g.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);
-  }, path);
-  if (!at) throw new Error(`no visible node "${path}" on the screen layer`);
-  return { x: at.x, y: at.y };
-}
-
 describe('the gift box on an OPPO quick-game build', () => {
   it('opens above the hub, fills and opens under real taps, is offered again 120 s after it closes; a video plays as a marked stand-in that pays only when watched', async () => {
     const p = await h.open(BUILD);
     const { page } = p;
     await waitForGame(page);
 
-    await page.waitForFunction((path) => window.__game?.app?.screenNode(path)?.activeInHierarchy === true, YES, { timeout: 30000 });
+    await waitForScreenNode(page, YES);
     const yes = await screenPoint(page, YES);
     await page.mouse.click(yes.x, yes.y);
     await page.waitForFunction(() => window.__game?.app?.ad().started === true);
-    await page.waitForFunction((hub) => window.__game?.app?.sceneName() === hub, HUB, { timeout: 30000 });
+    await waitForScene(page, HUB);
     await page.waitForFunction(() => window.__game?.app?.screens().length === 0, undefined, { timeout: 30000 });
     expect(await inPage(page, 'return m._Area_Data;')).toEqual(REGION);
 
@@ -128,7 +95,10 @@ describe('the gift box on an OPPO quick-game build', () => {
     await page.waitForTimeout(450);
     await p.screenshot('ad-giftbox-opening');
     // OPPO has no box video unit: the panel closes when the opening ends.
-    await inPage(page, 'await new Promise((r) => { const wait = () => (panels().length ? requestAnimationFrame(wait) : r()); wait(); });');
+    await inPage(
+      page,
+      'await new Promise((r) => { const wait = () => (panels().length ? requestAnimationFrame(wait) : r()); wait(); });',
+    );
     expect(await inPage(page, 'return [m._Is_Show_Box, m._Is_Can_Show_Box];')).toEqual([false, false]);
 
     await fastForward(page, 110);

@@ -1,25 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, waitForGame, type Harness, type OpenedPage } from './harness';
+import { waitForGame, type OpenedPage } from './harness';
+import { HUB, screenPoint, useHarness, waitForScene, waitForScreen, waitForScreenNode } from './flows';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-const HUB = 'TLW_MainScene';
-
-/** Waits until the running engine scene has the name (the hub may still be on its way into the tree). */
-async function waitForScene(page: Page, name: string, timeout = 30000): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.app?.sceneName() === n, name, { timeout });
-}
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.app?.screens().includes(n) === true, name, { timeout: 30000 });
-}
+const h = useHarness();
 
 /**
  * A page that has not started the app yet (a plain file of the dev server), so a test can set up its
@@ -37,19 +21,6 @@ async function waitForImages(page: Page): Promise<void> {
     await waitForGame(page, 10);
     if ((await page.evaluate(() => window.__game!.renderer!.textures.epoch)) === before) return;
   }
-}
-
-/** The client point of a node on the screen layer. */
-async function screenPoint(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const at = await page.evaluate((p) => {
-    const g = window.__game!;
-    const n = g.app!.screenNode(p);
-    if (!n || !g.renderer || !n.activeInHierarchy) return null;
-    const c = n.getBoundingBoxToWorld().center;
-    return g.renderer.worldToClient(c, n.layer);
-  }, path);
-  if (!at) throw new Error(`no visible node "${path}" on the screen layer`);
-  return { x: at.x, y: at.y };
 }
 
 describe('the app boot in a real browser', () => {
@@ -94,7 +65,7 @@ describe('the app boot in a real browser', () => {
     await p.boot();
     await waitForGame(p.page);
     const retry = 'Scene_Loading/load_Fail/btn_Retry';
-    await p.page.waitForFunction((path) => window.__game!.app!.screenNode(path)?.activeInHierarchy === true, retry);
+    await waitForScreenNode(p.page, retry);
     await waitForImages(p.page);
     await p.screenshot('app-boot-load-failed');
     expect(await p.page.evaluate(() => window.__game!.app!.sceneName())).toBe('Main_Landscape');
@@ -113,7 +84,7 @@ describe('the app boot in a real browser', () => {
     await waitForGame(p.page);
     await waitForScreen(p.page, 'Scene_PrivacyPolicy_Health');
     const yes = 'Scene_PrivacyPolicy_Health/PrivacyPolicy/policy/btn_Yes';
-    await p.page.waitForFunction((path) => window.__game!.app!.screenNode(path)?.activeInHierarchy === true, yes);
+    await waitForScreenNode(p.page, yes);
     await waitForGame(p.page, 20);
     await p.screenshot('app-privacy-dialog');
     expect(await p.page.evaluate(() => window.__game!.app!.ad().started)).toBe(false);
@@ -122,12 +93,12 @@ describe('the app boot in a real browser', () => {
     const no = await screenPoint(p.page, 'Scene_PrivacyPolicy_Health/PrivacyPolicy/policy/btn_No');
     await p.page.mouse.click(no.x, no.y);
     const cont = 'Scene_PrivacyPolicy_Health/PrivacyPolicy/refuse/btn_Continue';
-    await p.page.waitForFunction((path) => window.__game!.app!.screenNode(path)?.activeInHierarchy === true, cont);
+    await waitForScreenNode(p.page, cont);
     await waitForGame(p.page, 5);
     await p.screenshot('app-privacy-refused');
     const c = await screenPoint(p.page, cont);
     await p.page.mouse.click(c.x, c.y);
-    await p.page.waitForFunction((path) => window.__game!.app!.screenNode(path)?.activeInHierarchy === true, yes);
+    await waitForScreenNode(p.page, yes);
 
     const y = await screenPoint(p.page, yes);
     await p.page.mouse.click(y.x, y.y);

@@ -1,93 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { startHarness, waitForGame, type Harness, type OpenedPage } from './harness';
+import { describe, expect, it } from 'vitest';
+import { waitForGame } from './harness';
+import {
+  HOME,
+  START_BTN,
+  clickNode,
+  enterHome,
+  labelOf,
+  openGiftBox,
+  openHub,
+  useHarness,
+  waitForNode,
+  waitForScreen,
+} from './flows';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-const START_BTN = 'Canvas/Page/Start/btn_start';
-const HOME = 'Canvas/Game/Game_Home';
-
-/**
- * Runs a script in the page with the running ad dispatcher as `m`, the game hook as `g` and the open ad panels
- * as `panels()`. The dev server hands out the app's own module instance for the same path; a string, so the
- * test runner's transform cannot rewrite the dynamic import.
- */
-function inPage<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => {
-    const { Ad_Mgr } = await import('/src/Scripts/Ad/Ad_Mgr.ts');
-    const m = Ad_Mgr.Instance;
-    const g = window.__game;
-    const host = () => m._Top_Node ?? m._Cur_Node;
-    const panels = () => (host()?.children ?? []).filter((n) => n.isValid && n.getComponent('UI_Box'));
-    ${body}
-  })()`) as Promise<T>;
-}
-
-/**
- * The start button asks for the gift box, which opens above the home view and takes every touch: a player
- * taps it open (the simulated shell answers its video at once), and it closes.
- */
-async function openGiftBox(page: Page): Promise<void> {
-  await inPage(
-    page,
-    'await new Promise((r) => { const wait = () => (panels().length ? r() : requestAnimationFrame(wait)); wait(); });',
-  );
-  for (let i = 0; i < 80; i++) {
-    const at = await inPage<{ x: number; y: number } | null>(
-      page,
-      `const n = panels()[0]?.getComponent('UI_Box')._view.btn_OpenBox;
-       if (!n || !n.activeInHierarchy) return null;
-       return g.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);`,
-    );
-    if (!at) break;
-    await page.mouse.click(at.x, at.y);
-  }
-  await inPage(
-    page,
-    'await new Promise((r) => { const wait = () => (panels().length ? requestAnimationFrame(wait) : r()); wait(); });',
-  );
-}
-
-/** Waits until a node at a path of the running scene is active, and its images have had time to draw. */
-async function waitForNode(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    (at) => window.__game?.director.getScene()?.getChildByPath(at)?.activeInHierarchy === true,
-    path,
-    {
-      timeout: 60000,
-    },
-  );
-  await waitForGame(page, 20);
-}
-
-async function clickNode(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((p) => window.__game!.clientPointOf(p), path);
-  expect(at, path).not.toBeNull();
-  await page.mouse.click(at!.x, at!.y);
-}
-
-const labelOf = (page: Page, path: string) =>
-  page.evaluate((at) => {
-    const n = window.__game!.director.getScene()!.getChildByPath(at);
-    return (n?.getComponent('Label') as unknown as { string: string } | null)?.string ?? null;
-  }, path);
-
-async function openHub(): Promise<OpenedPage> {
-  const p = await h.open('/');
-  await waitForGame(p.page);
-  await waitForNode(p.page, START_BTN);
-  return p;
-}
+const h = useHarness();
 
 describe('the hub in a real browser', () => {
   it('boots into the start page; a real click opens the home view; the witch game’s door opens its screen', async () => {
-    const p = await openHub();
+    const p = await openHub(h);
     expect(await p.page.evaluate(() => window.__game!.app?.sceneName())).toBe('TLW_MainScene');
     await p.screenshot('hub-start');
 
@@ -103,9 +33,7 @@ describe('the hub in a real browser', () => {
     await waitForGame(p.page, 5);
     await p.screenshot('hub-home-open');
     await clickNode(p.page, `${HOME}/btn_ZeZe`);
-    await p.page.waitForFunction(() => window.__game!.app?.screens().includes('Scene_Game_ZeZe') === true, undefined, {
-      timeout: 15000,
-    });
+    await waitForScreen(p.page, 'Scene_Game_ZeZe', 15000);
     await waitForGame(p.page, 20);
     await p.screenshot('hub-zeze-door');
     expect(p.errors).toEqual([]);
@@ -113,10 +41,8 @@ describe('the hub in a real browser', () => {
   }, 120000);
 
   it('the puzzle’s door loads the puzzle scene', async () => {
-    const p = await openHub();
-    await clickNode(p.page, START_BTN);
-    await waitForNode(p.page, HOME);
-    await openGiftBox(p.page);
+    const p = await openHub(h);
+    await enterHome(p.page);
     await clickNode(p.page, `${HOME}/btn_Quennaby`);
     await waitForGame(p.page, 30);
     const scene = await p.page.evaluate(() => window.__game!.app?.sceneName());
@@ -142,7 +68,7 @@ describe('the hub in a real browser', () => {
     }, corrupt);
     await p.page.reload();
     await waitForGame(p.page);
-    await waitForNode(p.page, START_BTN);
+    await waitForNode(p.page, START_BTN, 20, 60000);
     await clickNode(p.page, START_BTN);
     await waitForNode(p.page, HOME);
     expect(await labelOf(p.page, `${HOME}/xuewei_bar/label_current_xuewei`)).toBe('当前: 1 年级');

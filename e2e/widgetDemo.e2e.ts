@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pixelAtWorld, startHarness, waitForGame, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { pixelAtWorld, waitForGame } from './harness';
+import { clickNode, labelOf, useHarness, waitForLabel } from './flows';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const COUNT = 'Canvas/shapes/count';
 const BUTTON = 'Canvas/shapes/button';
@@ -61,23 +56,15 @@ describe('the widget demo in a real browser', () => {
   it('loads cleanly, and a real mouse click on the button changes the counter label', async () => {
     const p = await h.open('/?demo=widgets');
     await waitForGame(p.page);
-    const labelText = (path: string) =>
-      p.page.evaluate((at) => {
-        const n = window.__game!.director.getScene()!.getChildByPath(at);
-        return (n?.getComponent('Label') as unknown as { string: string } | null)?.string ?? null;
-      }, path);
-    expect(await labelText(COUNT)).toBe('点击次数：0');
+    expect(await labelOf(p.page, COUNT)).toBe('点击次数：0');
     const at = await p.page.evaluate((path) => window.__game!.clientPointOf(path), BUTTON);
     expect(at).not.toBeNull();
     // The button sits in the right-hand panel, below the middle of the screen.
     expect(at!.x).toBeGreaterThan(900);
     expect(at!.y).toBeGreaterThan(360);
     await p.page.mouse.click(at!.x, at!.y);
-    await p.page.waitForFunction((path) => {
-      const n = window.__game!.director.getScene()!.getChildByPath(path);
-      return (n?.getComponent('Label') as unknown as { string: string } | null)?.string === '点击次数：1';
-    }, COUNT);
-    expect(await labelText(`${BUTTON}/label`)).toBe('再点一次');
+    await waitForLabel(p.page, COUNT, '点击次数：1');
+    expect(await labelOf(p.page, `${BUTTON}/label`)).toBe('再点一次');
     await waitForGame(p.page, 5);
     await p.screenshot('widget-demo');
     expect(p.errors).toEqual([]);
@@ -98,12 +85,8 @@ describe('the widget demo in a real browser', () => {
       });
       expect(size[0]).toBeCloseTo(visible[0], 3);
       expect(size[1]).toBeCloseTo(visible[1], 3);
-      const at = await p.page.evaluate((path) => window.__game!.clientPointOf(path), BUTTON);
-      await p.page.mouse.click(at!.x, at!.y);
-      await p.page.waitForFunction((path) => {
-        const n = window.__game!.director.getScene()!.getChildByPath(path);
-        return (n?.getComponent('Label') as unknown as { string: string } | null)?.string === '点击次数：1';
-      }, COUNT);
+      await clickNode(p.page, BUTTON);
+      await waitForLabel(p.page, COUNT, '点击次数：1');
       await p.screenshot(`widget-demo-${name}`);
       expect(p.errors).toEqual([]);
       await p.close();

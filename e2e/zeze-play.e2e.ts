@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FOOD_POS_GRID } from '../src/Scripts/zeze/zezeTableLayout';
 import { dealDraws, draw } from '../src/Scripts/zeze/zezeDraws';
-import { startHarness, waitForGame, type Harness } from './harness';
+import { waitForGame } from './harness';
+import { HUB, START_BTN, clickNamed, openGiftBox, useHarness, waitForNode, waitForScene } from './flows';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const GAME = 'Scene_Game_ZeZe';
 
@@ -47,85 +42,8 @@ async function plan(page: Page, values: number[]): Promise<void> {
   })()`);
 }
 
-/** Client point of the first node of that name that is in view: on the screen layer, else in the scene. */
-async function pointOf(page: Page, name: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((n) => {
-    const g = window.__game!;
-    const roots = [g.director.persistRoot, g.director.getScene()].filter((r) => r !== null);
-    for (const root of roots) {
-      let found: import('../src/engine/core/Node').Node | null = null;
-      root!.walk((x) => {
-        if (!found && x.name === n && x.activeInHierarchy && x.isValid) found = x;
-      });
-      if (found) {
-        const f = found as import('../src/engine/core/Node').Node;
-        const c = f.getBoundingBoxToWorld().center;
-        return g.renderer!.worldToClient(c, f.layer);
-      }
-    }
-    return null;
-  }, name);
-}
-
-async function click(page: Page, name: string): Promise<void> {
-  await page
-    .waitForFunction(
-      (n) => {
-        const g = window.__game!;
-        let ok = false;
-        for (const root of [g.director.persistRoot, g.director.getScene()])
-          root?.walk((x) => {
-            if (x.name === n && x.activeInHierarchy && x.isValid) ok = true;
-          });
-        return ok;
-      },
-      name,
-      { timeout: 30000 },
-    )
-    .catch(async (e: unknown) => {
-      await page.screenshot({ path: `test-results/zeze-no-${name}.png` });
-      throw e;
-    });
-  // The dev server's error overlay (for files other parts of the game have not finished) would take the click.
-  await page.evaluate(() => document.querySelector('vite-error-overlay')?.remove());
-  const at = await pointOf(page, name);
-  if (!at) throw new Error(`no node "${name}" in view`);
-  await page.mouse.click(at.x, at.y);
-}
-
-/** Runs a script in the page with the open gift-box panels of the ad dispatcher as `panels()`. */
-function withPanels<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => {
-    const { Ad_Mgr } = await import('/src/Scripts/Ad/Ad_Mgr.ts');
-    const m = Ad_Mgr.Instance;
-    const g = window.__game;
-    const host = () => m._Top_Node ?? m._Cur_Node;
-    const panels = () => (host()?.children ?? []).filter((n) => n.isValid && n.getComponent('UI_Box'));
-    ${body}
-  })()`) as Promise<T>;
-}
-
-/** The home view's gift box covers its buttons: tap it open (the simulated shell answers its video) until it closes. */
-async function openGiftBox(page: Page): Promise<void> {
-  await withPanels(
-    page,
-    'await new Promise((r) => { const wait = () => (panels().length ? r() : requestAnimationFrame(wait)); wait(); });',
-  );
-  for (let i = 0; i < 80; i++) {
-    const at = await withPanels<{ x: number; y: number } | null>(
-      page,
-      `const n = panels()[0]?.getComponent('UI_Box')._view.btn_OpenBox;
-       if (!n || !n.activeInHierarchy) return null;
-       return g.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);`,
-    );
-    if (!at) break;
-    await page.mouse.click(at.x, at.y);
-  }
-  await withPanels(
-    page,
-    'await new Promise((r) => { const wait = () => (panels().length ? requestAnimationFrame(wait) : r()); wait(); });',
-  );
-}
+/** A real click on the first node of that name in view; a screenshot names it when it never shows. */
+const click = (page: Page, name: string) => clickNamed(page, name, `zeze-no-${name}`);
 
 /** Taps the dish at a table position of the live game screen. */
 async function tapDish(page: Page, pos: number): Promise<void> {
@@ -234,12 +152,10 @@ describe('the witch game in a real browser', () => {
     const page = p.page;
     pageErrors = p.errors;
     await waitForGame(page);
-    const viaHub = await page
-      .waitForFunction(() => window.__game?.app?.sceneName() === 'TLW_MainScene', undefined, { timeout: 30000 })
-      .then(
-        () => true,
-        () => false,
-      );
+    const viaHub = await waitForScene(page, HUB).then(
+      () => true,
+      () => false,
+    );
 
     // Level 1: a cone (13), takoyaki (7), a spring-onion roll (1) and bibimbap (4).
     const level1 = [draw(2, 1, 5), ...dealDraws([13, 7, 1, 4])];
@@ -248,15 +164,7 @@ describe('the witch game in a real browser', () => {
         timeout: 30000,
       });
       await waitForGame(page, 5);
-      await page.waitForFunction(
-        () =>
-          window.__game!.director.getScene()?.getChildByPath('Canvas/Page/Start/btn_start')?.activeInHierarchy === true,
-        undefined,
-        {
-          timeout: 60000,
-        },
-      );
-      await waitForGame(page, 5);
+      await waitForNode(page, START_BTN, 5, 60000);
       await click(page, 'btn_start');
       await openGiftBox(page);
       await waitForGame(page, 3);
@@ -339,9 +247,7 @@ describe('the witch game in a real browser', () => {
       timeout: 30000,
     });
     if (viaHub) {
-      await page.waitForFunction(() => window.__game!.app!.sceneName() === 'TLW_MainScene', undefined, {
-        timeout: 30000,
-      });
+      await waitForScene(page, HUB);
       await waitForGame(page, 5);
       await p.screenshot('zeze-back-at-hub');
       expect(faults(p.errors)).toEqual([]);

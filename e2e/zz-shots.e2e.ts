@@ -119,6 +119,15 @@ describe('shots', () => {
       await p.page.waitForTimeout(2500);
       await waitForGame(p.page, 10);
       await p.screenshot(`s-${t}-qby-title`);
+      for (const lv of [1, 3]) {
+        await p.page.evaluate(`(async () => { const { QBY_GameMgr } = await import('/src/Quennaby/QBY_GameMgr.ts'); QBY_GameMgr.instance.showGame('prefab/level/QBY_Level_${lv}'); })()`);
+        await p.page.waitForTimeout(2600);
+        await waitForGame(p.page, 5);
+        await p.screenshot(`s-${t}-qby-level${lv}`);
+      }
+      await p.page.evaluate(`(async () => { const { QBY_GameMgr } = await import('/src/Quennaby/QBY_GameMgr.ts'); const m = QBY_GameMgr.instance; m.isJoy = !m.isJoy; m.selectBtn(); })()`);
+      await waitForGame(p.page, 20);
+      await p.screenshot(`s-${t}-qby-joy`);
       console.log(t, 'ERR', p.errors.join('\n'));
       await p.close();
     }, 240000);

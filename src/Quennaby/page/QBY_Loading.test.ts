@@ -3,8 +3,7 @@ import type { Node } from '../../engine/core/Node';
 import { storage } from '../../engine/sys/storage';
 import { Sprite } from '../../engine/ui/Sprite';
 import { PREFAB } from '../qbyPaths';
-import type { QbyBed } from '../testing/qbyTestBed';
-import { openPageBed } from './pageTestBed';
+import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
@@ -32,7 +31,11 @@ async function sampleSwap(path: string): Promise<Sample[]> {
       curtain: curtain !== null,
       top: half('top'),
       bottom: half('bottom'),
-      view: bed.mgr.game?.children.filter((c) => c.isValid).map((c) => c.name).join(',') ?? '',
+      view:
+        bed.mgr.game?.children
+          .filter((c) => c.isValid)
+          .map((c) => c.name)
+          .join(',') ?? '',
     });
   }
   return out;
@@ -42,7 +45,7 @@ const frame = 1 / 60 + 1e-6;
 
 describe('the curtain', () => {
   it('closes in 0.2 s, stays closed over the swap at 0.8 s, opens by 1.2 s and removes itself', async () => {
-    bed = await openPageBed();
+    bed = await openPuzzleScene();
     const samples = await sampleSwap(PREFAB.select);
     const shown = samples.filter((s) => s.curtain);
     const arrived = shown[0].t;
@@ -74,7 +77,7 @@ describe('the curtain', () => {
   });
 
   it('blocks touches while it exists', async () => {
-    bed = await openPageBed();
+    bed = await openPuzzleScene();
     bed.mgr.showGame(PREFAB.select);
     await bed.run(1);
     const before = bed.requests.length;
@@ -92,7 +95,7 @@ describe('the curtain', () => {
     { currentLevel: '81', look: 2 },
     { currentLevel: '149', look: 2 },
   ])('with the stored level $currentLevel it wears look $look', async ({ currentLevel, look }) => {
-    bed = await openPageBed();
+    bed = await openPuzzleScene();
     storage.setItem('currentLevel', currentLevel);
     bed.mgr.showPage(PREFAB.curtain);
     await bed.frame();

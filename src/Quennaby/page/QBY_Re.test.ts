@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { QBY_DataMgr } from '../QBY_DataMgr';
-import type { QbyBed } from '../testing/qbyTestBed';
-import { FIXTURE_PATH, openPageBed } from './pageTestBed';
+import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { FIXTURE_LEVEL } from './QBY_StandInPage';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
@@ -10,8 +10,8 @@ const deathPage = () => bed.mgr.page?.children.find((c) => c.isValid && c.name =
 
 /** Opens the fixture level as level `id`, kills its player and waits for the death page. */
 async function dieIn(id: number) {
-  bed = await openPageBed();
-  const level = await bed.openLevel(FIXTURE_PATH, (l) => {
+  bed = await openPuzzleScene();
+  const level = await bed.openLevel(FIXTURE_LEVEL, (l) => {
     l.level_id = id;
   });
   bed.player()!.die();
@@ -34,7 +34,7 @@ describe('the death page', () => {
     // A touch start in a corner is enough: no release needed.
     bed.eng.touch.down(0, { screen: { x: 20, y: 20 } });
     bed.eng.touch.down(1, { screen: { x: 600, y: 300 } });
-    expect(bed.requests.slice(before)).toEqual([`game ${FIXTURE_PATH}`, 'page prefab/page/QBY_Loading']);
+    expect(bed.requests.slice(before)).toEqual([`game ${FIXTURE_LEVEL}`, 'page prefab/page/QBY_Loading']);
     expect(bed.mgr.cameraNode!.position).toMatchObject({ x: 0, y: 0 });
     await bed.frame();
     expect(bed.sounds()).toEqual(['button@1']);

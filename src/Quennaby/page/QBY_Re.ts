@@ -19,7 +19,10 @@ export class QBY_Re extends Component {
     if (btn) btn.on(NodeEventType.TOUCH_START, this.restart, this);
     else log.warn('QBY_Re: no "btn_re"; the death page cannot restart the level');
     const label = this.node.findDescendant('label_re');
-    if (label) tween(label).repeatForever(tween(label).to(1, { y: 20 }).to(1, { y: 0 })).start();
+    if (label)
+      tween(label)
+        .repeatForever(tween(label).to(1, { y: 20 }).to(1, { y: 0 }))
+        .start();
   }
 
   private restart(): void {

@@ -5,16 +5,15 @@ import { Button } from '../../engine/ui/Button';
 import { Label } from '../../engine/ui/Label';
 import { QBY_DataMgr } from '../QBY_DataMgr';
 import { PREFAB } from '../qbyPaths';
-import type { QbyBed } from '../testing/qbyTestBed';
-import { openPageBed } from './pageTestBed';
+import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 /** Opens the select page with these stored values on top of what the scene's load wrote. */
-async function openSelect(stored: Record<string, string> = {}): Promise<Node> {
-  bed = await openPageBed();
-  for (const [k, v] of Object.entries(stored)) storage.setItem(k, v);
+async function openSelect(stored: Readonly<Record<string, string | undefined>> = {}): Promise<Node> {
+  bed = await openPuzzleScene();
+  for (const [k, v] of Object.entries(stored)) if (v !== undefined) storage.setItem(k, v);
   bed.mgr.showGame(PREFAB.select);
   await bed.run(1.3);
   const page = bed.mgr.game?.getChildByName('QBY_SelectLevel');
@@ -124,7 +123,12 @@ describe('pressing the select page’s buttons', () => {
 
   it.each([
     { button: 'btn_level_1', stored: { currentLevel: '5' }, opens: 'prefab/level/QBY_Level_1', index: 0 },
-    { button: 'btn_level_4', stored: { currentLevel: '12', passLevels: '[1,17,2,3]' }, opens: 'prefab/level/QBY_Level_16', index: 3 },
+    {
+      button: 'btn_level_4',
+      stored: { currentLevel: '12', passLevels: '[1,17,2,3]' },
+      opens: 'prefab/level/QBY_Level_16',
+      index: 3,
+    },
     { button: 'btn_level_2', stored: { currentLevel: '0' }, opens: 'prefab/level/QBY_Level_6', index: 1 },
     { button: 'btn_level_19', stored: {}, opens: 'prefab/level/QBY_Level_91', index: 2 },
     { button: 'btn_level_30', stored: {}, opens: 'prefab/level/QBY_Level_146', index: 13 },

@@ -50,7 +50,9 @@ describe('filling the bar from the bag', () => {
     bed.bar.addEquip(99);
     bed.bar.addEquip(40, 1, true);
     expect(ids()).toEqual(['w1x1']);
-    expect(bed.ad.eng.logged('error').filter((l) => l.includes('装备栏加载失败，找不到物品或武器 ID: '))).toHaveLength(2);
+    expect(bed.ad.eng.logged('error').filter((l) => l.includes('装备栏加载失败，找不到物品或武器 ID: '))).toHaveLength(
+      2,
+    );
   });
 });
 

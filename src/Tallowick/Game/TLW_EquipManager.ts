@@ -17,7 +17,7 @@ export const EQUIP_SLOT_COUNT = 30;
 export const BAR_FULL_TIP = '装备栏已满！';
 export const NOTHING_SELECTED_TIP = '请先选择一个装备！';
 
-export const SLOT_SELECTED = new Color(150, 150, 150, 255);
+export const SLOT_SELECTED = new Color(130, 130, 130, 255);
 export const SLOT_NORMAL = new Color(255, 255, 255, 255);
 
 /** Quality frame colours of an item slot; weapons use the last entry. */

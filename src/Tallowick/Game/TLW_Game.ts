@@ -31,6 +31,7 @@ import { TLW_MapManager } from './Map/TLW_MapManager';
 import { TLW_KeyboardMove } from './Player/TLW_KeyboardMove';
 import { TLW_Player } from './Player/TLW_Player';
 import { TLW_PlayerManager } from './Player/TLW_PlayerManager';
+import { playClick } from '../Page/clickSound';
 
 export const RAID_MUSIC = 'Sound/关卡内';
 export const CARRIED_VALUE_PREFIX = '预估价值：';
@@ -108,7 +109,10 @@ export class TLW_Game extends TLW_CommonUtil {
     const v = this._view;
     TLW_SoundManager.playMusic('Tallowick', RAID_MUSIC, true);
     installCollisionSystem(director()).enabled = true;
-    this.onTap(v.get('btn_pause'), () => this.onClickPause());
+    this.onTap(v.get('btn_pause'), () => {
+      playClick();
+      this.onClickPause();
+    });
     v.get('Joystick_move')?.getComponent(TLW_Joystick_2)?.addHandler(this.node, 'TLW_Game', 'onJoystick_move');
     const attack = v.get('Joystick_attack');
     attack?.getComponent(TLW_Joystick_2)?.addHandler(this.node, 'TLW_Game', 'onJoystick_attack');
@@ -116,7 +120,10 @@ export class TLW_Game extends TLW_CommonUtil {
     attack?.on(NodeEventType.TOUCH_END, this.endAttack, this);
     attack?.on(NodeEventType.TOUCH_CANCEL, this.endAttack, this);
     this.onTap(v.get('btn_search'), () => this.onSearchButtonClick());
-    this.onTap(v.get('btn_discard'), () => this.onDiscardButtonClick());
+    this.onTap(v.get('btn_discard'), () => {
+      playClick();
+      this.onDiscardButtonClick();
+    });
     const world = (name: string) => v.get(name) ?? this.node;
     this.spawnPlayer(world('player'));
     this.spawnEnemy(world('enemy'));

@@ -6,6 +6,7 @@ import { MONEY_CHANGED } from '../Common/TLW_Events';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
 import type { Currency } from '../Common/vocab';
 import { TLW_AD_Manger } from '../TLW_AD_Manger';
+import { playClick } from '../Page/clickSound';
 import { formatLongMoney } from './moneyFormat';
 import { TLW_MoneyManager } from './TLW_MoneyManager';
 
@@ -35,7 +36,10 @@ export class TLW_Money extends TLW_CommonUtil {
       this.moneyType = 'gold';
       this.label_money = gold.getComponent(Label);
     } else log.error('没有找到钞票或金条的Label节点');
-    this.onTap(this._view.get('btn_add_money'), () => this.onAddMoney());
+    this.onTap(this._view.get('btn_add_money'), () => {
+      playClick();
+      this.onAddMoney();
+    });
     TLW_EventManager.Instance.on(MONEY_CHANGED, this.refreshMoney, this);
     this.refreshMoney();
   }

@@ -4,7 +4,16 @@ import { tween } from '../../engine/tween/Tween';
 import { TLW_CommonUtil } from '../Common/TLW_CommonUtil';
 import { TLW_UIManager } from '../Common/TLW_UIManager';
 import { playClick } from './clickSound';
-import { BUNDLE, clearContainers, dropPausePage, leaveRaid, PAGE_DIR, playResultEntry, retryArea, showHome } from './raidEnd';
+import {
+  BUNDLE,
+  clearContainers,
+  dropPausePage,
+  leaveRaid,
+  PAGE_DIR,
+  playResultEntry,
+  retryArea,
+  showHome,
+} from './raidEnd';
 import { TLW_BagManager } from './TLW_BagManager';
 
 export const SHOP_PAGE = 'Page_HeiShi';

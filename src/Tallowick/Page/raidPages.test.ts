@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { AD_PLATFORM } from '../../Scripts/Ad/Ad_Data_Base';
+import { Ad_Mgr } from '../../Scripts/Ad/Ad_Mgr';
 import { TLW_ItemEvents } from '../Common/TLW_Events';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
 import { TLW_UIManager } from '../Common/TLW_UIManager';
@@ -41,7 +42,16 @@ async function raidInProgress(build?: Parameters<typeof raidBed>[1]) {
   return start;
 }
 
-type Way = [way: string, page: string, button: string, exits: number, containers: 'kept' | 'emptied', bag: Stack[] | 'unchanged', barSlots: number, then: string];
+type Way = [
+  way: string,
+  page: string,
+  button: string,
+  exits: number,
+  containers: 'kept' | 'emptied',
+  bag: Stack[] | 'unchanged',
+  barSlots: number,
+  then: string,
+];
 
 describe('the ways out of the win, fail and pause pages', () => {
   it.each<Way>([
@@ -79,7 +89,10 @@ describe('the ways out of the win, fail and pause pages', () => {
   });
 
   it('the video pays once, only on success and only while the win page is open', async () => {
-    const start = await raidInProgress({ build: { platform: AD_PLATFORM.OPPO_RPK, showAd: true }, script: { video: 'closed' } });
+    const start = await raidInProgress({
+      build: { platform: AD_PLATFORM.OPPO_RPK, showAd: true },
+      script: { video: 'closed' },
+    });
     const win = await bed.openPage('Page_Win');
     tap(win, 'btn_add');
     await bed.ad.flush();
@@ -173,6 +186,13 @@ describe('the fail page', () => {
 });
 
 describe('the pause page and the result pages', () => {
+  it('the pause page asks for a native ad with the check off', async () => {
+    bed = await raidBed();
+    const asked = vi.spyOn(Ad_Mgr.Instance, 'Show_My_Ad').mockImplementation(() => undefined);
+    await bed.openPage('Page_Pause');
+    expect(asked.mock.calls.map((c) => c[0])).toEqual([false]);
+  });
+
   it('a pause page arriving over a result page closes at once and brings the result page back', async () => {
     bed = await raidBed();
     const win = await bed.openPage('Page_Win');
@@ -256,7 +276,10 @@ describe('the search page', () => {
 
   it.each([
     ['the close button', (p: Node) => tap(p, 'btn_close')],
-    ['the player leaving any container', () => TLW_EventManager.Instance.emit(TLW_ItemEvents.ITEM_LEAVE_PLAYER, bed.hud)],
+    [
+      'the player leaving any container',
+      () => TLW_EventManager.Instance.emit(TLW_ItemEvents.ITEM_LEAVE_PLAYER, bed.hud),
+    ],
   ])('%s closes the page, greys the container and leaves its items searchable', async (_how, close) => {
     const { container, page } = await search('zhuozi_1', [3, 4, 5]);
     const listeners = TLW_EventManager.Instance.count(TLW_ItemEvents.ITEM_LEAVE_PLAYER);

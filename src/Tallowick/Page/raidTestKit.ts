@@ -26,7 +26,12 @@ import { BAG_KEY, TLW_BagManager } from './TLW_BagManager';
 export type Stack = TLW_BagEntry;
 export const ruler: Stack = { id: 1, count: 1, isWeapon: true, is_video_get: false };
 export const item = (id: number, count = 1): Stack => ({ id, count, isWeapon: false, is_video_get: false });
-export const weapon = (id: number, count = 1, video = false): Stack => ({ id, count, isWeapon: true, is_video_get: video });
+export const weapon = (id: number, count = 1, video = false): Stack => ({
+  id,
+  count,
+  isWeapon: true,
+  is_video_get: video,
+});
 
 export interface RaidBed {
   ad: AdTestBed;
@@ -128,8 +133,9 @@ export async function raidBed(bag: Stack[] = [ruler], opts: RaidBedOptions = {})
       const spawner = TLW_ItemSpawner.Instance!;
       spawner.initContainerItems(n);
       // The live list: pin the drawn items, then let the container count as not yet searched again.
-      const record = (spawner as unknown as { containers: Map<string, { items: { id: number }[]; isSearched: boolean }> })
-        .containers.get(name)!;
+      const record = (
+        spawner as unknown as { containers: Map<string, { items: { id: number }[]; isSearched: boolean }> }
+      ).containers.get(name)!;
       record.items.forEach((s, i) => (s.id = ids[i] ?? s.id));
       record.isSearched = false;
       return n;

@@ -229,7 +229,6 @@ async function walk(page: Page, route: Point[], opts: WalkOptions = {}): Promise
 
 describe('a raid played in a real browser', () => {
   it('search, take, extract and keep the item; then die and keep only the ruler; pause and continue', async () => {
-    const T0 = Date.now();
     // The saved bag is written on a plain page of the same origin before the game first loads.
     const p = await h.open('/package.json', VIEW);
     await p.page.evaluate((bag) => {
@@ -237,40 +236,26 @@ describe('a raid played in a real browser', () => {
       localStorage.setItem('TLW_BAG_DATA', bag);
     }, JSON.stringify(START_BAG));
     await p.page.goto(h.baseUrl + '/');
-    console.log('T', Date.now() - T0, "await p.page.goto(h.baseUrl + '/');");
     await waitForGame(p.page);
-    console.log('T', Date.now() - T0, 'await waitForGame(p.page);');
     await tap(p.page, `${PAGES}/Start/btn_start`);
-    console.log('T', Date.now() - T0, 'await tap(p.page, `${PAGES}/Start/btn_start`);');
     await waitShown(p.page, `${HOME}/btn_start`);
-    console.log('T', Date.now() - T0, 'await waitShown(p.page, `${HOME}/btn_start`);');
     await openGiftBox(p.page);
-    console.log('T', Date.now() - T0, 'await openGiftBox(p.page);');
 
     // First raid: the gun from the bar, a walk to the crate, one item taken.
     await startRaid(p, 11);
-    console.log('T', Date.now() - T0, 'await startRaid(p, 11);');
     await tap(p.page, BAR, 1);
-    console.log('T', Date.now() - T0, 'await tap(p.page, BAR, 1);');
     await p.screenshot('raid-play-hud');
-    console.log('T', Date.now() - T0, "await p.screenshot('raid-play-hud');");
     await walk(p.page, SPAWN_TO_CRATE, { untilShown: `${HUD}/btn_search` });
-    console.log('T', Date.now() - T0, 'await walk(p.page, SPAWN_TO_CRATE, { untilShown: `');
     await tap(p.page, `${HUD}/btn_search`);
-    console.log('T', Date.now() - T0, 'await tap(p.page, `${HUD}/btn_search`);');
     const search = `${PAGES}/Page_SouSuo`;
     await waitShown(p.page, `${search}/btn_YiJianShiQu`);
-    console.log('T', Date.now() - T0, 'await waitShown(p.page, `${search}/btn_YiJianShiQu');
     await waitForGame(p.page, 5);
-    console.log('T', Date.now() - T0, 'await waitForGame(p.page, 5);');
     await p.screenshot('raid-play-search');
-    console.log('T', Date.now() - T0, "await p.screenshot('raid-play-search');");
     const firstItem = (await p.page.evaluate(
       `${nodeExpr(`${search}/item_container`)}.children.findIndex((c) => c.active)`,
     )) as number;
     const picked = (await text(p.page, `${search}/item_container/item_${firstItem + 1}/label_name`))!;
     await tap(p.page, `${search}/item_container`, firstItem);
-    console.log('T', Date.now() - T0, 'await tap(p.page, `${search}/item_container`, firs');
     if (await shown(p.page, search)) await tap(p.page, `${search}/btn_close`);
     expect(await p.page.evaluate(`${nodeExpr(BAR)}.children.filter((c) => c.isValid).length`)).toBe(3);
     const pickedId = (await p.page.evaluate(`(async () => {
@@ -280,30 +265,20 @@ describe('a raid played in a real browser', () => {
 
     // The exit: ten seconds on it, the attack stick held against anyone who comes.
     await walk(p.page, CRATE_TO_EXIT);
-    console.log('T', Date.now() - T0, 'await walk(p.page, CRATE_TO_EXIT);');
     await p.page.waitForFunction(
       `(${nodeExpr(`${HUD}/label_time`)})?.getComponent('Label').string.endsWith('秒后撤离')`,
     );
     await p.screenshot('raid-play-countdown');
-    console.log('T', Date.now() - T0, "await p.screenshot('raid-play-countdown');");
     const stick = await clientPoint(p.page, `${HUD}/Joystick_attack`);
     await p.page.mouse.move(stick.x, stick.y);
-    console.log('T', Date.now() - T0, 'await p.page.mouse.move(stick.x, stick.y);');
     await p.page.mouse.down();
-    console.log('T', Date.now() - T0, 'await p.page.mouse.down();');
     await waitShown(p.page, `${PAGES}/Page_Win/btns/btn_home`, undefined, 20000);
-    console.log('T', Date.now() - T0, 'await waitShown(p.page, `${PAGES}/Page_Win/btns/bt');
     await p.page.mouse.up();
-    console.log('T', Date.now() - T0, 'await p.page.mouse.up();');
     await fadedIn(p.page, `${PAGES}/Page_Win/btns`);
-    console.log('T', Date.now() - T0, 'await fadedIn(p.page, `${PAGES}/Page_Win/btns`);');
     await p.screenshot('raid-play-win');
-    console.log('T', Date.now() - T0, "await p.screenshot('raid-play-win');");
     expect(await text(p.page, `${PAGES}/Page_Win/label_daichu_num`)).not.toBe('0');
     await tap(p.page, `${PAGES}/Page_Win/btns/btn_home`);
-    console.log('T', Date.now() - T0, 'await tap(p.page, `${PAGES}/Page_Win/btns/btn_home');
     await waitShown(p.page, `${HOME}/btn_start`);
-    console.log('T', Date.now() - T0, 'await waitShown(p.page, `${HOME}/btn_start`);');
     expect(await shown(p.page, HUD)).toBe(false);
     expect(await savedBag(p.page)).toEqual([
       { ...RULER, count: 2 },
@@ -313,36 +288,23 @@ describe('a raid played in a real browser', () => {
 
     // Second raid: pause and continue, then stand still until the enemies win.
     await startRaid(p, 12);
-    console.log('T', Date.now() - T0, 'await startRaid(p, 12);');
     await tap(p.page, `${HUD}/btn_pause`);
-    console.log('T', Date.now() - T0, 'await tap(p.page, `${HUD}/btn_pause`);');
     await waitShown(p.page, `${PAGES}/Page_Pause/btn_continue`);
-    console.log('T', Date.now() - T0, 'await waitShown(p.page, `${PAGES}/Page_Pause/btn_c');
     await p.page.waitForFunction(() => window.__game!.director.isPaused());
-    console.log('T', Date.now() - T0, 'await p.page.waitForFunction(() => window.__game!.');
     await p.screenshot('raid-play-pause');
-    console.log('T', Date.now() - T0, "await p.screenshot('raid-play-pause');");
     await tap(p.page, `${PAGES}/Page_Pause/btn_continue`);
-    console.log('T', Date.now() - T0, 'await tap(p.page, `${PAGES}/Page_Pause/btn_continu');
     expect(await p.page.evaluate(() => window.__game!.director.isPaused())).toBe(false);
     expect(await shown(p.page, `${PAGES}/Page_Pause`)).toBe(false);
     // Down the corridor until an enemy is on the player, and no fighting back.
     await walk(p.page, [{ x: 1000, y: 736 }], { defend: false, untilEnemyWithin: 120 });
-    console.log('T', Date.now() - T0, 'await walk(p.page, [{ x: 1000, y: 736 }], { defend');
     await waitShown(p.page, `${PAGES}/Page_Fail/btns/btn_home`, undefined, 40000);
-    console.log('T', Date.now() - T0, 'await waitShown(p.page, `${PAGES}/Page_Fail/btns/b');
     await fadedIn(p.page, `${PAGES}/Page_Fail/btns`);
-    console.log('T', Date.now() - T0, 'await fadedIn(p.page, `${PAGES}/Page_Fail/btns`);');
     await p.screenshot('raid-play-fail');
-    console.log('T', Date.now() - T0, "await p.screenshot('raid-play-fail');");
     expect(await text(p.page, `${PAGES}/Page_Fail/label_daichu_num`)).toBe('0');
     await tap(p.page, `${PAGES}/Page_Fail/btns/btn_home`);
-    console.log('T', Date.now() - T0, 'await tap(p.page, `${PAGES}/Page_Fail/btns/btn_hom');
     await waitShown(p.page, `${HOME}/btn_start`);
-    console.log('T', Date.now() - T0, 'await waitShown(p.page, `${HOME}/btn_start`);');
     expect(await savedBag(p.page)).toEqual([RULER]);
     expect(p.errors).toEqual([]);
     await p.close();
-    console.log('T', Date.now() - T0, 'await p.close();');
   }, 85000);
 });

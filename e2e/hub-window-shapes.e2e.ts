@@ -28,9 +28,9 @@ function near(actual: [number, number, number], hex: string): boolean {
 }
 
 /**
- * Points at the very edges of the window, in world pixels, with the colour the background art has there:
- * past the edges of the 16:9 design area, where a background that only covers the design size shows
- * nothing and a stretched one shows something else.
+ * Points in world pixels with the colour the background art has there: at the very edges of the window,
+ * past the 16:9 design area, where a background that only covers the design size shows nothing; and on and
+ * beside the sun, which a stretched background turns into an ellipse.
  */
 const CASES: { name: string; viewport: { width: number; height: number }; start: [number, number, string][] }[] = [
   {
@@ -39,6 +39,9 @@ const CASES: { name: string; viewport: { width: number; height: number }; start:
     start: [
       [-795, -250, '#6cc46f'],
       [795, -250, '#6cc46f'],
+      // The sun is round: sky where a stretched one would still be yellow.
+      [490, 250, '#ffd96a'],
+      [612, 250, '#7ec0ff'],
     ],
   },
   {
@@ -47,6 +50,8 @@ const CASES: { name: string; viewport: { width: number; height: number }; start:
     start: [
       [0, -475, '#e08a56'],
       [-400, 475, '#6fb8ff'],
+      [490, 250, '#ffd96a'],
+      [490, 325, '#74baff'],
     ],
   },
 ];
@@ -57,7 +62,8 @@ describe('the start page at window shapes other than 16:9', () => {
       const p = await h.open('/', c.viewport);
       await waitForGame(p.page);
       await waitForNode(p.page, START_BTN);
-      for (const [x, y, hex] of c.start) expect(near(await pixelAtWorld(p.page, x, y), hex), `start (${x}, ${y})`).toBe(true);
+      for (const [x, y, hex] of c.start)
+        expect(near(await pixelAtWorld(p.page, x, y), hex), `start (${x}, ${y})`).toBe(true);
       await p.screenshot(`hub-shape-${c.name.replace(':', 'x')}-start`);
       expect(p.errors).toEqual([]);
       await p.close();

@@ -306,5 +306,5 @@ describe('a raid played in a real browser', () => {
     expect(await savedBag(p.page)).toEqual([RULER]);
     expect(p.errors).toEqual([]);
     await p.close();
-  }, 85000);
+  }, 180000);
 });

@@ -11,7 +11,7 @@ import { QBY_PaoDan } from './entity/level/QBY_PaoDan';
 import { QBY_DataMgr } from './QBY_DataMgr';
 import { QBY_GameMgr, SKIP_EVENT } from './QBY_GameMgr';
 import { EventManager } from '../Scripts/EventManager';
-import { FIXTURE_LEVEL } from './page/QBY_StandInPage';
+import { FIXTURE_LEVEL } from './testing/fixtureLevel';
 import { openPuzzleScene, type QbyBed } from './testing/qbyTestBed';
 
 let bed: QbyBed;

@@ -43,43 +43,51 @@ function screen(width: number, height: number) {
 }
 
 describe('the hub at every window shape', () => {
-  it.each(WINDOWS)('%s: the start, home and loading backgrounds fill the window without stretching', async (_n, w, h) => {
-    run = await hubAt(w, h);
-    const r = run;
-    const s = screen(w, h);
-    const coversUnstretched = (bg: Node | null) => {
-      expect(bg).not.toBeNull();
-      const b = box(bg!);
-      expect(b.xMin, bg!.name).toBeLessThanOrEqual(s.xMin);
-      expect(b.yMin, bg!.name).toBeLessThanOrEqual(s.yMin);
-      expect(b.xMax, bg!.name).toBeGreaterThanOrEqual(s.xMax);
-      expect(b.yMax, bg!.name).toBeGreaterThanOrEqual(s.yMax);
-      const frame = bg!.getComponent(Sprite)!.spriteFrame;
-      expect(frame, bg!.name).toBeInstanceOf(SpriteFrame);
-      expect(bg!.width / bg!.height, bg!.name).toBeCloseTo(frame!.width / frame!.height, 3);
-    };
-    coversUnstretched(r.at('Canvas/Page/Start/bg_start'));
-    await r.tap(START_BTN);
-    coversUnstretched(r.at(HOME + '/bg_home'));
-    // The loading overlay shows on the way into a raid.
-    await r.tap(HOME + '/btn_start');
-    await r.tap('Canvas/Page/Page_SelectMap/panel/btns_select_nandu/btn_xinshou');
-    r.engine.touch.tap(r.at('Canvas/Page/Page_SelectMap/panel/btns_select_map/btn_map_1')!);
-    r.engine.tick();
-    coversUnstretched(r.engine.director.getScene()!.findDescendant('TLW_Loading')?.getChildByName('bg_start') ?? null);
-  });
+  it.each(WINDOWS)(
+    '%s: the start, home and loading backgrounds fill the window without stretching',
+    async (_n, w, h) => {
+      run = await hubAt(w, h);
+      const r = run;
+      const s = screen(w, h);
+      const coversUnstretched = (bg: Node | null) => {
+        expect(bg).not.toBeNull();
+        const b = box(bg!);
+        expect(b.xMin, bg!.name).toBeLessThanOrEqual(s.xMin);
+        expect(b.yMin, bg!.name).toBeLessThanOrEqual(s.yMin);
+        expect(b.xMax, bg!.name).toBeGreaterThanOrEqual(s.xMax);
+        expect(b.yMax, bg!.name).toBeGreaterThanOrEqual(s.yMax);
+        const frame = bg!.getComponent(Sprite)!.spriteFrame;
+        expect(frame, bg!.name).toBeInstanceOf(SpriteFrame);
+        expect(bg!.width / bg!.height, bg!.name).toBeCloseTo(frame!.width / frame!.height, 3);
+      };
+      coversUnstretched(r.at('Canvas/Page/Start/bg_start'));
+      await r.tap(START_BTN);
+      coversUnstretched(r.at(HOME + '/bg_home'));
+      // The loading overlay shows on the way into a raid.
+      await r.tap(HOME + '/btn_start');
+      await r.tap('Canvas/Page/Page_SelectMap/panel/btns_select_nandu/btn_xinshou');
+      r.engine.touch.tap(r.at('Canvas/Page/Page_SelectMap/panel/btns_select_map/btn_map_1')!);
+      r.engine.tick();
+      coversUnstretched(
+        r.engine.director.getScene()!.findDescendant('TLW_Loading')?.getChildByName('bg_start') ?? null,
+      );
+    },
+  );
 
-  it.each(WINDOWS)('%s: the ad-button strip keeps to its corner of the start page and the home view', async (_n, w, h) => {
-    run = await hubAt(w, h);
-    const s = screen(w, h);
-    const start = box(run.at('Canvas/Page/Start/Ad_Buttons')!);
-    expect(s.xMax - start.xMax).toBeCloseTo(8, 3);
-    expect(start.yMin - s.yMin).toBeCloseTo(6, 3);
-    await run.tap(START_BTN);
-    const home = box(run.at(HOME + '/Ad_Buttons')!);
-    expect(home.xMin - s.xMin).toBeCloseTo(10, 3);
-    expect(s.yMax - home.yMax).toBeCloseTo(98, 3);
-  });
+  it.each(WINDOWS)(
+    '%s: the ad-button strip keeps to its corner of the start page and the home view',
+    async (_n, w, h) => {
+      run = await hubAt(w, h);
+      const s = screen(w, h);
+      const start = box(run.at('Canvas/Page/Start/Ad_Buttons')!);
+      expect(s.xMax - start.xMax).toBeCloseTo(8, 3);
+      expect(start.yMin - s.yMin).toBeCloseTo(6, 3);
+      await run.tap(START_BTN);
+      const home = box(run.at(HOME + '/Ad_Buttons')!);
+      expect(home.xMin - s.xMin).toBeCloseTo(10, 3);
+      expect(s.yMax - home.yMax).toBeCloseTo(98, 3);
+    },
+  );
 });
 
 /** A label's drawn text as a world rectangle (centred labels; anchors as set on the node). */
@@ -90,7 +98,13 @@ function textBox(n: Node) {
   const y = -n.anchorY * n.height + n.height / 2;
   const a = m.apply({ x: x0, y: y - l.textHeight / 2 });
   const b = m.apply({ x: x0 + l.textWidth, y: y + l.textHeight / 2 });
-  return { xMin: Math.min(a.x, b.x), xMax: Math.max(a.x, b.x), yMin: Math.min(a.y, b.y), yMax: Math.max(a.y, b.y), size: l.fontSize };
+  return {
+    xMin: Math.min(a.x, b.x),
+    xMax: Math.max(a.x, b.x),
+    yMin: Math.min(a.y, b.y),
+    yMax: Math.max(a.y, b.y),
+    size: l.fontSize,
+  };
 }
 function alignShare(n: Node): number {
   return [0, 0.5, 1][n.getComponent(Label)!.horizontalAlign];
@@ -100,19 +114,22 @@ describe('money on the hub and in a raid', () => {
   it.each([
     ['cash', 'chaopiao/label_num_cash', 123456789, '1亿2345万6789'],
     ['gold', 'jintiao/label_num_gold', 987654321987, '9876亿5432万1987'],
-  ])('the longest %s balance stays between the icon and the add button, still readable', async (_c, path, amount, text) => {
-    run = await hubAt(1280, 720, { [MONEY_KEY]: JSON.stringify({ cash: amount, gold: amount }) });
-    await run.tap(START_BTN);
-    const label = run.at(`${HOME}/${path}`)!;
-    expect(label.getComponent(Label)!.string).toBe(text);
-    const widget = label.parent!;
-    const t = textBox(label);
-    const icon = box(widget.getChildByName('icon')!);
-    const add = box(widget.getChildByName('btn_add_money')!);
-    expect(t.size).toBeGreaterThanOrEqual(16);
-    expect(t.xMin).toBeGreaterThanOrEqual(icon.xMax - 12);
-    expect(t.xMax).toBeLessThanOrEqual(add.xMin);
-  });
+  ])(
+    'the longest %s balance stays between the icon and the add button, still readable',
+    async (_c, path, amount, text) => {
+      run = await hubAt(1280, 720, { [MONEY_KEY]: JSON.stringify({ cash: amount, gold: amount }) });
+      await run.tap(START_BTN);
+      const label = run.at(`${HOME}/${path}`)!;
+      expect(label.getComponent(Label)!.string).toBe(text);
+      const widget = label.parent!;
+      const t = textBox(label);
+      const icon = box(widget.getChildByName('icon')!);
+      const add = box(widget.getChildByName('btn_add_money')!);
+      expect(t.size).toBeGreaterThanOrEqual(16);
+      expect(t.xMin).toBeGreaterThanOrEqual(icon.xMax - 12);
+      expect(t.xMax).toBeLessThanOrEqual(add.xMin);
+    },
+  );
 
   it('a raid’s carried value of eleven characters stays inside its pill, clear of its title', async () => {
     run = await hubAt(1280, 720);
@@ -129,7 +146,8 @@ describe('money on the hub and in a raid', () => {
 });
 
 describe('buttons the player taps give the click', () => {
-  const clicks = (r: HubRun) => r.audio.clipsOf('start').filter((c) => c.includes(CLICK_SOUND.replace('Sound/', ''))).length;
+  const clicks = (r: HubRun) =>
+    r.audio.clipsOf('start').filter((c) => c.includes(CLICK_SOUND.replace('Sound/', ''))).length;
 
   it.each([
     ['the home view’s cash top-up', HOME + '/chaopiao/btn_add_money'],

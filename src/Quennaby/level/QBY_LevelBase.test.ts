@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { storage } from '../../engine/sys/storage';
-import { FIXTURE_LEVEL } from '../page/QBY_StandInPage';
+import { FIXTURE_LEVEL } from '../testing/fixtureLevel';
 import { QBY_DataMgr } from '../QBY_DataMgr';
 import { PREFAB } from '../qbyPaths';
 import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';

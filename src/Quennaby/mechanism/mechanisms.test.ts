@@ -6,7 +6,7 @@ import { makeBody, type BodySpec } from '../../engine/physics/testKit';
 import { EventManager } from '../../Scripts/EventManager';
 import { ANTIGRAVITY_EVENT } from '../entity/player/QBY_Player';
 import type { QBY_LevelBase } from '../level/QBY_LevelBase';
-import { FIXTURE_LEVEL } from '../page/QBY_StandInPage';
+import { FIXTURE_LEVEL } from '../testing/fixtureLevel';
 import { PREFAB } from '../qbyPaths';
 import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 import { fireCannon } from './cannons';

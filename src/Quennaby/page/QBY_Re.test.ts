@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { QBY_DataMgr } from '../QBY_DataMgr';
 import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
-import { FIXTURE_LEVEL } from './QBY_StandInPage';
+import { FIXTURE_LEVEL } from '../testing/fixtureLevel';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());

@@ -5,7 +5,7 @@ import { tween } from '../../engine/tween/Tween';
 import { PLAYER_NAME } from '../contact/playerSubtree';
 import { QBY_Player } from '../entity/player/QBY_Player';
 import { QBY_LevelBase } from '../level/QBY_LevelBase';
-import { FIXTURE_LEVEL } from '../page/QBY_StandInPage';
+import { FIXTURE_LEVEL } from './fixtureLevel';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 
 /** Launch speed of the fixture's spring, px/s. */

@@ -10,7 +10,7 @@ import '../qbyComponents';
 import { QBY_Player } from '../entity/player/QBY_Player';
 import { QBY_LevelBase } from '../level/QBY_LevelBase';
 import { QBY_GameMgr } from '../QBY_GameMgr';
-import { FIXTURE_LEVEL } from '../page/QBY_StandInPage';
+import { FIXTURE_LEVEL } from './fixtureLevel';
 import { BUNDLE, PREFAB } from '../qbyPaths';
 
 export interface QbyBed {

@@ -105,6 +105,25 @@ describe('label overflow modes', () => {
     expect(wrapped.lineHeight / wrapped.fontSize).toBeCloseTo(24 / 20, 9);
   });
 
+  it.each([
+    { overflow: Overflow.SHRINK, size: [160, 40] },
+    { overflow: Overflow.CLAMP, size: [160, 40] },
+    { overflow: Overflow.RESIZE_HEIGHT, size: [160, 24] },
+  ])('a document that sets the text before overflow $overflow keeps its stored box', ({ overflow, size }) => {
+    e = createTestEngine();
+    // As a document builds it: the node's stored size, then the props in file order, then onLoad.
+    const n = new Node('money');
+    n.setContentSize(160, 40);
+    const l = n.addComponent(Label);
+    l.fontSize = 20;
+    l.lineHeight = 24;
+    l.string = '1亿2345万';
+    l.overflow = overflow;
+    e.scene.addChild(n);
+    expect([n.width, n.height]).toEqual(size);
+    if (overflow === Overflow.SHRINK) expect(l.layout.fontSize).toBe(20);
+  });
+
   it('wraps English at spaces and only breaks a word wider than the line', () => {
     const l = layoutLabel('open the chest supercalifragilistic', {
       ...base,

@@ -132,6 +132,8 @@ export class Label extends Component {
   version = 0;
   private layoutCache: { key: string; layout: TextLayout } | null = null;
   private applyingSize = false;
+  /** The node's size before text set ahead of `onLoad` resized it (a document setting props in any order). */
+  private sizeBeforeLoad: [number, number] | null = null;
 
   get string(): string {
     return this._string;
@@ -240,6 +242,7 @@ export class Label extends Component {
   }
 
   override onLoad(): void {
+    this.sizeBeforeLoad = null;
     this.applySize();
     // Resizing a RESIZE_HEIGHT label's width changes its wrapping, hence its height.
     this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
@@ -255,6 +258,16 @@ export class Label extends Component {
   private set(change: () => void): void {
     change();
     this.version++;
+    if (!this._loaded && this.sizeBeforeLoad && this._overflow !== Overflow.NONE) {
+      // A document that names its text before its overflow mode keeps the box it stored.
+      const [w, h] = this.sizeBeforeLoad;
+      this.applyingSize = true;
+      try {
+        this.node.setContentSize(w, h);
+      } finally {
+        this.applyingSize = false;
+      }
+    }
     this.applySize();
   }
 
@@ -262,6 +275,7 @@ export class Label extends Component {
     const n = this.node;
     if (!n) return;
     if (this._overflow !== Overflow.NONE && this._overflow !== Overflow.RESIZE_HEIGHT) return;
+    if (!this._loaded && !this.sizeBeforeLoad) this.sizeBeforeLoad = [n.width, n.height];
     const l = this.layout;
     this.applyingSize = true;
     try {

@@ -5,7 +5,7 @@ import { GROUND_TAG } from '../../../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../../../engine/physics/RigidBody';
 import { makeBody } from '../../../engine/physics/testKit';
 import { EventManager } from '../../../Scripts/EventManager';
-import { FIXTURE_LEVEL } from '../../page/QBY_StandInPage';
+import { FIXTURE_LEVEL } from '../../testing/fixtureLevel';
 import { QBY_DataMgr } from '../../QBY_DataMgr';
 import { openPuzzleScene, type QbyBed } from '../../testing/qbyTestBed';
 import { ANTIGRAVITY_EVENT, BEFORE_JUMP_EVENT, type BeforeJumpPayload, type QBY_Player } from './QBY_Player';

@@ -192,6 +192,14 @@ describe('overlap geometry', () => {
     ['circle touching a box corner', boxAt(I), circleToWorld(I, 13, 14, 5), true],
     ['zero-sized box far from a circle', boxAt(I, 0, 0), circleToWorld(I, 50, 0, 5), false],
     ['zero-sized box inside a circle', boxAt(I, 0, 0), circleToWorld(I, 2, 0, 5), true],
+    [
+      'two zero-sized boxes one pixel apart',
+      boxAt(I, 0, 0),
+      boxToWorld(Mat2D.fromTRS(-1, 0, 0, 1, 1), 0, 0, 0, 0),
+      false,
+    ],
+    ['two zero-sized boxes at one point', boxAt(I, 0, 0), boxAt(I, 0, 0), true],
+    ['a zero-sized box on a box edge', boxAt(I), boxToWorld(Mat2D.fromTRS(10, 3, 0, 1, 1), 0, 0, 0, 0), true],
     ['circles touching', circleToWorld(I, 0, 0, 5), circleToWorld(I, 10, 0, 5), true],
     [
       'circle scaled by its node',

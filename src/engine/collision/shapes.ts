@@ -92,7 +92,13 @@ function separatedOnAxes(p: Polygon, q: Polygon): boolean {
   return false;
 }
 
+/**
+ * Separating axes: the world axes first (they also part zero-sized boxes, which have no edge normals of
+ * their own), then every edge normal of both.
+ */
 function polygonsOverlap(p: Polygon, q: Polygon): boolean {
+  if (Math.max(...p.xs) < Math.min(...q.xs) || Math.max(...q.xs) < Math.min(...p.xs)) return false;
+  if (Math.max(...p.ys) < Math.min(...q.ys) || Math.max(...q.ys) < Math.min(...p.ys)) return false;
   return !separatedOnAxes(p, q) && !separatedOnAxes(q, p);
 }
 

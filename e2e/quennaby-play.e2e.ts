@@ -12,15 +12,7 @@ afterAll(async () => {
 
 const HOME = 'Canvas/Game/Game_Home';
 
-/** Console errors of parts of the app that are still being made elsewhere; anything else is a fault. */
-const NOT_YET_BUILT = [
-  /loadPrefab err:.*prefab\/Game\/Player\/weapons\//,
-  /加载图片出错:.*Img\/(game\/items|player\/weapons)\//,
-  /loadUIPreab err:.*prefab\/Page\/Page_/,
-  /loadTiledMap err:.*\.tsx/,
-  /the server responded with a status of 500/,
-];
-const faults = (p: OpenedPage) => p.errors.filter((e) => !NOT_YET_BUILT.some((r) => r.test(e)));
+const faults = (p: OpenedPage) => p.errors;
 
 /** The client point of the first active node of that name in the running scene or above it. */
 function pointOf(page: Page, name: string): Promise<{ x: number; y: number } | null> {

@@ -9,16 +9,7 @@ const h = useHarness();
 
 const GAME = 'Scene_Game_ZeZe';
 
-/** Console errors of parts of the app other than this game that are still being made. */
-const NOT_YET_BUILT = [
-  /loadPrefab err:.*prefab\/Game\/Player\/weapons\//,
-  /加载图片出错:.*Img\/(game\/items|player\/weapons)\//,
-  /loadUIPreab err:.*prefab\/Page\/Page_/,
-  /Quennaby/,
-  /loadTiledMap err:.*\.tsx/,
-  /the server responded with a status of 500/,
-];
-const faults = (errors: string[]) => errors.filter((e) => !NOT_YET_BUILT.some((r) => r.test(e)));
+const faults = (errors: string[]) => errors;
 
 /**
  * Plans the game's next random numbers in the page: the app's own module instance of the helper gets a
@@ -141,6 +132,29 @@ const waitFor = (page: Page, fn: string, timeout = 30000) =>
       `${String(e)}\nwaiting for: ${fn}\nscreens: ${JSON.stringify(screens)}\npage errors:\n${pageErrors.join('\n')}`,
     );
   });
+/**
+ * Runs game time on in steps of 1/30 s, without drawing, until the condition holds (at most `seconds`),
+ * then waits for it in real time as a last resort: the game's phases take about 30 s of game time, which
+ * the headless software renderer would otherwise stretch to minutes.
+ */
+const advanceTo = async (page: Page, fn: string, seconds = 20) => {
+  const reached = await page.evaluate(`(() => {
+    const g = window.__game;
+    const ok = () => { try { return !!(${fn}); } catch { return false; } };
+    if (ok()) return true;
+    g.director.removeSystem(g.renderer);
+    try {
+      for (let t = 0; t < ${seconds}; t += 1 / 30) {
+        g.director.tick(1 / 30);
+        if (ok()) return true;
+      }
+    } finally {
+      g.director.addSystem(g.renderer);
+    }
+    return false;
+  })()`);
+  if (!reached) await waitFor(page, fn);
+};
 const gameJs = `window.__game.app.screenNode('${GAME}')`;
 const stateIs = (s: number) => `${gameJs}?.getComponent('${GAME}')?._Game_State === ${s}`;
 const viewActive = (name: string) => `${gameJs}?.getComponent('${GAME}')?._view['${name}']?.active === true`;
@@ -187,50 +201,50 @@ describe('the witch game in a real browser', () => {
     await plan(page, [draw(7, 5, 10), draw(1, 0, 4)]);
     await tapDish(page, 1);
     // The mark has grown in, before the witch's eyes-closed cover starts 1 s after the tap.
-    await waitFor(
+    await advanceTo(
       page,
       `${gameJs}.getComponent('${GAME}')._Map_Food.get(1).node.getChildByName('Du_Mask').opacity === 255`,
     );
     await p.screenshot('zeze-poison-mark');
-    await waitFor(
+    await advanceTo(
       page,
       `${gameJs}.getComponent('${GAME}')._view['Layer_BiYan'].active && ${gameJs}.getComponent('${GAME}')._view['Layer_BiYan'].width < 300`,
     );
     await p.screenshot('zeze-eyes-closed');
-    await waitFor(page, stateIs(3));
+    await advanceTo(page, stateIs(3));
     expect((await gameView(page))!.tips).toBe('我方选择中');
 
     // The player eats the roll (safe); the witch then eats her own poison.
     await plan(page, [draw(1, 0, 3)]);
     await tapDish(page, 3);
-    await waitFor(page, viewActive('Img_Select_3'));
+    await advanceTo(page, viewActive('Img_Select_3'));
     await p.screenshot('zeze-player-bite');
-    await waitFor(page, `${stateIs(4)} && ${viewActive('Img_Eat_Type_2')}`);
+    await advanceTo(page, `${stateIs(4)} && ${viewActive('Img_Eat_Type_2')}`);
     await p.screenshot('zeze-witch-bite');
-    await waitFor(page, panelOpen);
+    await advanceTo(page, panelOpen);
     await waitForGame(page, 5);
     await p.screenshot('zeze-won');
 
     // Level 2, eight dishes: the player poisons 5, the witch 6 (a cola), and the player drinks it.
     await plan(page, [draw(3, 1, 5), ...dealDraws([21, 25, 10, 18, 2, 26, 15, 9])]);
     await click(page, 'btn_Next_Level');
-    await waitFor(page, stateIs(1));
+    await advanceTo(page, stateIs(1));
     v = (await gameView(page))!;
     expect(v).toMatchObject({ level: '第2关', onTable: [1, 2, 3, 4, 5, 6, 7, 8], panel: false });
     await waitForGame(page, 5);
     await p.screenshot('zeze-level2-start');
     await plan(page, [draw(5, 5, 10), draw(5, 0, 8)]);
     await tapDish(page, 5);
-    await waitFor(page, stateIs(3));
+    await advanceTo(page, stateIs(3));
     await tapDish(page, 6);
-    await waitFor(page, panelOpen);
+    await advanceTo(page, panelOpen);
     await waitForGame(page, 5);
     await p.screenshot('zeze-lost');
     expect(await hiddenUnderHub(page)).toEqual([]);
 
     // The rewind: the simulated shell pays at once with ads off; the fatal dish is back on the table.
     await click(page, 'btn_HuiSu');
-    await waitFor(page, `!(${panelOpen})`);
+    await advanceTo(page, `!(${panelOpen})`);
     v = (await gameView(page))!;
     expect(v.onTable.at(-1)).toBe(6);
     expect(v.tips).toBe('我方选择中');

@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, waitForGame, type Harness, type OpenedPage } from './harness';
+import { waitForGame, type OpenedPage } from './harness';
+import { HOME, PAGES, openGiftBox as tapGiftBoxOpen, useHarness, type Point } from './flows';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 const HUD = 'Canvas/UI/Game';
-const PAGES = 'Canvas/Page';
-const HOME = 'Canvas/Game/Game_Home';
 const MAP_PAGE = `${PAGES}/Page_SelectMap/panel`;
 const BAR = `${HUD}/equipmentBar/view/content`;
 
-type Point = { x: number; y: number };
 /** A smaller window than the design size: the software renderer draws faster, so the raid plays nearer real time. */
 const VIEW = { width: 960, height: 540 };
 /** An enemy this near (map px) is fought before walking on. */
@@ -93,38 +85,8 @@ async function seedRaid(page: Page, seed: number): Promise<void> {
   })()`);
 }
 
-function withPanels<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => {
-    const { Ad_Mgr } = await import('/src/Scripts/Ad/Ad_Mgr.ts');
-    const m = Ad_Mgr.Instance;
-    const g = window.__game;
-    const host = () => m._Top_Node ?? m._Cur_Node;
-    const panels = () => (host()?.children ?? []).filter((n) => n.isValid && n.getComponent('UI_Box'));
-    ${body}
-  })()`) as Promise<T>;
-}
-
 /** The start button's gift box covers the home view: tap it open (the simulated shell answers) until it closes. */
-async function openGiftBox(page: Page): Promise<void> {
-  await withPanels(
-    page,
-    'await new Promise((r) => { let k = 0; const wait = () => (panels().length || ++k > 120 ? r() : requestAnimationFrame(wait)); wait(); });',
-  );
-  for (let i = 0; i < 80; i++) {
-    const at = await withPanels<Point | null>(
-      page,
-      `const n = panels()[0]?.getComponent('UI_Box')._view.btn_OpenBox;
-       if (!n || !n.activeInHierarchy) return null;
-       return g.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);`,
-    );
-    if (!at) break;
-    await page.mouse.click(at.x, at.y);
-  }
-  await withPanels(
-    page,
-    'await new Promise((r) => { const wait = () => (panels().length ? requestAnimationFrame(wait) : r()); wait(); });',
-  );
-}
+const openGiftBox = (page: Page) => tapGiftBoxOpen(page, 120);
 
 /** Home view → map page → "新手" → "高中部", until the player stands on the map and the overlay has gone. */
 async function startRaid(p: OpenedPage, seed: number): Promise<void> {

@@ -55,6 +55,15 @@ describe('entering the puzzle', () => {
     await bed.run(1.5);
     expect(bed.mgr.game?.children.filter((c) => c.isValid).map((c) => c.name)).toEqual(['QBY_Home']);
   });
+
+  it('a level that cannot be loaded leaves the view it was asked from in place', async () => {
+    bed = await openPuzzleScene();
+    bed.mgr.showGame('prefab/QBY_Home');
+    await bed.run(1.5);
+    bed.mgr.showGame('prefab/level/QBY_Level_86');
+    await bed.run(1.5);
+    expect(bed.mgr.game?.children.filter((c) => c.isValid).map((c) => c.name)).toEqual(['QBY_Home']);
+  });
 });
 
 describe('the level skip', () => {

@@ -140,7 +140,8 @@ export class QBY_GameMgr extends CommonUtil {
     this.pendingGamePath = null;
     if (path === null || !this.game) return;
     const request = ++this.gameRequest;
-    this.game.destroyAllChildren();
+    // The old view stays until the new one has arrived: a level that cannot be loaded (the loader logs
+    // it) leaves the player on the page they came from rather than on an empty screen.
     ResourceLoader.Instance.loadPrefab(BUNDLE, path, (prefab) => {
       if (request !== this.gameRequest || !this.isValid || !this.game) return;
       this.game.destroyAllChildren();

@@ -1,0 +1,217 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BoxCollider } from '../../engine/physics/BoxCollider';
+import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
+import { RigidBody } from '../../engine/physics/RigidBody';
+import { QBY_DataMgr } from '../QBY_DataMgr';
+import { QBY_GameMgr } from '../QBY_GameMgr';
+import { PREFAB } from '../qbyPaths';
+import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { hold, replayLevel, tap, type Solution } from '../testing/replayLevel';
+import type { QBY_Level_81 } from './QBY_Level_81';
+
+let bed: QbyBed;
+afterEach(() => bed?.dispose());
+
+const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
+const right = (from: number, to: number): Solution => hold('ArrowRight', from, to);
+const jump = (at: number): Solution => tap('Space', at);
+
+// The player comes alive 0.6 s in at x -540 and walks 250 px/s; a jump rises about 93 px and carries
+// about 112 px. Level 81's wall is gone about 8.9 s in (five bounces after button 1); level 85's pistons
+// all pass y 0 together at 3, 5, 7 and 9 s.
+const solutions: [number, string, Solution][] = [
+  [81, 'press button 1, wait under the roof until the ball has worn the wall away, then jump to the door', [...right(0.6, 13), ...jump(0.92), ...jump(9.1)]],
+  [82, 'show the ball, wait for its bounce, then cross both pits under it', [...right(0.6, 1.9), ...right(3.3, 9), ...jump(3.55), ...jump(5.0)]],
+  [83, 'let the first ball pass, hop the spike into the trigger, then jump onto the bridge', [...right(0.6, 1.16), ...right(1.5, 9), ...jump(3.34), ...jump(3.96), ...jump(4.51)]],
+  [84, 'wait for the balls to pass, then hop the spike and straight over the trigger', [...right(2.0, 11), ...jump(3.32), ...jump(4.8), ...jump(5.35)]],
+  [
+    85,
+    'ride the pistons, stepping across each time they meet, then jump the trigger on the ledge',
+    [...right(0.6, 1.84), ...right(3.02, 3.42), ...right(5.02, 5.42), ...right(7.02, 7.42), ...right(9.02, 13), ...jump(9.78)],
+  ],
+];
+
+const naiveRuns: [number, string, Solution][] = [
+  [81, 'walking on under the door presses button 2, and the ball catches the player in the open', [...right(0.6, 13), ...jump(0.92)]],
+  [81, 'jumping under the roof meets its spikes', [...right(0.6, 13), ...jump(0.92), ...jump(9.0)]],
+  [82, 'walking on after the trigger meets the falling ball', [...right(0.6, 9), ...jump(2.1), ...jump(3.6)]],
+  [83, 'walking on meets the first ball', [...right(0.6, 9), ...jump(3.0), ...jump(4.04)]],
+  [83, 'dodging the balls but missing the trigger leaves the pit open', [...right(0.6, 1.16), ...right(1.5, 9), ...jump(3.34), ...jump(4.38)]],
+  [84, 'walking straight on meets the first ball', [...right(0.6, 9), ...jump(1.92), ...jump(3.4)]],
+  [84, 'landing on the trigger raises the spikes ahead', [...right(2.0, 11), ...jump(3.32), ...jump(4.8)]],
+  [85, 'holding right runs into the pit', right(0.6, 14)],
+  [85, 'walking on along the ledge raises the spikes', [...right(0.6, 1.84), ...right(3.02, 3.42), ...right(5.02, 5.42), ...right(7.02, 7.42), ...right(9.02, 13)]],
+  [85, 'lingering on the fifth piston drops the player when it vanishes', [...right(0.6, 1.84), ...right(3.02, 3.42), ...right(5.02, 5.42), ...right(7.02, 7.42), ...right(9.02, 9.42), ...right(10.6, 13)]],
+];
+
+describe('big level 17 solutions', () => {
+  it.each(solutions)('level %i: %s reaches the door', async (n, _how, solution) => {
+    bed = await openPuzzleScene();
+    const r = await replayLevel(bed, path(n), solution, { timeout: 14 });
+    expect(r.outcome).toBe('door');
+    expect(r.deaths).toBe(0);
+    expect(r.next).toBe(n < 85 ? path(n + 1) : PREFAB.select);
+  });
+
+  it.each(naiveRuns)('level %i: %s, and the player dies', async (n, _how, solution) => {
+    bed = await openPuzzleScene();
+    const r = await replayLevel(bed, path(n), solution, { timeout: 14 });
+    expect(r.outcome).toBe('died');
+  });
+
+  it("level 85's door returns to the select page and records big level 18", async () => {
+    bed = await openPuzzleScene();
+    const r = await replayLevel(bed, path(85), solutions[4][2], { timeout: 14 });
+    expect(r.outcome).toBe('door');
+    expect(QBY_DataMgr.Instance.passLevels).toContain(18);
+  });
+});
+
+/** Samples `read` at the given times (seconds since the level was added), standing still. */
+async function sample<T>(n: number, times: readonly number[], read: (b: QbyBed) => T): Promise<T[]> {
+  const out: T[] = [];
+  let next = 0;
+  await replayLevel(bed, path(n), [], {
+    timeout: times[times.length - 1] + 0.1,
+    onFrame: (t, b) => {
+      while (next < times.length && t >= times[next] - 1e-9) {
+        out.push(read(b));
+        next++;
+      }
+      return next >= times.length;
+    },
+  });
+  return out;
+}
+
+const velocity = (b: QbyBed, name: string, i: number): { x: number; y: number } => {
+  const rb = b.node(name)!.children[i].getComponent(RigidBody)!;
+  return rb.linearVelocity;
+};
+
+describe('big level 17 mechanisms', () => {
+  it('level 81: bounces wear the wall only after button 1, 26.8 px each, the fifth hides it and later bounces wear nothing', async () => {
+    bed = await openPuzzleScene();
+    // Standing at the start: the ball bounces on the roof and nothing wears.
+    const idle = await sample(81, [3.5], (b) => b.node('trigger_bg_2')!.height);
+    expect(idle).toEqual([268]);
+    expect(bed.node('trigger_btn_2')!.active).toBe(false);
+
+    const heights: number[] = [];
+    let level: QBY_Level_81 | null = null;
+    const run = await replayLevel(bed, path(81), [...right(0.6, 13), ...jump(0.92)], {
+      timeout: 12.5,
+      configure: (l) => {
+        level = l as QBY_Level_81;
+      },
+      onFrame: (_t, b) => {
+        const wall = b.node('trigger_bg_2')!;
+        const box = wall.getComponent(BoxCollider)!;
+        const h = wall.active ? box.size.height : -1;
+        if (heights[heights.length - 1] !== h) heights.push(h);
+      },
+    });
+    expect(run.outcome).toBe('died');
+    expect(heights.map((h) => Math.round(h * 10) / 10)).toEqual([268, 241.2, 214.4, 187.6, 160.8, -1]);
+    expect(level!.groundHitCount).toBe(5);
+    expect(level!.btn_1_isClick).toBe(true);
+  });
+
+  it('level 81: button 2 slides the door to x -288.063 in 0.2 s', async () => {
+    bed = await openPuzzleScene();
+    const level = await bed.openLevel(path(81));
+    const door = bed.node('door')!;
+    const b2 = bed.node('trigger_btn_2')!;
+    const btn = bed.node('trigger_btn')!;
+    const p = bed.player()!;
+    p.node.setWorldPosition(btn.worldPosition.x, btn.worldPosition.y + 5);
+    await bed.run(0.05);
+    expect(b2.active).toBe(true);
+    expect((level as QBY_Level_81).btn_1_isClick).toBe(true);
+    p.node.setWorldPosition(b2.worldPosition.x, b2.worldPosition.y + 5);
+    await bed.run(0.1);
+    expect(door.x).toBeGreaterThan(-288);
+    await bed.run(0.15);
+    expect(door.x).toBeCloseTo(-288.063);
+  });
+
+  it('level 82: the ball stays hidden until trigger 1, then bounces at 500 px/s with its box collider off', async () => {
+    bed = await openPuzzleScene();
+    await bed.openLevel(path(82));
+    const ball = bed.node('trigger_ball')!;
+    await bed.run(1);
+    expect(ball.active).toBe(false);
+    const t1 = bed.node('trigger_1')!;
+    bed.player()!.node.setWorldPosition(t1.worldPosition.x, t1.worldPosition.y);
+    await bed.run(0.05);
+    expect(t1.active).toBe(false);
+    expect(ball.active).toBe(true);
+    expect(ball.getComponent(BoxCollider)!.enabled).toBe(false);
+    let top = -Infinity;
+    for (let i = 0; i < 150; i++) {
+      await bed.frame();
+      const vy = ball.getComponent(RigidBody)!.linearVelocity.y;
+      top = Math.max(top, vy);
+    }
+    expect(top).toBeCloseTo(500, 0);
+  });
+
+  it('level 84: the balls start moving 0.1 s after load, at (150, -150)', async () => {
+    bed = await openPuzzleScene();
+    const [before, after] = await sample(84, [0.05, 0.2], (b) => velocity(b, 'trigger_ball_parent', 0));
+    expect(before).toEqual({ x: 0, y: 0 });
+    expect(after.x).toBeCloseTo(150);
+    expect(after.y).toBeCloseTo(-150);
+  });
+
+  it('level 84: trigger 1 shows the spikes and flies the door off at (300, 300)', async () => {
+    bed = await openPuzzleScene();
+    await bed.openLevel(path(84));
+    const t1 = bed.node('trigger_1')!;
+    bed.player()!.node.setWorldPosition(t1.worldPosition.x, t1.worldPosition.y + 10);
+    await bed.run(0.05);
+    expect(bed.node('spikes')!.active).toBe(true);
+    const v = bed.node('door')!.getComponent(RigidBody)!.linearVelocity;
+    expect([v.x, v.y]).toEqual([300, 300]);
+  });
+
+  it('level 85: the pistons stand still for 2 s, then even ones rise and odd ones sink, reversing every 2 s', async () => {
+    bed = await openPuzzleScene();
+    const ys = await sample(85, [1.9, 2.1, 4.1, 6.1], (b) => [0, 1, 4].map((i) => velocity(b, 'trigger_ball_parent', i).y));
+    expect(ys).toEqual([
+      [0, 0, 0],
+      [180, -180, 180],
+      [-180, 180, -180],
+      [180, -180, 180],
+    ]);
+  });
+
+  it('level 85: the fifth piston is gone 1 s after the first touch', async () => {
+    bed = await openPuzzleScene();
+    await bed.openLevel(path(85));
+    const fifth = bed.node('trigger_ball_parent')!.children[4];
+    const top = fifth.worldPosition.y + fifth.height / 2;
+    bed.player()!.node.setWorldPosition(fifth.worldPosition.x, top + 25);
+    await bed.run(0.9);
+    expect(fifth.active).toBe(true);
+    expect(fifth.scaleX).toBeLessThan(1);
+    await bed.run(0.2);
+    expect(fifth.active).toBe(false);
+  });
+
+  it.each([81, 82, 83, 84, 85])('level %i: leaving restores gravity y, stops the camera shake and its timers', async (n) => {
+    bed = await openPuzzleScene();
+    await bed.openLevel(path(n));
+    const ps = PhysicsSystem.instance!;
+    ps.gravity = { x: 7, y: 100 };
+    const mgr = QBY_GameMgr.instance!;
+    mgr.shakeCamera(5, 20);
+    await bed.run(0.1);
+    bed.mgr.game!.destroyAllChildren();
+    await bed.run(0.05);
+    expect(ps.gravity).toEqual({ x: 7, y: -320 });
+    expect(mgr.cameraNode!.position).toEqual(expect.objectContaining({ x: 0, y: 0 }));
+    await bed.run(2.5);
+    expect(bed.node('trigger_ball_parent')).toBeNull();
+  });
+});

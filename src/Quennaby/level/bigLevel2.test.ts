@@ -1,0 +1,160 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../engine/core/Node';
+import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
+import { QBY_DataMgr } from '../QBY_DataMgr';
+import { PREFAB } from '../qbyPaths';
+import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { hold, replayLevel, tap, type Solution } from '../testing/replayLevel';
+
+let bed: QbyBed;
+afterEach(() => bed?.dispose());
+
+const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
+const right = (from: number, to: number): Solution => hold('ArrowRight', from, to);
+const jumps = (...at: number[]): Solution => at.flatMap((t) => tap('Space', t));
+
+// The player comes alive 0.6 s in at x -540 and walks 250 px/s; a jump clears about 125 px and 90 px.
+const solutions: [number, string, Solution][] = [
+  [6, 'jump the hidden trigger, then the spike', [...right(0.6, 8), ...jumps(1.68, 3.48)]],
+  [7, 'jump the spike and both hidden triggers', [...right(0.6, 8), ...jumps(1.08, 1.88, 3.48)]],
+  [8, 'stop at the curtain, jump the low sweeper, stand under the high one', [...right(0.6, 1.6), ...right(5.5, 10), ...jumps(2.44)]],
+  [9, 'jump the spike, the hidden trigger and the two spikes before the door', [...right(0.6, 8), ...jumps(1.08, 1.88, 3.64, 4.32)]],
+  [10, 'touch the curtain, let the wall run off, then jump the hidden trigger', [...right(0.6, 3.05), ...right(6, 10), ...jumps(1.28, 7.12)]],
+];
+
+const naiveRuns: [number, string, Solution][] = [
+  [6, 'walking on brings the killer in', right(0.6, 8)],
+  [6, 'jumping only the spike still meets the killer', [...right(0.6, 8), ...jumps(3.48)]],
+  [7, 'jumping the spike and walking on brings the first killer', [...right(0.6, 8), ...jumps(1.08)]],
+  [7, 'walking over the second trigger brings the second killer', [...right(0.6, 8), ...jumps(1.08, 1.88)]],
+  [8, 'walking through the curtain meets the jerked killer', right(0.6, 10)],
+  [8, 'jumping the high sweeper too hits it', [...right(0.6, 1.6), ...right(5.5, 10), ...jumps(2.44, 4.3)]],
+  [9, 'jumping the spike and walking on brings out the row', [...right(0.6, 8), ...jumps(1.08)]],
+  [10, 'walking on behind the wall catches it', [...right(0.6, 10), ...jumps(1.28)]],
+  [10, 'walking into the second trigger brings the wall back', [...right(0.6, 3.05), ...right(6, 10), ...jumps(1.28)]],
+];
+
+describe('big level 2 solutions', () => {
+  it.each(solutions)('level %i: %s reaches the door', async (n, _how, solution) => {
+    bed = await openPuzzleScene();
+    const r = await replayLevel(bed, path(n), solution, { timeout: 11 });
+    expect(r.outcome).toBe('door');
+    expect(r.deaths).toBe(0);
+    expect(r.next).toBe(n < 10 ? path(n + 1) : PREFAB.select);
+  });
+
+  it.each(naiveRuns)('level %i: %s, and the player dies', async (n, _how, solution) => {
+    bed = await openPuzzleScene();
+    const r = await replayLevel(bed, path(n), solution, { timeout: 11 });
+    expect(r.outcome).toBe('died');
+  });
+
+  it("level 10's door returns to the select page and records big level 3", async () => {
+    bed = await openPuzzleScene();
+    const r = await replayLevel(bed, path(10), solutions[4][2], { timeout: 11 });
+    expect(r.outcome).toBe('door');
+    expect(QBY_DataMgr.Instance.passLevels).toContain(3);
+  });
+});
+
+/** Puts the living player at a node's place; the next frames deliver the contact. */
+function standAt(node: Node): void {
+  const p = bed.player()!;
+  const at = node.worldPosition;
+  p.node.setWorldPosition(at.x, at.y);
+  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
+}
+
+/** Puts the player on the ground at level x `x`, clear of the triggers. */
+function standOff(x: number): void {
+  const p = bed.player()!;
+  p.node.setWorldPosition(p.node.parent!.parent!.convertToWorldSpaceAR({ x, y: -155 }));
+  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
+}
+
+async function touch(name: string, awayX: number): Promise<void> {
+  standAt(bed.node(name)!);
+  await bed.run(0.05);
+  standOff(awayX);
+}
+
+const deaths = (): number => bed.requests.filter((r) => r === 'page prefab/page/QBY_Re').length;
+const row = (): Node[] => [...bed.node('trigger_die_3_parent')!.children];
+
+describe('big level 2 triggers', () => {
+  it.each([
+    [6, 'trigger_1', 'trigger_die', -60],
+    [7, 'trigger_1', 'trigger_die_2', -60],
+    [7, 'trigger_2', 'trigger_die_3', 400],
+  ] as const)('level %i: %s slides %s to x %i', async (n, trig, target, x) => {
+    bed = await openPuzzleScene();
+    await bed.openLevel(path(n));
+    await touch(trig, -560);
+    await bed.run(0.4);
+    expect(bed.node(target)!.x).toBeCloseTo(x);
+  });
+
+  it('level 8: two touches within 0.6 s both run the sequence, which ends with both killers at x -1000', async () => {
+    bed = await openPuzzleScene();
+    await bed.openLevel(path(8));
+    const t1 = bed.node('trigger_1')!;
+    const die = bed.node('trigger_die')!;
+    await touch('trigger_1', -560);
+    await bed.run(0.15);
+    expect(die.x).toBeCloseTo(-60);
+    await touch('trigger_1', -560);
+    await bed.run(0.45);
+    expect(t1.active).toBe(false);
+    expect(die.x).toBeLessThan(-60);
+    await bed.run(4.5);
+    expect(die.x).toBeCloseTo(-1000);
+    expect(bed.node('trigger_die_2')!.x).toBeCloseTo(-1000);
+  });
+
+  it('level 9: the row stays hidden and harmless until the trigger, then shows child by child and kills', async () => {
+    bed = await openPuzzleScene();
+    await bed.openLevel(path(9));
+    const kids = row();
+    expect(kids.length).toBeGreaterThan(2);
+    standAt(kids[2]);
+    await bed.run(0.3);
+    expect(deaths()).toBe(0);
+    expect(kids.every((c) => !c.active)).toBe(true);
+    standOff(-250);
+    await bed.run(0.05);
+    await touch('trigger_1', -250);
+    await bed.run(0.1);
+    expect(kids[0].active).toBe(true);
+    expect(kids[kids.length - 1].active).toBe(false);
+    await bed.run(0.1 * kids.length);
+    expect(kids.every((c) => c.active)).toBe(true);
+    // A child that came without a body moves with a kinematic one.
+    for (const c of kids) expect(c.getComponent(RigidBody)).not.toBeNull();
+    expect(kids.some((c) => c.getComponent(RigidBody)!.type === RigidBodyType.KINEMATIC)).toBe(true);
+    standAt(kids[2]);
+    await bed.run(0.1);
+    expect(deaths()).toBe(1);
+  });
+
+  it('level 10: trigger 1 sends the wall off to end hidden at x 485; trigger 2 then sweeps it shown to x -535', async () => {
+    bed = await openPuzzleScene();
+    await bed.openLevel(path(10));
+    const kids = row();
+    await touch('trigger_1', -560);
+    expect(bed.node('trigger_1')!.active).toBe(false);
+    await bed.run(1.5);
+    expect(kids[0].active).toBe(true);
+    await bed.run(3);
+    for (const c of kids) {
+      expect(c.active).toBe(false);
+      expect(c.x).toBeCloseTo(485);
+    }
+    await touch('trigger_2', 600);
+    expect(kids.every((c) => c.active)).toBe(true);
+    await bed.run(1.5);
+    for (const c of kids) {
+      expect(c.active).toBe(true);
+      expect(c.x).toBeCloseTo(-535);
+    }
+  });
+});

@@ -102,6 +102,12 @@ export class Node extends EventTarget {
   get parent(): Node | null {
     return this._parent;
   }
+  /** How many ancestors the node has (0 for a root). */
+  get depth(): number {
+    let k = 0;
+    for (let q = this._parent; q; q = q._parent) k++;
+    return k;
+  }
   set parent(p: Node | null) {
     this.setParent(p);
   }

@@ -277,11 +277,6 @@ function layoutPass(d: Director): LayoutPass {
   let p = layoutPasses.get(d);
   if (p) return p;
   const live = new Set<Layout>();
-  const depth = (n: Node) => {
-    let k = 0;
-    for (let q = n.parent; q; q = q.parent) k++;
-    return k;
-  };
   p = {
     phase: 'render' satisfies FramePhase,
     runsWhilePaused: true,
@@ -289,7 +284,7 @@ function layoutPass(d: Director): LayoutPass {
     live,
     update() {
       if (live.size === 0) return;
-      const list = [...live].filter((l) => l.isValid).sort((a, b) => depth(b.node) - depth(a.node));
+      const list = [...live].filter((l) => l.isValid).sort((a, b) => b.node.depth - a.node.depth);
       for (let round = 0; round < 3; round++) {
         let changed = false;
         for (const l of list) if (l.enabledInHierarchy && l.updateLayoutIfDirty()) changed = true;

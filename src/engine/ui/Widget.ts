@@ -162,11 +162,6 @@ function widgetPass(d: Director): WidgetPass {
   let p = widgetPasses.get(d);
   if (p) return p;
   const live = new Set<Widget>();
-  const depth = (n: Node) => {
-    let k = 0;
-    for (let q = n.parent; q; q = q.parent) k++;
-    return k;
-  };
   p = {
     phase: 'render' satisfies FramePhase,
     runsWhilePaused: true,
@@ -174,7 +169,7 @@ function widgetPass(d: Director): WidgetPass {
     live,
     update() {
       if (live.size === 0) return;
-      const list = [...live].filter((w) => w.isValid).sort((a, b) => depth(a.node) - depth(b.node));
+      const list = [...live].filter((w) => w.isValid).sort((a, b) => a.node.depth - b.node.depth);
       for (const w of list) if (w.enabledInHierarchy) w._passStep();
     },
   };

@@ -1,3 +1,4 @@
+import { sharedFixtures } from '../testing/sharedFixtures';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Mat2D } from '../core/math';
@@ -11,7 +12,10 @@ import type { TiledMapAsset } from './TiledMapAsset';
 import { tiledMapLoader } from './tiledLoaders';
 
 const OWN = resolve(__dirname, '__fixtures__');
-const SHARED = resolve(process.cwd(), '../shared/fixtures/tiled');
+const FOUND = sharedFixtures('tiled');
+const SHARED = FOUND ?? '';
+/** Tests of the real Tiled files run only where the shared fixtures are. */
+const itReal = it.skipIf(FOUND === null);
 
 let e: TestEngine;
 beforeEach(() => {
@@ -78,7 +82,7 @@ describe('TiledMap', () => {
     expect(tm.getObjectGroup('upper')).toBeNull();
   });
 
-  it('replaces its layers when given another map', async () => {
+  itReal('replaces its layers when given another map', async () => {
     const tm = await mapOn(OWN, 'mini.tmx');
     const old = tm.node.children.slice();
     tm.tmxAsset = (await tiledMapLoader.load(fileAssetContext(SHARED, 'forest.tmx'))) as TiledMapAsset;
@@ -91,7 +95,7 @@ describe('TiledMap', () => {
     expect(tm.node.children.map((c) => c.name)).toEqual(['bg0', 'bg1', 'bg2', 'platforms', 'characters']);
   });
 
-  it('hides layers Tiled hides and still builds the real maps', async () => {
+  itReal('hides layers Tiled hides and still builds the real maps', async () => {
     const tm = await mapOn(SHARED, 'sandbox.tmx');
     expect(tm.getObjectGroup('bounds')!.node.active).toBe(false);
     expect(tm.getObjectGroup('castle')!.node.children).toHaveLength(29);

@@ -1,3 +1,4 @@
+import { sharedFixtures } from '../testing/sharedFixtures';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -11,7 +12,10 @@ import { TiledMapError } from './TiledMapError';
 import type { TiledTileset } from './TiledTileset';
 import type { TiledObject, TiledTileLayerData } from './TiledTypes';
 
-const SHARED = resolve(process.cwd(), '../shared/fixtures/tiled');
+const FOUND = sharedFixtures('tiled');
+const SHARED = FOUND ?? '';
+/** Tests of the real Tiled files run only where the shared fixtures are. */
+const itReal = it.skipIf(FOUND === null);
 const OWN = resolve(__dirname, '__fixtures__');
 
 let e: TestEngine;
@@ -35,118 +39,134 @@ function obj(m: TiledMapAsset, group: string, id: number): TiledObject {
 }
 
 describe('the real Tiled files', () => {
-  it('desert: zlib base64 tiles decode, the tile set has margin and spacing, and the missing image warns', async () => {
-    const m = await load(SHARED, 'desert.tmx');
-    expect([m.width, m.height, m.tileWidth, m.tileHeight]).toEqual([40, 40, 32, 32]);
-    const ground = m.getTileLayer('Ground')!;
-    const cells: [number, number, number][] = [
-      [0, 0, 30],
-      [24, 0, 14],
-      [26, 0, 16],
-      [23, 1, 46],
-      [28, 1, 31],
-      [29, 4, 31],
-      [11, 5, 25],
-      [39, 39, 30],
-    ];
-    for (const [c, r, g] of cells) expect(gidAt(ground, c, r), `cell ${c},${r}`).toBe(g);
-    expect(ground.gids.filter((g) => g !== 30)).toHaveLength(417);
-    const ts = m.getTileset('Desert')!;
-    expect([ts.firstgid, ts.margin, ts.spacing, ts.columns, ts.tileCount]).toEqual([1, 1, 1, 8, 48]);
-    // Tile 9 is the second tile of the second row: one margin plus one tile and one spacing each way.
-    expect(ts.getTileRect(9)).toEqual({ x: 34, y: 34, width: 32, height: 32 });
-    expect(ts.getTileRect(47)).toEqual({ x: 1 + 7 * 33, y: 1 + 5 * 33, width: 32, height: 32 });
-    expect(ts.getTile(30)?.probability).toBe(0.01);
-    expect(m.tilesetOfGid(48)).toBe(ts);
-    expect(m.tilesetOfGid(49)).toBeNull();
-    expect(ts.image).toBeNull();
-    expect(m.frameOfGid(30)).toBeNull();
-    expect(e.logged('warn').join('\n')).toContain('tmw_desert_spacing.png');
-    expect(m.warnings.join('\n')).toContain('tmw_desert_spacing.png');
-  });
+  itReal(
+    'desert: zlib base64 tiles decode, the tile set has margin and spacing, and the missing image warns',
+    async () => {
+      const m = await load(SHARED, 'desert.tmx');
+      expect([m.width, m.height, m.tileWidth, m.tileHeight]).toEqual([40, 40, 32, 32]);
+      const ground = m.getTileLayer('Ground')!;
+      const cells: [number, number, number][] = [
+        [0, 0, 30],
+        [24, 0, 14],
+        [26, 0, 16],
+        [23, 1, 46],
+        [28, 1, 31],
+        [29, 4, 31],
+        [11, 5, 25],
+        [39, 39, 30],
+      ];
+      for (const [c, r, g] of cells) expect(gidAt(ground, c, r), `cell ${c},${r}`).toBe(g);
+      expect(ground.gids.filter((g) => g !== 30)).toHaveLength(417);
+      const ts = m.getTileset('Desert')!;
+      expect([ts.firstgid, ts.margin, ts.spacing, ts.columns, ts.tileCount]).toEqual([1, 1, 1, 8, 48]);
+      // Tile 9 is the second tile of the second row: one margin plus one tile and one spacing each way.
+      expect(ts.getTileRect(9)).toEqual({ x: 34, y: 34, width: 32, height: 32 });
+      expect(ts.getTileRect(47)).toEqual({ x: 1 + 7 * 33, y: 1 + 5 * 33, width: 32, height: 32 });
+      expect(ts.getTile(30)?.probability).toBe(0.01);
+      expect(m.tilesetOfGid(48)).toBe(ts);
+      expect(m.tilesetOfGid(49)).toBeNull();
+      expect(ts.image).toBeNull();
+      expect(m.frameOfGid(30)).toBeNull();
+      expect(e.logged('warn').join('\n')).toContain('tmw_desert_spacing.png');
+      expect(m.warnings.join('\n')).toContain('tmw_desert_spacing.png');
+    },
+  );
 
-  it('forest: CSV tiles, four object groups in file order, an image collection cut into sub-rectangles', async () => {
-    const m = await load(SHARED, 'forest.tmx');
-    expect(m.allLayers().map((l) => `${l.kind} ${l.name}`)).toEqual([
-      'objects bg0',
-      'objects bg1',
-      'objects bg2',
-      'tile platforms',
-      'objects characters',
-    ]);
-    const p = m.getTileLayer('platforms')!;
-    expect([p.width, p.height]).toEqual([40, 16]);
-    const filled: string[] = [];
-    p.gids.forEach((g, i) => g && filled.push(`${i % 40},${Math.floor(i / 40)}`));
-    expect(filled).toHaveLength(4 + 12 + 6);
-    expect(filled).toContain('23,6');
-    expect(filled).toContain('4,10');
-    expect(filled).toContain('27,13');
-    expect(filled).not.toContain('3,10');
-    expect(m.getObjectGroup('bg1')!.objects.map((o) => [o.id, o.gid, o.x, o.y])).toEqual([
-      [27, 9, 0, 192],
-      [28, 9, 160, 192],
-      [29, 9, 320, 192],
-      [30, 9, 480, 192],
-    ]);
-    expect(obj(m, 'characters', 39)).toMatchObject({ shape: 'tile', gid: 14, x: 192, y: 160, width: 25, height: 25 });
-    const ts: TiledTileset = m.getTileset('forest')!;
-    expect(ts.isImageCollection).toBe(true);
-    expect(ts.getTileRect(6)).toEqual({ x: 521, y: 114, width: 160, height: 208 });
-    expect(ts.hasTile(1)).toBe(false); // ids of a collection may have gaps
-    expect(ts.getTile(13)?.animation).toEqual([
-      { tileId: 10, duration: 150 },
-      { tileId: 11, duration: 150 },
-    ]);
-    expect(m.tilesetOfGid(14)).toBe(ts);
-    expect(e.logged('warn').join('\n')).toContain('squirrel.png');
-  });
+  itReal(
+    'forest: CSV tiles, four object groups in file order, an image collection cut into sub-rectangles',
+    async () => {
+      const m = await load(SHARED, 'forest.tmx');
+      expect(m.allLayers().map((l) => `${l.kind} ${l.name}`)).toEqual([
+        'objects bg0',
+        'objects bg1',
+        'objects bg2',
+        'tile platforms',
+        'objects characters',
+      ]);
+      const p = m.getTileLayer('platforms')!;
+      expect([p.width, p.height]).toEqual([40, 16]);
+      const filled: string[] = [];
+      p.gids.forEach((g, i) => g && filled.push(`${i % 40},${Math.floor(i / 40)}`));
+      expect(filled).toHaveLength(4 + 12 + 6);
+      expect(filled).toContain('23,6');
+      expect(filled).toContain('4,10');
+      expect(filled).toContain('27,13');
+      expect(filled).not.toContain('3,10');
+      expect(m.getObjectGroup('bg1')!.objects.map((o) => [o.id, o.gid, o.x, o.y])).toEqual([
+        [27, 9, 0, 192],
+        [28, 9, 160, 192],
+        [29, 9, 320, 192],
+        [30, 9, 480, 192],
+      ]);
+      expect(obj(m, 'characters', 39)).toMatchObject({ shape: 'tile', gid: 14, x: 192, y: 160, width: 25, height: 25 });
+      const ts: TiledTileset = m.getTileset('forest')!;
+      expect(ts.isImageCollection).toBe(true);
+      expect(ts.getTileRect(6)).toEqual({ x: 521, y: 114, width: 160, height: 208 });
+      expect(ts.hasTile(1)).toBe(false); // ids of a collection may have gaps
+      expect(ts.getTile(13)?.animation).toEqual([
+        { tileId: 10, duration: 150 },
+        { tileId: 11, duration: 150 },
+      ]);
+      expect(m.tilesetOfGid(14)).toBe(ts);
+      expect(e.logged('warn').join('\n')).toContain('squirrel.png');
+    },
+  );
 
-  it('sandbox: tile objects lose their flip bits, properties are typed, hidden groups and rotation are kept', async () => {
-    const m = await load(SHARED, 'sandbox.tmx');
-    expect(m.getObjectGroups()).toHaveLength(11);
-    expect(m.data.backgroundColor).toBe('#27b99a');
-    const flips: [string, number, number, boolean][] = [
-      ['parallax clouds', 91, 7, true],
-      ['parallax clouds', 95, 7, false],
-      ['castle', 133, 33, true],
-      ['castle', 25, 33, false],
-    ];
-    for (const [g, id, gid, h] of flips) {
-      expect(obj(m, g, id), `object ${id}`).toMatchObject({
-        gid,
-        flippedHorizontally: h,
-        flippedVertically: false,
-        flippedDiagonally: false,
+  itReal(
+    'sandbox: tile objects lose their flip bits, properties are typed, hidden groups and rotation are kept',
+    async () => {
+      const m = await load(SHARED, 'sandbox.tmx');
+      expect(m.getObjectGroups()).toHaveLength(11);
+      expect(m.data.backgroundColor).toBe('#27b99a');
+      const flips: [string, number, number, boolean][] = [
+        ['parallax clouds', 91, 7, true],
+        ['parallax clouds', 95, 7, false],
+        ['castle', 133, 33, true],
+        ['castle', 25, 33, false],
+      ];
+      for (const [g, id, gid, h] of flips) {
+        expect(obj(m, g, id), `object ${id}`).toMatchObject({
+          gid,
+          flippedHorizontally: h,
+          flippedVertically: false,
+          flippedDiagonally: false,
+        });
+        expect(m.tilesetOfGid(gid)?.name).toBe('objs');
+      }
+      expect(obj(m, 'parallax background', 107).rotation).toBeCloseTo(-10.4469);
+      expect(obj(m, 'castle', 154).rotation).toBe(-270);
+      const floating = obj(m, 'ground', 4);
+      expect(floating.properties).toEqual({ bodyType: 'static', floating: true, friction: 1 });
+      expect(floating.propertyTypes).toEqual({ bodyType: 'string', floating: 'bool', friction: 'float' });
+      expect(obj(m, 'castledeco', 57)).toMatchObject({
+        type: 'exit',
+        properties: { map: 'scene/game/map/sandbox2.json' },
       });
-      expect(m.tilesetOfGid(gid)?.name).toBe('objs');
-    }
-    expect(obj(m, 'parallax background', 107).rotation).toBeCloseTo(-10.4469);
-    expect(obj(m, 'castle', 154).rotation).toBe(-270);
-    const floating = obj(m, 'ground', 4);
-    expect(floating.properties).toEqual({ bodyType: 'static', floating: true, friction: 1 });
-    expect(floating.propertyTypes).toEqual({ bodyType: 'string', floating: 'bool', friction: 'float' });
-    expect(obj(m, 'castledeco', 57)).toMatchObject({
-      type: 'exit',
-      properties: { map: 'scene/game/map/sandbox2.json' },
-    });
-    expect(m.getObjectGroup('bounds')!.visible).toBe(false);
-    expect(m.getObjectGroup('shading')!.opacity).toBeCloseTo(0.36);
-    expect(obj(m, 'bounds', 197)).toMatchObject({ shape: 'rectangle', gid: 0, x: 2496, y: 0, width: 32, height: 992 });
-    // Template objects keep what they say themselves.
-    expect(obj(m, 'game', 58)).toMatchObject({ template: 'templates/hero.tx', x: 45, y: 979.5 });
-    const ts = m.getTileset('objs')!;
-    expect(ts.isImageCollection).toBe(true);
-    expect(ts.getTileRect(59)).toEqual({ x: 0, y: 0, width: 129, height: 332 });
-    expect(ts.hasTile(47)).toBe(false);
-    const warned = e.logged('warn').join('\n');
-    expect(warned).toContain('62 images');
-    expect(warned).toContain('templates/hero.tx');
-  });
+      expect(m.getObjectGroup('bounds')!.visible).toBe(false);
+      expect(m.getObjectGroup('shading')!.opacity).toBeCloseTo(0.36);
+      expect(obj(m, 'bounds', 197)).toMatchObject({
+        shape: 'rectangle',
+        gid: 0,
+        x: 2496,
+        y: 0,
+        width: 32,
+        height: 992,
+      });
+      // Template objects keep what they say themselves.
+      expect(obj(m, 'game', 58)).toMatchObject({ template: 'templates/hero.tx', x: 45, y: 979.5 });
+      const ts = m.getTileset('objs')!;
+      expect(ts.isImageCollection).toBe(true);
+      expect(ts.getTileRect(59)).toEqual({ x: 0, y: 0, width: 129, height: 332 });
+      expect(ts.hasTile(47)).toBe(false);
+      const warned = e.logged('warn').join('\n');
+      expect(warned).toContain('62 images');
+      expect(warned).toContain('templates/hero.tx');
+    },
+  );
 });
 
 describe('through the asset manager', () => {
-  it('loads maps by path, resolving tile sets and images inside their bundle', async () => {
+  itReal('loads maps by path, resolving tile sets and images inside their bundle', async () => {
     const shared = new AssetManager({ source: createFileSystemSource(resolve(SHARED, '..')), logFailures: false });
     const forest = await (await shared.loadBundle('tiled')).load('forest', 'tiledMap');
     expect(forest.getTileset('forest')!.isImageCollection).toBe(true);

@@ -12,7 +12,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       '@typescript-eslint/no-empty-function': 'off',
       '@typescript-eslint/no-this-alias': 'off',
       'no-constant-condition': ['error', { checkLoops: false }],
@@ -21,7 +24,10 @@ export default tseslint.config(
   {
     files: ['src/engine/core/**', 'src/engine/tween/**', 'src/engine/assets/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['pixi.js', 'pixi.js/*'], message: 'the engine core stays headless' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['pixi.js', 'pixi.js/*'], message: 'the engine core stays headless' }] },
+      ],
     },
   },
 );

@@ -40,14 +40,19 @@ async function measure(name: string, path: string, open: Opener): Promise<void> 
     const marks = await p.marks();
     await p.close();
     if (!marks) {
-      console.log(`run ${i + 1}: the hub scene was not reached in ${HUB_TIMEOUT_MS / 1000} s (is "TLW_MainScene" in bundle "Tallowick"?)`);
+      console.log(
+        `run ${i + 1}: the hub scene was not reached in ${HUB_TIMEOUT_MS / 1000} s (is "TLW_MainScene" in bundle "Tallowick"?)`,
+      );
       if (p.errors.length) console.log(`  page errors:\n    ${p.errors.slice(0, 5).join('\n    ')}`);
       break;
     }
-    const held = marks.adStarted !== undefined && marks.loadingShown !== undefined ? marks.loadingShown - marks.adStarted : 0;
+    const held =
+      marks.adStarted !== undefined && marks.loadingShown !== undefined ? marks.loadingShown - marks.adStarted : 0;
     // performance.now() starts at navigation, so the mark is the time since navigation.
     const total = marks.hubLaunched!;
-    console.log(`run ${i + 1}${i === 0 ? ' (first)  ' : '          '} hub ${ms(total)}${held ? `   notice held ${ms(held)}   hub without it ${ms(total - held)}` : ''}`);
+    console.log(
+      `run ${i + 1}${i === 0 ? ' (first)  ' : '          '} hub ${ms(total)}${held ? `   notice held ${ms(held)}   hub without it ${ms(total - held)}` : ''}`,
+    );
     if (i > 0) {
       hub.push(total);
       notice.push(held);
@@ -56,14 +61,18 @@ async function measure(name: string, path: string, open: Opener): Promise<void> 
   if (hub.length) {
     console.log(`median of ${hub.length} cold loads: hub ${ms(median(hub))}`);
     if (notice.some((n) => n > 0))
-      console.log(`  of which the health notice ${ms(median(notice))}; loading alone ${ms(median(hub.map((t, j) => t - notice[j])))}`);
+      console.log(
+        `  of which the health notice ${ms(median(notice))}; loading alone ${ms(median(hub.map((t, j) => t - notice[j])))}`,
+      );
   }
 }
 
 async function readMarks(page: Page): Promise<Marks | null> {
   await waitForGame(page, 1);
   try {
-    await page.waitForFunction('window.__game.app.marks().hubLaunched !== undefined', undefined, { timeout: HUB_TIMEOUT_MS });
+    await page.waitForFunction('window.__game.app.marks().hubLaunched !== undefined', undefined, {
+      timeout: HUB_TIMEOUT_MS,
+    });
     return (await page.evaluate('window.__game.app.marks()')) as Marks;
   } catch {
     return null;
@@ -114,7 +123,12 @@ function freePort(): Promise<number> {
 async function onProductionBuild(browser: Browser, name: string, env: Record<string, string>): Promise<void> {
   const outDir = await buildInto(env);
   const port = await freePort();
-  const server = await preview({ root: process.cwd(), logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  const server = await preview({
+    root: process.cwd(),
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
   try {
     const base = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
     if (!base) throw new Error('the preview server has no address');
@@ -139,7 +153,10 @@ async function main(): Promise<void> {
   await onDevServer();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found');
-  const browser = await chromium.launch({ executablePath, args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--no-first-run'],
+  });
   try {
     console.log('== production build (vite build, served by vite preview)');
     await onProductionBuild(browser, 'native build (delivered record)', {});

@@ -25,7 +25,9 @@ function at(i: number): { x: number; y: number } {
 
 function plainPlanck(): number {
   const world = new World({ gravity: { x: 0, y: -10 }, allowSleep: false });
-  world.createBody({ type: 'static', position: { x: 0, y: -20 / PTM } }).createFixture({ shape: new Box(1000 / PTM, 20 / PTM), friction: 0.2 });
+  world
+    .createBody({ type: 'static', position: { x: 0, y: -20 / PTM } })
+    .createFixture({ shape: new Box(1000 / PTM, 20 / PTM), friction: 0.2 });
   for (let i = 0; i < COLS * ROWS; i++) {
     const p = at(i);
     const b = world.createBody({ type: 'dynamic', position: { x: p.x / PTM, y: p.y / PTM } });
@@ -48,7 +50,16 @@ class Listener extends Component {
   }
 }
 
-function box(parent: Node, name: string, x: number, y: number, w: number, h: number, type: RigidBodyType, listen: boolean): void {
+function box(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  type: RigidBodyType,
+  listen: boolean,
+): void {
   const n = new Node(name);
   n.setPosition(x, y);
   n.setContentSize(w, h);
@@ -94,7 +105,11 @@ for (let r = 0; r < ROUNDS; r++) {
 const plain = median(runs.plain);
 const layer = median(runs.layer);
 const listening = median(runs.listening);
-console.log(`${COLS * ROWS} dynamic boxes on a static floor, one 1/60 s step per frame, median of ${ROUNDS} runs of ${FRAMES} steps`);
+console.log(
+  `${COLS * ROWS} dynamic boxes on a static floor, one 1/60 s step per frame, median of ${ROUNDS} runs of ${FRAMES} steps`,
+);
 console.log(`plain planck:                     ${plain.toFixed(3)} ms/step`);
 console.log(`through the physics layer:        ${layer.toFixed(3)} ms/step   ratio ${(layer / plain).toFixed(2)}`);
-console.log(`  with every contact listened to: ${listening.toFixed(3)} ms/step   ratio ${(listening / plain).toFixed(2)}`);
+console.log(
+  `  with every contact listened to: ${listening.toFixed(3)} ms/step   ratio ${(listening / plain).toFixed(2)}`,
+);

@@ -65,8 +65,12 @@ async function main(): Promise<void> {
   ms.sort((a, b) => a - b);
   const q = (p: number) => ms[Math.min(ms.length - 1, Math.floor(p * ms.length))];
   const mean = ms.reduce((s, v) => s + v, 0) / ms.length;
-  console.log(`map ${AREA}: ${walls.length} wall rectangles; ${placed} enemies, ${fighting} chasing or fighting after 1 s`);
-  console.log(`enemies left after ${SECONDS} s: ${raid.enemies.getEnemies().length}; peak bullets in flight: ${peakBullets}`);
+  console.log(
+    `map ${AREA}: ${walls.length} wall rectangles; ${placed} enemies, ${fighting} chasing or fighting after 1 s`,
+  );
+  console.log(
+    `enemies left after ${SECONDS} s: ${raid.enemies.getEnemies().length}; peak bullets in flight: ${peakBullets}`,
+  );
   console.log(
     `raid logic per frame: median ${q(0.5).toFixed(3)} ms, p99 ${q(0.99).toFixed(3)} ms, mean ${mean.toFixed(3)} ms, max ${ms[ms.length - 1].toFixed(3)} ms`,
   );

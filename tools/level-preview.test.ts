@@ -12,7 +12,9 @@ function shapeOf(svg: string, name: string): string {
 
 describe('level preview', () => {
   it('draws level 2 with its script: registered triggers as sensors, tagged floors as ground, the door apart', () => {
-    const doc = JSON.parse(readFileSync('assets/Quennaby/prefab/level/QBY_Level_2.prefab.json', 'utf8')) as Parameters<typeof levelSvg>[0];
+    const doc = JSON.parse(readFileSync('assets/Quennaby/prefab/level/QBY_Level_2.prefab.json', 'utf8')) as Parameters<
+      typeof levelSvg
+    >[0];
     const svg = levelSvg(doc, levelManifest(2));
     expect(shapeOf(svg, 'trigger_2')).toContain('stroke-dasharray');
     expect(shapeOf(svg, 'trigger_die')).toContain('#ffb020');
@@ -26,7 +28,13 @@ describe('level preview', () => {
     const svg = levelSvg(
       {
         children: [
-          { name: 'a', active: false, position: [0, 0], size: [40, 40], components: [{ type: 'BoxCollider', props: { size: [40, 40], sensor: true } }] },
+          {
+            name: 'a',
+            active: false,
+            position: [0, 0],
+            size: [40, 40],
+            components: [{ type: 'BoxCollider', props: { size: [40, 40], sensor: true } }],
+          },
           { name: 'b', position: [100, 0], components: [{ type: 'BoxCollider', props: { size: [40, 40] } }] },
         ],
       },

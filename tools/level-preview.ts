@@ -55,7 +55,13 @@ export function levelSvg(doc: NodeDoc, manifest: LevelManifest | null): string {
       const p = c.props ?? {};
       const isDoor = name === 'door';
       const sensor = !isDoor && !solid.has(name) && (registered.has(name) || p['sensor'] === true);
-      const style = isDoor ? STYLE.door : sensor ? STYLE.sensor : num(p['tag']) === GROUND_TAG ? STYLE.ground : STYLE.solid;
+      const style = isDoor
+        ? STYLE.door
+        : sensor
+          ? STYLE.sensor
+          : num(p['tag']) === GROUND_TAG
+            ? STYLE.ground
+            : STYLE.solid;
       const [ox, oy] = pair(p['offset'], [0, 0]);
       const extra = hidden ? ' opacity="0.45"' : '';
       if (c.type === 'BoxCollider') {
@@ -71,7 +77,9 @@ export function levelSvg(doc: NodeDoc, manifest: LevelManifest | null): string {
       }
     }
     if (name === 'player_parent')
-      parts.push(`<rect x="-20" y="-20" width="40" height="40" fill="#ff4fa3" fill-opacity="0.6" stroke="#ffffff" stroke-width="2"/>`);
+      parts.push(
+        `<rect x="-20" y="-20" width="40" height="40" fill="#ff4fa3" fill-opacity="0.6" stroke="#ffffff" stroke-width="2"/>`,
+      );
     const labelled = parts.length > 0 && name && !/^(bg|spike|icon|door_leaf|lit)$/.test(name);
     const kids = (n.children ?? []).map((k) => draw(k, hidden)).join('');
     const g = `<g transform="translate(${x} ${-y}) rotate(${-num(n.angle)}) scale(${sx} ${sy})">${parts.join('')}${kids}</g>`;
@@ -106,7 +114,9 @@ function labelsFor(doc: NodeDoc, registered: Set<string>): string {
     const name = n.name ?? '';
     if ((hasCollider || name === 'player_parent') && !/^(bg|spike|wall_l|wall_r)$/.test(name)) {
       const colour = registered.has(name) ? '#ffd27a' : '#ffffff';
-      out.push(`<text x="${wx}" y="${-wy + 4}" font-size="13" fill="${colour}" text-anchor="middle" stroke="#120a24" stroke-width="3" paint-order="stroke">${esc(name === 'player_parent' ? 'spawn' : name)}</text>`);
+      out.push(
+        `<text x="${wx}" y="${-wy + 4}" font-size="13" fill="${colour}" text-anchor="middle" stroke="#120a24" stroke-width="3" paint-order="stroke">${esc(name === 'player_parent' ? 'spawn' : name)}</text>`,
+      );
     }
     for (const k of n.children ?? []) walk(k, wx, wy);
   };
@@ -123,7 +133,10 @@ function legend(y: number): string {
     ['spawn', 'fill="#ff4fa3" fill-opacity="0.6" stroke="#ffffff" stroke-width="2"'],
   ];
   return items
-    .map(([t, s], i) => `<rect x="${PAD + i * 170}" y="${y - 12}" width="24" height="16" ${s}/><text x="${PAD + i * 170 + 32}" y="${y + 1}" font-size="14" fill="#e8e0ff">${t}</text>`)
+    .map(
+      ([t, s], i) =>
+        `<rect x="${PAD + i * 170}" y="${y - 12}" width="24" height="16" ${s}/><text x="${PAD + i * 170 + 32}" y="${y + 1}" font-size="14" fill="#e8e0ff">${t}</text>`,
+    )
     .join('');
 }
 
@@ -131,7 +144,8 @@ function chromiumPath(): string | null {
   const env = process.env.CHROMIUM_PATH;
   if (env && existsSync(env)) return env;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) if (existsSync(join(dir, name))) return join(dir, name);
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
+      if (existsSync(join(dir, name))) return join(dir, name);
   }
   return null;
 }
@@ -151,7 +165,9 @@ async function main(): Promise<void> {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
   try {
-    const page = await browser.newPage({ viewport: { width: LEVEL_FRAME.width + 2 * PAD, height: LEVEL_FRAME.height + 2 * PAD + 40 } });
+    const page = await browser.newPage({
+      viewport: { width: LEVEL_FRAME.width + 2 * PAD, height: LEVEL_FRAME.height + 2 * PAD + 40 },
+    });
     await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
     const out = resolve(here, '../test-results');
     mkdirSync(out, { recursive: true });

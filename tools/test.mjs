@@ -1,10 +1,11 @@
-// The whole check: type check, lint, asset check, unit tests, browser tests. Exits non-zero on any failure.
+// The whole check: type check, lint, format, asset check, unit tests, browser tests. Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ...(existsSync('tools/check-assets.ts') ? [['asset check', 'npx', ['tsx', 'tools/check-assets.ts']]] : []),
   ['unit tests', 'npx', ['vitest', 'run']],
   ['browser tests', 'node', ['tools/e2e.mjs']],

@@ -62,7 +62,8 @@ export class QBY_DataMgr {
       return [1];
     }
     const valid = parsed.filter((b): b is number => Number.isInteger(b) && b >= 1 && b <= BIG_LEVEL_COUNT);
-    if (valid.length !== parsed.length) this.warnOnce(KEY_PASS_LEVELS, text, 'holds entries that are not big levels; they are ignored');
+    if (valid.length !== parsed.length)
+      this.warnOnce(KEY_PASS_LEVELS, text, 'holds entries that are not big levels; they are ignored');
     return valid;
   }
 

@@ -17,7 +17,8 @@ import { openPuzzleScene, type QbyBed } from './testing/qbyTestBed';
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const kindOf = (node: Node): string | undefined => PhysicsSystem.instance?.debugShapes().find((s) => s.collider.node === node)?.kind;
+const kindOf = (node: Node): string | undefined =>
+  PhysicsSystem.instance?.debugShapes().find((s) => s.collider.node === node)?.kind;
 
 describe('entering the puzzle', () => {
   it('on a fresh install records level 81 and big level 17, shows the title and hides the controls', async () => {
@@ -34,7 +35,8 @@ describe('entering the puzzle', () => {
   it('the control toggle flips between buttons and joystick and two taps return to buttons', async () => {
     bed = await openPuzzleScene();
     const toggle = bed.node('btn_selectBtn')!;
-    const shown = () => ['btn_flat', 'btn_right', 'btn_jump', 'Joystick', 'btn_jump_joy'].filter((n) => bed.node(n)?.active);
+    const shown = () =>
+      ['btn_flat', 'btn_right', 'btn_jump', 'Joystick', 'btn_jump_joy'].filter((n) => bed.node(n)?.active);
     expect(shown()).toEqual(['btn_flat', 'btn_right', 'btn_jump']);
     bed.eng.touch.tap(toggle);
     await bed.run(0.2);
@@ -150,7 +152,14 @@ registerComponent(RegistersOnLoad, 'QbyTestRegistersOnLoad');
 
 describe('contact registration', () => {
   const solidBox = (parent: Node, name: string) =>
-    makeBody(parent, { name, type: RigidBodyType.STATIC, sensor: false, gravityScale: 5, at: { x: 200, y: 0 }, listen: false });
+    makeBody(parent, {
+      name,
+      type: RigidBodyType.STATIC,
+      sensor: false,
+      gravityScale: 5,
+      at: { x: 200, y: 0 },
+      listen: false,
+    });
 
   it('shapes a collider not yet in the world (load step, hidden node) and leaves one already there until it is rebuilt', async () => {
     bed = await openPuzzleScene();
@@ -213,7 +222,14 @@ describe('contact registration', () => {
       },
     );
     const c = box.collider;
-    expect([box.body?.fixedRotation, box.body?.gravityScale, c.restitution, c.density, c.offset, c.friction]).toEqual([false, 3, 0.5, 2, { x: 3, y: 4 }, 0.2]);
+    expect([box.body?.fixedRotation, box.body?.gravityScale, c.restitution, c.density, c.offset, c.friction]).toEqual([
+      false,
+      3,
+      0.5,
+      2,
+      { x: 3, y: 4 },
+      0.2,
+    ]);
     box.node.active = true;
     await bed.frame();
     bed.clearSounds();
@@ -226,7 +242,12 @@ describe('contact registration', () => {
     bed = await openPuzzleScene();
     const level = await bed.openLevel(FIXTURE_LEVEL);
     const calls: string[] = [];
-    const spring = makeBody(level.node, { name: 'trigger_jump_2', type: RigidBodyType.STATIC, size: { width: 60, height: 30 }, at: { x: 300, y: -100 } });
+    const spring = makeBody(level.node, {
+      name: 'trigger_jump_2',
+      type: RigidBodyType.STATIC,
+      size: { width: 60, height: 30 },
+      at: { x: 300, y: -100 },
+    });
     bed.mgr.addCollisionEvent(spring.node, { onBeginContact: (_c, _s, o) => calls.push(`first ${o.node.name}`) });
     bed.mgr.addCollisionEvent(spring.node, { onBeginContact: (_c, _s, o) => calls.push(`second ${o.node.name}`) });
     bed.clearSounds();
@@ -318,7 +339,12 @@ describe('the scene on screens of other shapes', () => {
     bed = await openPuzzleScene({ screen });
     const onScreen = (name: string): boolean => {
       const b = bed.node(name)!.getBoundingBoxToWorld();
-      return b.x >= -screen.width / 2 && b.x + b.width <= screen.width / 2 && b.y >= -screen.height / 2 && b.y + b.height <= screen.height / 2;
+      return (
+        b.x >= -screen.width / 2 &&
+        b.x + b.width <= screen.width / 2 &&
+        b.y >= -screen.height / 2 &&
+        b.y + b.height <= screen.height / 2
+      );
     };
     const bg = bed.node('bg')!;
     expect([bg.width, bg.height]).toEqual([screen.width, screen.height]);
@@ -331,7 +357,12 @@ describe('the scene on screens of other shapes', () => {
     const gaps = (name: string) => {
       const b = bed.node(name)!.getBoundingBoxToWorld();
       const r = (v: number) => Math.round(v);
-      return { left: r(b.x + screen.width / 2), right: r(screen.width / 2 - b.x - b.width), bottom: r(b.y + screen.height / 2), top: r(screen.height / 2 - b.y - b.height) };
+      return {
+        left: r(b.x + screen.width / 2),
+        right: r(screen.width / 2 - b.x - b.width),
+        bottom: r(b.y + screen.height / 2),
+        top: r(screen.height / 2 - b.y - b.height),
+      };
     };
     expect([gaps('btn_flat').left, gaps('btn_flat').bottom]).toEqual([45, 55]);
     expect([gaps('btn_jump').right, gaps('btn_jump').bottom]).toEqual([45, 55]);

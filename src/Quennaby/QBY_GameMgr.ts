@@ -87,7 +87,11 @@ export class QBY_GameMgr extends CommonUtil {
     physics.gravity = DEFAULT_GRAVITY;
     configureCollisionGroups(physics);
 
-    QBY_GameMgr.setGlobalSoundTriggers({ jump: SOUND.spring, trigger_door: SOUND.transmission, trigger_coin: SOUND.coins });
+    QBY_GameMgr.setGlobalSoundTriggers({
+      jump: SOUND.spring,
+      trigger_door: SOUND.transmission,
+      trigger_coin: SOUND.coins,
+    });
 
     // Chapter two first: every visit opens the select page on big level 17, which always counts as reached.
     const data = QBY_DataMgr.Instance;
@@ -282,7 +286,11 @@ export class QBY_GameMgr extends CommonUtil {
    * registering in its load step, or a node still hidden, that is still to come; a collider already in
    * the world keeps its fixtures until it is built again (shown after hiding, or rescaled).
    */
-  addCollisionEvent(node: Node | null | undefined, callbacks: CollisionCallbacks = {}, options: CollisionEventOptions = {}): void {
+  addCollisionEvent(
+    node: Node | null | undefined,
+    callbacks: CollisionCallbacks = {},
+    options: CollisionEventOptions = {},
+  ): void {
     if (!node || !node.isValid) {
       log.warn('给节点添加碰撞回调: 目标节点为空');
       return;
@@ -310,7 +318,9 @@ export class QBY_GameMgr extends CommonUtil {
 
     const forwarder = node.addComponent(QBY_ContactForwarder);
     forwarder.callbacks = { ...callbacks };
-    const own = options.soundTriggers ? Object.entries(options.soundTriggers).map(([k, s]) => [k.toLowerCase(), s] as const) : [];
+    const own = options.soundTriggers
+      ? Object.entries(options.soundTriggers).map(([k, s]) => [k.toLowerCase(), s] as const)
+      : [];
     forwarder.soundTriggers = own.length
       ? () => new Map([...QBY_GameMgr._globalSoundTriggers, ...own])
       : () => QBY_GameMgr._globalSoundTriggers;
@@ -363,7 +373,13 @@ export class QBY_GameMgr extends CommonUtil {
    * Fires one cannon shell from `emitter` at `angle` degrees and `speed` px/s, starting at `localPos` in
    * the emitter's space. The shell exists once its prefab has arrived.
    */
-  shotPaoDan(emitter: Node | null | undefined, angle: number, speed: number, options: ShotOptions = {}, localPos: Vec2Like = { x: 0, y: 0 }): void {
+  shotPaoDan(
+    emitter: Node | null | undefined,
+    angle: number,
+    speed: number,
+    options: ShotOptions = {},
+    localPos: Vec2Like = { x: 0, y: 0 },
+  ): void {
     if (!emitter) {
       log.warn('shotPaoDan: 发射节点为空');
       return;
@@ -408,4 +424,3 @@ export class QBY_GameMgr extends CommonUtil {
   }
 }
 registerComponent(QBY_GameMgr, 'QBY_GameMgr');
-

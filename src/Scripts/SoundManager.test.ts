@@ -9,7 +9,11 @@ import { heldSource, type HeldSource } from './heldSource';
 import { SoundManager } from './SoundManager';
 
 const tone = (freq: number) =>
-  JSON.stringify({ tones: [{ wave: 'sine', freq, duration: 0.05, envelope: { attack: 0.001, decay: 0.01, sustain: 0.5, release: 0.01 } }] });
+  JSON.stringify({
+    tones: [
+      { wave: 'sine', freq, duration: 0.05, envelope: { attack: 0.001, decay: 0.01, sustain: 0.5, release: 0.01 } },
+    ],
+  });
 
 let eng: TestEngine;
 let src: HeldSource;
@@ -17,7 +21,15 @@ let rec: RecordingBackend;
 beforeEach(async () => {
   eng = createTestEngine();
   rec = audioEngine.getBackend() as RecordingBackend;
-  src = heldSource(createMemorySource({ Quennaby: { 'sounds/bg.sfx.json': tone(220), 'sounds/title.sfx.json': tone(330), 'sounds/jump.sfx.json': tone(880) } }));
+  src = heldSource(
+    createMemorySource({
+      Quennaby: {
+        'sounds/bg.sfx.json': tone(220),
+        'sounds/title.sfx.json': tone(330),
+        'sounds/jump.sfx.json': tone(880),
+      },
+    }),
+  );
   assetManager.setSource(src);
   await assetManager.loadBundle('Quennaby');
 });

@@ -78,7 +78,11 @@ export class QBY_LevelBase extends CommonUtil {
       }
     });
 
-    mgr.addCollisionEvent(v['door'], { onBeginContact: (c, s, o) => this.onDoorContact(c, s, o) }, { colliderOptions: { sensor: false } });
+    mgr.addCollisionEvent(
+      v['door'],
+      { onBeginContact: (c, s, o) => this.onDoorContact(c, s, o) },
+      { colliderOptions: { sensor: false } },
+    );
     this.lightLevelBar(mgr._view['level_bar'] ?? null);
   }
 

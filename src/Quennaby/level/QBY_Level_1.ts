@@ -20,4 +20,9 @@ export class QBY_Level_1 extends QBY_LevelBase {
   }
 }
 registerComponent(QBY_Level_1, 'QBY_Level_1');
-registerLevelManifest({ level: 1, className: 'QBY_Level_1', registered: ['trigger_1', 'trigger_die'], names: ['target_bg'] });
+registerLevelManifest({
+  level: 1,
+  className: 'QBY_Level_1',
+  registered: ['trigger_1', 'trigger_die'],
+  names: ['target_bg'],
+});

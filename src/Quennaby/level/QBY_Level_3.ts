@@ -23,4 +23,9 @@ export class QBY_Level_3 extends QBY_LevelBase {
   }
 }
 registerComponent(QBY_Level_3, 'QBY_Level_3');
-registerLevelManifest({ level: 3, className: 'QBY_Level_3', registered: ['trigger_1', 'trigger_die'], names: ['bg_0', 'bg_1'] });
+registerLevelManifest({
+  level: 3,
+  className: 'QBY_Level_3',
+  registered: ['trigger_1', 'trigger_die'],
+  names: ['bg_0', 'bg_1'],
+});

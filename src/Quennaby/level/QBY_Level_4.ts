@@ -21,4 +21,9 @@ export class QBY_Level_4 extends QBY_LevelBase {
   }
 }
 registerComponent(QBY_Level_4, 'QBY_Level_4');
-registerLevelManifest({ level: 4, className: 'QBY_Level_4', registered: ['trigger_1', 'trigger_2', 'trigger_die'], names: ['bg_1'] });
+registerLevelManifest({
+  level: 4,
+  className: 'QBY_Level_4',
+  registered: ['trigger_1', 'trigger_2', 'trigger_die'],
+  names: ['bg_1'],
+});

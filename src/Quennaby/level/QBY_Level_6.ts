@@ -21,4 +21,8 @@ export class QBY_Level_6 extends QBY_LevelBase {
   }
 }
 registerComponent(QBY_Level_6, 'QBY_Level_6');
-registerLevelManifest({ level: 6, className: 'QBY_Level_6', registered: ['trigger_1', 'trigger_die', 'trigger_die_2'] });
+registerLevelManifest({
+  level: 6,
+  className: 'QBY_Level_6',
+  registered: ['trigger_1', 'trigger_die', 'trigger_die_2'],
+});

@@ -33,4 +33,8 @@ export class QBY_Level_8 extends QBY_LevelBase {
   }
 }
 registerComponent(QBY_Level_8, 'QBY_Level_8');
-registerLevelManifest({ level: 8, className: 'QBY_Level_8', registered: ['trigger_1', 'trigger_die', 'trigger_die_2'] });
+registerLevelManifest({
+  level: 8,
+  className: 'QBY_Level_8',
+  registered: ['trigger_1', 'trigger_die', 'trigger_die_2'],
+});

@@ -48,7 +48,11 @@ export class QBY_Level_81 extends QBY_LevelBase {
       if (ball) this.schedule(() => this.trackPlayer(ball), TRACK_PERIOD);
     });
     pressureButton(v['trigger_btn_2'], () => moveTo(v['door'], 0.2, { x: -288.063 }));
-    QBY_GameMgr.instance?.addCollisionEvent(ball, { onBeginContact: (_c, _s, other) => this.onBallContact(ball, other) }, { gravityScale: 1 });
+    QBY_GameMgr.instance?.addCollisionEvent(
+      ball,
+      { onBeginContact: (_c, _s, other) => this.onBallContact(ball, other) },
+      { gravityScale: 1 },
+    );
     killer(v['trigger_die']);
     killer(v['trigger_die_2']);
   }

@@ -21,8 +21,16 @@ const solutions: [number, string, Solution][] = [
   [1, 'jump the trigger on the near end of the bridge', [...right(0.6, 6), ...jump(2.3)]],
   [2, 'jump the first trigger, walk under the second', [...right(0.6, 6), ...jump(1.4)]],
   [3, 'jump the seam where the floor parts', [...right(0.6, 6), ...jump(2.52)]],
-  [4, 'step on the edge to bring the bridge, jump its trigger, then the far gap', [...left(0.6, 6), ...jump(1.4), ...jump(2.06)]],
-  [5, 'set the slide off from solid ground, wait, hop across and jump the nudge', [...right(0.6, 2.3), ...right(3.5, 7), ...jump(3.7), ...jump(4.6)]],
+  [
+    4,
+    'step on the edge to bring the bridge, jump its trigger, then the far gap',
+    [...left(0.6, 6), ...jump(1.4), ...jump(2.06)],
+  ],
+  [
+    5,
+    'set the slide off from solid ground, wait, hop across and jump the nudge',
+    [...right(0.6, 2.3), ...right(3.5, 7), ...jump(3.7), ...jump(4.6)],
+  ],
 ];
 
 const naiveRuns: [number, string, Solution][] = [
@@ -96,7 +104,13 @@ describe('big level 1 triggers', () => {
     bed = await openPuzzleScene();
     const level = await bed.openLevel(path(1));
     const trig = bed.node('trigger_1')!;
-    const crate = makeBody(level.node, { name: 'crate', type: RigidBodyType.DYNAMIC, gravityScale: 10, at: { x: trig.x, y: trig.y + 60 }, size: { width: 30, height: 30 } });
+    const crate = makeBody(level.node, {
+      name: 'crate',
+      type: RigidBodyType.DYNAMIC,
+      gravityScale: 10,
+      at: { x: trig.x, y: trig.y + 60 },
+      size: { width: 30, height: 30 },
+    });
     await bed.run(0.5);
     // Its bottom rests inside the trigger.
     expect(crate.node.y - 15).toBeLessThan(trig.y + trig.height / 2);

@@ -20,28 +20,74 @@ const jump = (at: number): Solution => tap('Space', at);
 // about 112 px. Level 81's wall is gone about 8.9 s in (five bounces after button 1); level 85's pistons
 // all pass y 0 together at 3, 5, 7 and 9 s.
 const solutions: [number, string, Solution][] = [
-  [81, 'press button 1, wait under the roof until the ball has worn the wall away, then jump to the door', [...right(0.6, 13), ...jump(0.92), ...jump(9.1)]],
-  [82, 'show the ball, wait for its bounce, then cross both pits under it', [...right(0.6, 1.9), ...right(3.3, 9), ...jump(3.55), ...jump(5.0)]],
-  [83, 'let the first ball pass, hop the spike into the trigger, then jump onto the bridge', [...right(0.6, 1.16), ...right(1.5, 9), ...jump(3.34), ...jump(3.96), ...jump(4.51)]],
-  [84, 'wait for the balls to pass, then hop the spike and straight over the trigger', [...right(2.0, 11), ...jump(3.32), ...jump(4.8), ...jump(5.35)]],
+  [
+    81,
+    'press button 1, wait under the roof until the ball has worn the wall away, then jump to the door',
+    [...right(0.6, 13), ...jump(0.92), ...jump(9.1)],
+  ],
+  [
+    82,
+    'show the ball, wait for its bounce, then cross both pits under it',
+    [...right(0.6, 1.9), ...right(3.3, 9), ...jump(3.55), ...jump(5.0)],
+  ],
+  [
+    83,
+    'let the first ball pass, hop the spike into the trigger, then jump onto the bridge',
+    [...right(0.6, 1.16), ...right(1.5, 9), ...jump(3.34), ...jump(3.96), ...jump(4.51)],
+  ],
+  [
+    84,
+    'wait for the balls to pass, then hop the spike and straight over the trigger',
+    [...right(2.0, 11), ...jump(3.32), ...jump(4.8), ...jump(5.35)],
+  ],
   [
     85,
     'ride the pistons, stepping across each time they meet, then jump the trigger on the ledge',
-    [...right(0.6, 1.84), ...right(3.02, 3.42), ...right(5.02, 5.42), ...right(7.02, 7.42), ...right(9.02, 13), ...jump(9.78)],
+    [
+      ...right(0.6, 1.84),
+      ...right(3.02, 3.42),
+      ...right(5.02, 5.42),
+      ...right(7.02, 7.42),
+      ...right(9.02, 13),
+      ...jump(9.78),
+    ],
   ],
 ];
 
 const naiveRuns: [number, string, Solution][] = [
-  [81, 'walking on under the door presses button 2, and the ball catches the player in the open', [...right(0.6, 13), ...jump(0.92)]],
+  [
+    81,
+    'walking on under the door presses button 2, and the ball catches the player in the open',
+    [...right(0.6, 13), ...jump(0.92)],
+  ],
   [81, 'jumping under the roof meets its spikes', [...right(0.6, 13), ...jump(0.92), ...jump(9.0)]],
   [82, 'walking on after the trigger meets the falling ball', [...right(0.6, 9), ...jump(2.1), ...jump(3.6)]],
   [83, 'walking on meets the first ball', [...right(0.6, 9), ...jump(3.0), ...jump(4.04)]],
-  [83, 'dodging the balls but missing the trigger leaves the pit open', [...right(0.6, 1.16), ...right(1.5, 9), ...jump(3.34), ...jump(4.38)]],
+  [
+    83,
+    'dodging the balls but missing the trigger leaves the pit open',
+    [...right(0.6, 1.16), ...right(1.5, 9), ...jump(3.34), ...jump(4.38)],
+  ],
   [84, 'walking straight on meets the first ball', [...right(0.6, 9), ...jump(1.92), ...jump(3.4)]],
   [84, 'landing on the trigger raises the spikes ahead', [...right(2.0, 11), ...jump(3.32), ...jump(4.8)]],
   [85, 'holding right runs into the pit', right(0.6, 14)],
-  [85, 'walking on along the ledge raises the spikes', [...right(0.6, 1.84), ...right(3.02, 3.42), ...right(5.02, 5.42), ...right(7.02, 7.42), ...right(9.02, 13)]],
-  [85, 'lingering on the fifth piston drops the player when it vanishes', [...right(0.6, 1.84), ...right(3.02, 3.42), ...right(5.02, 5.42), ...right(7.02, 7.42), ...right(9.02, 9.42), ...right(10.6, 13)]],
+  [
+    85,
+    'walking on along the ledge raises the spikes',
+    [...right(0.6, 1.84), ...right(3.02, 3.42), ...right(5.02, 5.42), ...right(7.02, 7.42), ...right(9.02, 13)],
+  ],
+  [
+    85,
+    'lingering on the fifth piston drops the player when it vanishes',
+    [
+      ...right(0.6, 1.84),
+      ...right(3.02, 3.42),
+      ...right(5.02, 5.42),
+      ...right(7.02, 7.42),
+      ...right(9.02, 9.42),
+      ...right(10.6, 13),
+    ],
+  ],
 ];
 
 describe('big level 17 solutions', () => {
@@ -177,7 +223,9 @@ describe('big level 17 mechanisms', () => {
 
   it('level 85: the pistons stand still for 2 s, then even ones rise and odd ones sink, reversing every 2 s', async () => {
     bed = await openPuzzleScene();
-    const ys = await sample(85, [1.9, 2.1, 4.1, 6.1], (b) => [0, 1, 4].map((i) => velocity(b, 'trigger_ball_parent', i).y));
+    const ys = await sample(85, [1.9, 2.1, 4.1, 6.1], (b) =>
+      [0, 1, 4].map((i) => velocity(b, 'trigger_ball_parent', i).y),
+    );
     expect(ys).toEqual([
       [0, 0, 0],
       [180, -180, 180],
@@ -199,19 +247,22 @@ describe('big level 17 mechanisms', () => {
     expect(fifth.active).toBe(false);
   });
 
-  it.each([81, 82, 83, 84, 85])('level %i: leaving restores gravity y, stops the camera shake and its timers', async (n) => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(n));
-    const ps = PhysicsSystem.instance!;
-    ps.gravity = { x: 7, y: 100 };
-    const mgr = QBY_GameMgr.instance!;
-    mgr.shakeCamera(5, 20);
-    await bed.run(0.1);
-    bed.mgr.game!.destroyAllChildren();
-    await bed.run(0.05);
-    expect(ps.gravity).toEqual({ x: 7, y: -320 });
-    expect(mgr.cameraNode!.position).toEqual(expect.objectContaining({ x: 0, y: 0 }));
-    await bed.run(2.5);
-    expect(bed.node('trigger_ball_parent')).toBeNull();
-  });
+  it.each([81, 82, 83, 84, 85])(
+    'level %i: leaving restores gravity y, stops the camera shake and its timers',
+    async (n) => {
+      bed = await openPuzzleScene();
+      await bed.openLevel(path(n));
+      const ps = PhysicsSystem.instance!;
+      ps.gravity = { x: 7, y: 100 };
+      const mgr = QBY_GameMgr.instance!;
+      mgr.shakeCamera(5, 20);
+      await bed.run(0.1);
+      bed.mgr.game!.destroyAllChildren();
+      await bed.run(0.05);
+      expect(ps.gravity).toEqual({ x: 7, y: -320 });
+      expect(mgr.cameraNode!.position).toEqual(expect.objectContaining({ x: 0, y: 0 }));
+      await bed.run(2.5);
+      expect(bed.node('trigger_ball_parent')).toBeNull();
+    },
+  );
 });

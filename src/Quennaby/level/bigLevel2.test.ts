@@ -17,9 +17,21 @@ const jumps = (...at: number[]): Solution => at.flatMap((t) => tap('Space', t));
 const solutions: [number, string, Solution][] = [
   [6, 'jump the hidden trigger, then the spike', [...right(0.6, 8), ...jumps(1.68, 3.48)]],
   [7, 'jump the spike and both hidden triggers', [...right(0.6, 8), ...jumps(1.08, 1.88, 3.48)]],
-  [8, 'stop at the curtain, jump the low sweeper, stand under the high one', [...right(0.6, 1.6), ...right(5.5, 10), ...jumps(2.44)]],
-  [9, 'jump the spike, the hidden trigger and the two spikes before the door', [...right(0.6, 8), ...jumps(1.08, 1.88, 3.64, 4.32)]],
-  [10, 'touch the curtain, let the wall run off, then jump the hidden trigger', [...right(0.6, 3.05), ...right(6, 10), ...jumps(1.28, 7.12)]],
+  [
+    8,
+    'stop at the curtain, jump the low sweeper, stand under the high one',
+    [...right(0.6, 1.6), ...right(5.5, 10), ...jumps(2.44)],
+  ],
+  [
+    9,
+    'jump the spike, the hidden trigger and the two spikes before the door',
+    [...right(0.6, 8), ...jumps(1.08, 1.88, 3.64, 4.32)],
+  ],
+  [
+    10,
+    'touch the curtain, let the wall run off, then jump the hidden trigger',
+    [...right(0.6, 3.05), ...right(6, 10), ...jumps(1.28, 7.12)],
+  ],
 ];
 
 const naiveRuns: [number, string, Solution][] = [

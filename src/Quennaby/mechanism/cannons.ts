@@ -12,11 +12,20 @@ export interface CannonShot extends ShotOptions {
 
 /** One shell from a cannon (in the emitter's colour). */
 export function fireCannon(emitter: Node | null | undefined, shot: CannonShot): void {
-  QBY_GameMgr.instance?.shotPaoDan(emitter, shot.angle, shot.speed, { group: shot.group, trackingTarget: shot.trackingTarget });
+  QBY_GameMgr.instance?.shotPaoDan(emitter, shot.angle, shot.speed, {
+    group: shot.group,
+    trackingTarget: shot.trackingTarget,
+  });
 }
 
 /** A cannon on a timer: a shell every `interval` s (the first after `delay`) while `owner` lives. */
-export function cannonTimer(owner: Component, emitter: Node | null | undefined, shot: CannonShot, interval: number, delay = 0): void {
+export function cannonTimer(
+  owner: Component,
+  emitter: Node | null | undefined,
+  shot: CannonShot,
+  interval: number,
+  delay = 0,
+): void {
   owner.schedule(() => fireCannon(emitter, shot), interval, Infinity, delay);
 }
 

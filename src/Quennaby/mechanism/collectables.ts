@@ -57,7 +57,11 @@ function burst(root: Node, coin: Node, frame: SpriteFrame | null, random: () => 
     spark.setPosition(at.x, at.y);
     const a = random() * -2 * Math.PI;
     tween(spark)
-      .to(SPARK_TIME, { x: at.x + Math.cos(a) * SPARK_DISTANCE, y: at.y + Math.sin(a) * SPARK_DISTANCE, opacity: 0 }, { easing: 'sineOut' })
+      .to(
+        SPARK_TIME,
+        { x: at.x + Math.cos(a) * SPARK_DISTANCE, y: at.y + Math.sin(a) * SPARK_DISTANCE, opacity: 0 },
+        { easing: 'sineOut' },
+      )
       .call(() => spark.destroy())
       .start();
   }

@@ -43,10 +43,14 @@ export function saw(node: Node | null | undefined, spin: SawSpin, opts: KillerOp
   }
   killer(node, opts);
   if (spin === 'swing') {
-    tween(node).repeatForever(tween(node).to(2, { angle: 1080 }).to(2, { angle: 0 })).start();
+    tween(node)
+      .repeatForever(tween(node).to(2, { angle: 1080 }).to(2, { angle: 0 }))
+      .start();
   } else {
     const period = spin === 'turn1s' ? 1 : 0.5;
-    tween(node).repeatForever(tween(node).by(period, { angle: 360 })).start();
+    tween(node)
+      .repeatForever(tween(node).by(period, { angle: 360 }))
+      .start();
   }
 }
 

@@ -45,13 +45,37 @@ describe('level manifests', () => {
 
   it.each<[string, (d: Doc) => void, string]>([
     ['a wrong frame', (d) => (d['size'] = [720, 1280]), 'the root is not 1280 x 720'],
-    ['another level class', (d) => (d['components'] = [{ type: 'QBY_Level_8' }]), 'the root lacks its level class QBY_Level_7'],
+    [
+      'another level class',
+      (d) => (d['components'] = [{ type: 'QBY_Level_8' }]),
+      'the root lacks its level class QBY_Level_7',
+    ],
     ['a missing name', (d) => (d['children'] = kids(d).filter((c) => c['name'] !== 'bg_1')), '"bg_1" is missing'],
-    ['a duplicated name', (d) => kids(d).push({ name: 'trigger_1', components: [box] }), '"trigger_1" is not unique (2 nodes)'],
-    ['a registered node without collider', (d) => (named(d, 'trigger_1')['components'] = []), '"trigger_1" is registered but has no collider'],
-    ['a shown node meant to start hidden', (d) => delete named(d, 'trigger_2')['active'], '"trigger_2" must start hidden'],
-    ['a static body meant to move by velocity', (d) => (named(d, 'bg_1')['components'] = [box]), '"bg_1" needs a kinematic body'],
-    ['a wrong child count', (d) => (named(d, 'trigger_coin_parent')['children'] = [{ name: 'coin' }]), '"trigger_coin_parent" has 1 children, the script expects 2'],
+    [
+      'a duplicated name',
+      (d) => kids(d).push({ name: 'trigger_1', components: [box] }),
+      '"trigger_1" is not unique (2 nodes)',
+    ],
+    [
+      'a registered node without collider',
+      (d) => (named(d, 'trigger_1')['components'] = []),
+      '"trigger_1" is registered but has no collider',
+    ],
+    [
+      'a shown node meant to start hidden',
+      (d) => delete named(d, 'trigger_2')['active'],
+      '"trigger_2" must start hidden',
+    ],
+    [
+      'a static body meant to move by velocity',
+      (d) => (named(d, 'bg_1')['components'] = [box]),
+      '"bg_1" needs a kinematic body',
+    ],
+    [
+      'a wrong child count',
+      (d) => (named(d, 'trigger_coin_parent')['children'] = [{ name: 'coin' }]),
+      '"trigger_coin_parent" has 1 children, the script expects 2',
+    ],
     ['no door', (d) => (d['children'] = kids(d).filter((c) => c['name'] !== 'door')), '"door" is missing'],
     ['a node named "player"', (d) => kids(d).push({ name: 'player' }), '"player" is reserved for the spawned player'],
   ])('reports %s', (_what, breakIt, problem) => {
@@ -84,7 +108,12 @@ describe('the asset check of level prefabs', () => {
   };
 
   it.each([
-    ['prefab/level/QBY_Level_1.prefab.json', '{"size":[1280,720]}', 'Quennaby', 'the root lacks its level class QBY_Level_1'],
+    [
+      'prefab/level/QBY_Level_1.prefab.json',
+      '{"size":[1280,720]}',
+      'Quennaby',
+      'the root lacks its level class QBY_Level_1',
+    ],
     ['prefab/level/QBY_Level_149.prefab.json', '{}', 'Quennaby', 'level 149 has no script manifest'],
     ['prefab/level/QBY_Level_2.prefab.json', '{oops', 'Quennaby', 'not JSON'],
   ])('checks %s', async (file, text, bundle, problem) => {

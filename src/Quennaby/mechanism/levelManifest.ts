@@ -70,7 +70,8 @@ export function checkLevelPrefab(doc: unknown, m: LevelManifest): string[] {
   const size = root.size;
   if (!Array.isArray(size) || size[0] !== LEVEL_FRAME.width || size[1] !== LEVEL_FRAME.height)
     problems.push(`the root is not ${LEVEL_FRAME.width} x ${LEVEL_FRAME.height}`);
-  if (!componentsOf(root).some((c) => c.type === m.className)) problems.push(`the root lacks its level class ${m.className}`);
+  if (!componentsOf(root).some((c) => c.type === m.className))
+    problems.push(`the root lacks its level class ${m.className}`);
 
   const byName = new Map<string, PrefabNodeDoc[]>();
   const walk = (n: PrefabNodeDoc): void => {
@@ -94,7 +95,8 @@ export function checkLevelPrefab(doc: unknown, m: LevelManifest): string[] {
   for (const name of [...BASE_NAMES, ...(m.names ?? [])]) one(name);
   for (const name of [...(m.registered ?? []), ...(m.solid ?? [])]) {
     const n = one(name);
-    if (n && !componentsOf(n).some((c) => typeof c.type === 'string' && COLLIDER_TYPES.has(c.type))) problems.push(`"${name}" is registered but has no collider`);
+    if (n && !componentsOf(n).some((c) => typeof c.type === 'string' && COLLIDER_TYPES.has(c.type)))
+      problems.push(`"${name}" is registered but has no collider`);
   }
   for (const name of m.hidden ?? []) {
     const n = one(name);

@@ -85,7 +85,11 @@ describe('triggers and buttons', () => {
       away();
       await bed.run(0.05);
     }
-    expect([acted, node.active, node.getComponent(RigidBody)?.enabledContactListener]).toEqual([times, shown, listening]);
+    expect([acted, node.active, node.getComponent(RigidBody)?.enabledContactListener]).toEqual([
+      times,
+      shown,
+      listening,
+    ]);
   });
 
   it('a trigger on end contact acts when the player leaves; a one-shot trigger a crate lands on still waits for the player', async () => {
@@ -96,7 +100,13 @@ describe('triggers and buttons', () => {
     trigger(onEnd, () => log.push('end'), { onEnd: true });
     trigger(byCrate, () => log.push('one-shot'), { use: 'hide' });
     f.show();
-    makeBody(space, { name: 'crate', type: RigidBodyType.DYNAMIC, gravityScale: 10, at: { x: 0, y: -150 }, size: { width: 20, height: 20 } });
+    makeBody(space, {
+      name: 'crate',
+      type: RigidBodyType.DYNAMIC,
+      gravityScale: 10,
+      at: { x: 0, y: -150 },
+      size: { width: 20, height: 20 },
+    });
     put(-100, -210);
     await bed.run(0.3);
     expect([log, byCrate.active]).toEqual([[], true]);
@@ -181,7 +191,9 @@ describe('hazards', () => {
 
   it('pistons move even and odd blocks in opposite senses and swap every period', async () => {
     const f = await fixture();
-    const blocks = [0, 1].map((i) => f.add({ name: `piston_${i}`, type: RigidBodyType.KINEMATIC, at: { x: -100 + 100 * i, y: 0 } }));
+    const blocks = [0, 1].map((i) =>
+      f.add({ name: `piston_${i}`, type: RigidBodyType.KINEMATIC, at: { x: -100 + 100 * i, y: 0 } }),
+    );
     f.show();
     pistons(f.level, blocks, { speed: 180, period: 2 });
     const vy = () => blocks.map((b) => b.getComponent(RigidBody)!.linearVelocity.y);
@@ -216,7 +228,13 @@ describe('platforms and movers', () => {
 
   it('a carrier takes a standing player along at its own speed', async () => {
     const f = await fixture();
-    const lift = f.add({ name: 'trigger_bg_2', type: RigidBodyType.KINEMATIC, at: { x: -200, y: -100 }, size: { width: 200, height: 20 }, tag: 2 });
+    const lift = f.add({
+      name: 'trigger_bg_2',
+      type: RigidBodyType.KINEMATIC,
+      at: { x: -200, y: -100 },
+      size: { width: 200, height: 20 },
+      tag: 2,
+    });
     carrier(lift, { stopOnLeave: true });
     f.show();
     put(-200, -70);
@@ -244,7 +262,12 @@ describe('platforms and movers', () => {
 
   it('a pushable block moves with the push and stops when the player lets go', async () => {
     const f = await fixture();
-    const block = f.add({ name: 'trigger_bg_3', type: RigidBodyType.DYNAMIC, at: { x: -340, y: -210 }, size: { width: 60, height: 60 } });
+    const block = f.add({
+      name: 'trigger_bg_3',
+      type: RigidBodyType.DYNAMIC,
+      at: { x: -340, y: -210 },
+      size: { width: 60, height: 60 },
+    });
     pushableBlock(block);
     f.show();
     put(-400, -220);
@@ -261,7 +284,13 @@ describe('platforms and movers', () => {
     const f = await fixture();
     const parent = new Node('trigger_platform_parent');
     f.holder.addChild(parent);
-    makeBody(parent, { name: 'p', type: RigidBodyType.STATIC, at: { x: -100, y: -170 }, size: { width: 200, height: 20 }, tag: 2 });
+    makeBody(parent, {
+      name: 'p',
+      type: RigidBodyType.STATIC,
+      at: { x: -100, y: -170 },
+      size: { width: 200, height: 20 },
+      tag: 2,
+    });
     oneWayPlatforms(parent);
     f.show();
     put(-100, -220);
@@ -281,7 +310,12 @@ describe('transport and doors', () => {
     const exits = new Node('targetPoint_parent');
     f.holder.addChild(doors);
     f.holder.addChild(exits);
-    makeBody(doors, { name: 'trigger_door', type: RigidBodyType.STATIC, at: { x: -100, y: -200 }, size: { width: 40, height: 80 } });
+    makeBody(doors, {
+      name: 'trigger_door',
+      type: RigidBodyType.STATIC,
+      at: { x: -100, y: -200 },
+      size: { width: 40, height: 80 },
+    });
     const exit = new Node('exit');
     exit.setPosition(300, -215);
     exits.addChild(exit);
@@ -306,7 +340,12 @@ describe('transport and doors', () => {
     const exits = new Node('targetPoint_parent');
     f.holder.addChild(doors);
     f.holder.addChild(exits);
-    makeBody(doors, { name: 'trigger_door', type: RigidBodyType.STATIC, at: { x: -100, y: -200 }, size: { width: 40, height: 80 } });
+    makeBody(doors, {
+      name: 'trigger_door',
+      type: RigidBodyType.STATIC,
+      at: { x: -100, y: -200 },
+      size: { width: 40, height: 80 },
+    });
     exits.addChild(new Node('exit'));
     teleportDoors(f.level, doors, exits);
     f.show();
@@ -354,7 +393,12 @@ describe('coins, cannons and the world', () => {
     const f = await fixture();
     const parent = new Node('trigger_coin_parent');
     f.holder.addChild(parent);
-    const coin = makeBody(parent, { name: 'trigger_coin', type: RigidBodyType.STATIC, at: { x: -100, y: -210 }, size: { width: 30, height: 30 } }).node;
+    const coin = makeBody(parent, {
+      name: 'trigger_coin',
+      type: RigidBodyType.STATIC,
+      at: { x: -100, y: -210 },
+      size: { width: 30, height: 30 },
+    }).node;
     const taken: number[] = [];
     coins(f.level, parent, { frame: null, random: () => 0.6, onCollect: (n) => taken.push(n) });
     f.show();

@@ -10,7 +10,12 @@ import { facingOf, isPlayer, playerOf } from './playerContact';
  * Moves a level platform to local `props` in `duration` s (linear unless an easing is named). Each call
  * starts its own tween, so a second touch during the move ends at the same place.
  */
-export function moveTo(node: Node | null | undefined, duration: number, props: TweenProps<Node>, easing?: EasingName): void {
+export function moveTo(
+  node: Node | null | undefined,
+  duration: number,
+  props: TweenProps<Node>,
+  easing?: EasingName,
+): void {
   if (!node || !node.isValid) return;
   tween(node)
     .to(duration, props, easing ? { easing } : {})
@@ -51,7 +56,12 @@ export function spring(owner: Component, node: Node | null | undefined, speed: n
 }
 
 /** Every child of `parent` is a spring. */
-export function springsUnder(owner: Component, parent: Node | null | undefined, speed: number, bump: SpringBump = {}): void {
+export function springsUnder(
+  owner: Component,
+  parent: Node | null | undefined,
+  speed: number,
+  bump: SpringBump = {},
+): void {
   for (const child of parent?.children ?? []) spring(owner, child, speed, bump);
 }
 

@@ -12,7 +12,6 @@ export const TELEPORT_TIME = 0.5;
 /** Delay of a warp after the touch, s. */
 export const WARP_DELAY = 0.1;
 
-
 /**
  * Teleport doors (sensors acting on every touch): child i of `doors` sends a living player to child i of
  * `exits`: hidden at once, the gather effect at the exit, shown there `TELEPORT_TIME` s later.
@@ -27,19 +26,17 @@ export function teleportDoors(
 ): void {
   const mgr = QBY_GameMgr.instance;
   (doors?.children ?? []).forEach((door, i) => {
-    mgr?.addCollisionEvent(
-      door,
-      {
-        onBeginContact: (_c, _s, other) => {
-          if (!isPlayer(other)) return;
-          const { player } = playerOf(other);
-          // A dead or hidden player takes no teleport.
-          if (!player || !player.isAlive || !other.node.activeInHierarchy) return;
-          const exit = exitFor(i);
-          if (!exit) return;
-          teleport(owner, other.node, exit);
-        },
-      });
+    mgr?.addCollisionEvent(door, {
+      onBeginContact: (_c, _s, other) => {
+        if (!isPlayer(other)) return;
+        const { player } = playerOf(other);
+        // A dead or hidden player takes no teleport.
+        if (!player || !player.isAlive || !other.node.activeInHierarchy) return;
+        const exit = exitFor(i);
+        if (!exit) return;
+        teleport(owner, other.node, exit);
+      },
+    });
   });
 }
 

@@ -29,7 +29,11 @@ export function putOutOfUse(node: Node, how: Exclude<TriggerUse, 'every'>): void
  * A trigger (a sensor): on the player's touch it puts itself out of use first (unless it acts on every
  * touch) and then runs `action`. Other bodies set nothing off.
  */
-export function trigger(node: Node | null | undefined, action: (other: Collider) => void, opts: TriggerOptions = {}): void {
+export function trigger(
+  node: Node | null | undefined,
+  action: (other: Collider) => void,
+  opts: TriggerOptions = {},
+): void {
   const use = opts.use ?? 'every';
   let spent = false;
   const handler = (_c: unknown, _s: Collider, other: Collider): void => {
@@ -66,7 +70,11 @@ export function isPressed(button: Node): boolean {
  * A pressure button (a sensor): on the player's first touch its contact listener goes off and its cap is
  * hidden, then `action` runs. A decoy button is one whose action does nothing.
  */
-export function pressureButton(node: Node | null | undefined, action: () => void = () => {}, opts: ButtonOptions = {}): void {
+export function pressureButton(
+  node: Node | null | undefined,
+  action: () => void = () => {},
+  opts: ButtonOptions = {},
+): void {
   let pressed = false;
   QBY_GameMgr.instance?.addCollisionEvent(node, {
     onBeginContact: (_c, _s, other) => {

@@ -122,7 +122,9 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
       return p && p.isValid ? p.getComponent(QBY_Player) : null;
     },
     sounds() {
-      return audio.calls.filter((c) => c.op === 'start' && !c.music).map((c) => `${soundName(c.clip)}@${c.volume ?? 1}`);
+      return audio.calls
+        .filter((c) => c.op === 'start' && !c.music)
+        .map((c) => `${soundName(c.clip)}@${c.volume ?? 1}`);
     },
     clearSounds() {
       audio.clearCalls();
@@ -138,7 +140,8 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
   // Files load in real time while frames run as fast as they can, so wait for both, not for a time.
   await run(1);
   const live = (n: Node | null): Node[] => (n ? n.children.filter((c) => c.isValid) : []);
-  const ready = (): boolean => live(mgr.game).length > 0 && !!bundle.get(PREFAB.curtain, 'prefab') && live(mgr.page).length === 0;
+  const ready = (): boolean =>
+    live(mgr.game).length > 0 && !!bundle.get(PREFAB.curtain, 'prefab') && live(mgr.page).length === 0;
   for (let i = 0; i < 600 && !ready(); i++) await frame();
   return bed;
 }

@@ -56,7 +56,12 @@ export interface ReplayResult {
  * for the next view (0.7 s after the player touches it); a death ends the run at once. Frames are 1/60 s,
  * one physics step each, so a run replays the same on every machine.
  */
-export async function replayLevel(bed: QbyBed, levelPath: string, solution: Solution, opts: ReplayOptions = {}): Promise<ReplayResult> {
+export async function replayLevel(
+  bed: QbyBed,
+  levelPath: string,
+  solution: Solution,
+  opts: ReplayOptions = {},
+): Promise<ReplayResult> {
   const timeout = opts.timeout ?? 30;
   const inputs = [...solution].sort((a, b) => a.t - b.t);
   // The level's own load and the player's spawn count as the start of the recording.

@@ -28,17 +28,20 @@ describe('desktop shortcut', () => {
     [AD_PLATFORM.KUAISHOU_RPK, 'absent', ['添加桌面成功'], false, false],
     [AD_PLATFORM.KUAISHOU_RPK, 'unsupported', ['暂不支持该功能'], false, false],
     [AD_PLATFORM.KUAISHOU_RPK, 'checkFails', ['添加桌面失败'], false, false],
-  ] as [AD_PLATFORM, ShortcutOutcome, string[], boolean, boolean][])('%s with the icon %s: %j', async (platform, state, toasts, stored, done) => {
-    bed = adTestBed({ platform, showAd: true }, { shortcut: state });
-    bed.m.init_Ad();
-    const onDone = vi.fn();
-    bed.m.AD!.create_ShortcutButton(onDone);
-    await bed.flush();
-    expect(toastTexts(bed)).toEqual(toasts);
-    const key = bed.m.AD!.ad_Data.create_ShortButton_Key;
-    expect(bed.store.getItem(key) === 'true').toBe(stored);
-    expect(onDone.mock.calls).toEqual(done ? [['1']] : []);
-  });
+  ] as [AD_PLATFORM, ShortcutOutcome, string[], boolean, boolean][])(
+    '%s with the icon %s: %j',
+    async (platform, state, toasts, stored, done) => {
+      bed = adTestBed({ platform, showAd: true }, { shortcut: state });
+      bed.m.init_Ad();
+      const onDone = vi.fn();
+      bed.m.AD!.create_ShortcutButton(onDone);
+      await bed.flush();
+      expect(toastTexts(bed)).toEqual(toasts);
+      const key = bed.m.AD!.ad_Data.create_ShortButton_Key;
+      expect(bed.store.getItem(key) === 'true').toBe(stored);
+      expect(onDone.mock.calls).toEqual(done ? [['1']] : []);
+    },
+  );
 
   it('the dispatcher asks only on quick-game builds with ads on', async () => {
     bed = adTestBed({ platform: AD_PLATFORM.VIVO_RPK, showAd: false });

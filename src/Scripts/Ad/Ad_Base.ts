@@ -144,7 +144,11 @@ export class Ad_Base extends Component {
     }
   }
 
-  create_Native_Ad(type: AD_TYPE = AD_TYPE.Native, onLoaded?: (info: Native_Loaded_Info) => void, pos: Native_POS = Native_POS.CENTER): void {
+  create_Native_Ad(
+    type: AD_TYPE = AD_TYPE.Native,
+    onLoaded?: (info: Native_Loaded_Info) => void,
+    pos: Native_POS = Native_POS.CENTER,
+  ): void {
     if (!this.ads_On) return;
     const id = this.native_Unit(type);
     const qg = qgRuntime();
@@ -303,7 +307,9 @@ export class Ad_Base extends Component {
   // ---- desktop shortcut ----
 
   protected get shortcut_Check_Fail_Toast(): string {
-    return dispatcher().Ad_Platform === AD_PLATFORM.VIVO_RPK ? '获取桌面图标是否创建失败~' : '获取桌面图标是否创建失败~~';
+    return dispatcher().Ad_Platform === AD_PLATFORM.VIVO_RPK
+      ? '获取桌面图标是否创建失败~'
+      : '获取桌面图标是否创建失败~~';
   }
 
   /** null: the store shows nothing when an install fails. */

@@ -232,7 +232,9 @@ describe('init_Ad', () => {
     bed = adTestBed({ platform: AD_PLATFORM.VIVO_APK });
     bed.m.init_Ad();
     bed.eng.advance(1.05, 0.05);
-    expect(bed.eng.logged('info').filter((l) => l.startsWith('Is_Holiday ============================ '))).toHaveLength(1);
+    expect(bed.eng.logged('info').filter((l) => l.startsWith('Is_Holiday ============================ '))).toHaveLength(
+      1,
+    );
     bed.eng.advance(30, 0.1);
     director().pause();
     bed.eng.advance(10, 0.1);

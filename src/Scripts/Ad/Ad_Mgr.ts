@@ -65,7 +65,23 @@ const APK_CODES: Readonly<Record<string, AD_PLATFORM>> = {
 };
 
 /** Regions where the gated ads stay off. */
-const EXCLUDED_PLACES: readonly string[] = ['香港', '澳门', '台湾', '南京', '杭州', '长沙', '武汉', '成都', '北京', '上海', '重庆', '广州', '深圳', '东莞', '厦门'];
+const EXCLUDED_PLACES: readonly string[] = [
+  '香港',
+  '澳门',
+  '台湾',
+  '南京',
+  '杭州',
+  '长沙',
+  '武汉',
+  '成都',
+  '北京',
+  '上海',
+  '重庆',
+  '广州',
+  '深圳',
+  '东莞',
+  '厦门',
+];
 
 const NATIVE_TYPES: ReadonlySet<AD_TYPE> = new Set([
   AD_TYPE.Native,
@@ -184,7 +200,9 @@ export class Ad_Mgr extends Component {
     }
     const ad = this.AD;
     if (!ad) {
-      log.info(`Ad_Mgr.Show_Ad: no store adapter ${this._Inited ? `on ${this.Ad_Platform}` : 'yet'}; ${AD_TYPE[type]} skipped`);
+      log.info(
+        `Ad_Mgr.Show_Ad: no store adapter ${this._Inited ? `on ${this.Ad_Platform}` : 'yet'}; ${AD_TYPE[type]} skipped`,
+      );
       return;
     }
     if (type === AD_TYPE.Video || type === AD_TYPE.Video_Box) ad.Show_Video(type, onSuccess, extras);
@@ -200,15 +218,19 @@ export class Ad_Mgr extends Component {
    * and the adapter's success both lead to the same one-shot reward, and whichever answer comes first
    * settles the request, so a failure or a cancel followed by another answer pays nothing either.
    */
-  Show_Video_Reward(asker: Oc_Asker, onReward: () => void, onFail?: () => void, onCancel?: () => void, type: AD_TYPE = AD_TYPE.Video): void {
+  Show_Video_Reward(
+    asker: Oc_Asker,
+    onReward: () => void,
+    onFail?: () => void,
+    onCancel?: () => void,
+    type: AD_TYPE = AD_TYPE.Video,
+  ): void {
     let settled = false;
-    const once =
-      (fn?: () => void) =>
-      (): void => {
-        if (settled) return;
-        settled = true;
-        fn?.();
-      };
+    const once = (fn?: () => void) => (): void => {
+      if (settled) return;
+      settled = true;
+      fn?.();
+    };
     const pay = once(onReward);
     asker.ocCallBack = () => pay();
     this.Show_Ad(type, asker, pay, [once(onFail), once(onCancel)]);
@@ -257,7 +279,9 @@ export class Ad_Mgr extends Component {
   }
 
   Show_CreateShortButton_UI(parent: Node | null = null, _flag = false): void {
-    log.info(`Show_CreateShortButton_UI _Is_Can_Show_Box_3 = ${this._Is_Can_Show_Box_3} _Is_Show_Box_3 = ${this._Is_Show_Box_3}`);
+    log.info(
+      `Show_CreateShortButton_UI _Is_Can_Show_Box_3 = ${this._Is_Can_Show_Box_3} _Is_Show_Box_3 = ${this._Is_Show_Box_3}`,
+    );
     if (!this._Is_Can_Show_Box_3 || this._Is_Show_Box_3) return;
     if (!this.open_Panel(BOX_TYPE.Create_ShortButton, parent)) return;
     this._Is_Show_Box_3 = true;
@@ -384,7 +408,8 @@ export class Ad_Mgr extends Component {
     const province = this.Convert_Unicode_To_Str(d.province);
     const city = this.Convert_Unicode_To_Str(d.city);
     for (const place of EXCLUDED_PLACES) {
-      if (d.province.includes(place) || d.city.includes(place) || province.includes(place) || city.includes(place)) return false;
+      if (d.province.includes(place) || d.city.includes(place) || province.includes(place) || city.includes(place))
+        return false;
     }
     return true;
   }

@@ -127,8 +127,14 @@ describe('holidays', () => {
     ['not JSON', FakeHttp.reply(200, 'holidays: none')],
     ['another year', FakeHttp.reply(200, { year: 2025, days: [] })],
     ['days not a list', FakeHttp.reply(200, { year: 2026, days: {} })],
-    ['a day of another year', FakeHttp.reply(200, { year: 2026, days: [{ date: '2027-01-01', name: 'x', holiday: true }] })],
-    ['holiday as text', FakeHttp.reply(200, { year: 2026, days: [{ date: '2026-01-05', name: 'x', holiday: 'true' }] })],
+    [
+      'a day of another year',
+      FakeHttp.reply(200, { year: 2026, days: [{ date: '2027-01-01', name: 'x', holiday: true }] }),
+    ],
+    [
+      'holiday as text',
+      FakeHttp.reply(200, { year: 2026, days: [{ date: '2026-01-05', name: 'x', holiday: 'true' }] }),
+    ],
     ['impossible date', FakeHttp.reply(200, { year: 2026, days: [{ date: '2026-02-30', name: 'x', holiday: true }] })],
   ])('a reply with %s counts as no answer', (_why, reply) => {
     expect(typeof parse_Holiday_Reply(reply, 2026)).toBe('string');

@@ -65,7 +65,14 @@ export function parse_Local_Date_Time(text: string): number | null {
   if (!m) return null;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
   const t = new Date(y, mo - 1, d, h, mi, s);
-  if (t.getFullYear() !== y || t.getMonth() !== mo - 1 || t.getDate() !== d || t.getHours() !== h || t.getMinutes() !== mi || t.getSeconds() !== s) {
+  if (
+    t.getFullYear() !== y ||
+    t.getMonth() !== mo - 1 ||
+    t.getDate() !== d ||
+    t.getHours() !== h ||
+    t.getMinutes() !== mi ||
+    t.getSeconds() !== s
+  ) {
     return null;
   }
   return t.getTime();
@@ -141,7 +148,9 @@ export class Day_Mgr {
       const key = `${field}=${text}`;
       if (!this._Bad_Dates.has(key)) {
         this._Bad_Dates.add(key);
-        log.warn(`Day_Mgr: ${field} ${text === undefined ? 'is missing' : `"${text}" is not a date`}; the gate stays closed`);
+        log.warn(
+          `Day_Mgr: ${field} ${text === undefined ? 'is missing' : `"${text}" is not a date`}; the gate stays closed`,
+        );
       }
       return false;
     }

@@ -40,7 +40,11 @@ describe('the simulated services of the browser build', () => {
     ['the region lookup asked by POST', 'POST', AREA, 404, 'not a simulated service'],
   ] as const)('%s: %s gives %i', async (_why, method, url, status, body) => {
     eng = createTestEngine();
-    const res = await simulated_Service_Transport()({ method, url, body: method === 'POST' ? { channel_id: '22' } : undefined });
+    const res = await simulated_Service_Transport()({
+      method,
+      url,
+      body: method === 'POST' ? { channel_id: '22' } : undefined,
+    });
     expect(res.status).toBe(status);
     expect(typeof body === 'string' ? res.text : res.json).toEqual(body);
   });

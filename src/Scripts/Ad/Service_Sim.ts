@@ -19,7 +19,11 @@ export interface Service_Sim_Options {
   brackwater?: string;
 }
 
-export const SIM_DEFAULT_REGION: Readonly<Sim_Region> = Object.freeze({ country: '中国', province: '江西省', city: '南昌市' });
+export const SIM_DEFAULT_REGION: Readonly<Sim_Region> = Object.freeze({
+  country: '中国',
+  province: '江西省',
+  city: '南昌市',
+});
 
 const text = (codes: CharCodes): string => String.fromCharCode(...codes);
 
@@ -47,7 +51,9 @@ export function simulated_Service_Transport(opts: Service_Sim_Options = {}): Htt
     .on('POST', text(AD_CONFIG.switchAddress.Jarrowden), FakeHttp.reply(200, { ifopen: opts.ifopen ?? '1' }))
     .on('GET', text(AD_CONFIG.switchAddress.Brackwater), FakeHttp.reply(200, opts.brackwater ?? 'GG3&0'));
   return async (req: HttpRequest): Promise<HttpResponse> => {
-    log.info(`simulated service: ${req.method} ${req.url}${req.body === undefined ? '' : ` ${JSON.stringify(req.body)}`}`);
+    log.info(
+      `simulated service: ${req.method} ${req.url}${req.body === undefined ? '' : ` ${JSON.stringify(req.body)}`}`,
+    );
     let res: HttpResponse;
     try {
       res = await routes.transport(req);
@@ -68,7 +74,9 @@ export function sim_Region_From_Query(search: string): Sim_Region | undefined {
   if (raw === null || raw === '') return undefined;
   const parts = raw.split(',').map((s) => s.trim());
   if (parts.some((p) => p === '') || (parts.length !== 2 && parts.length !== 3)) {
-    log.warn(`simulated service: region="${raw}" is not "province,city" or "country,province,city"; keeping ${SIM_DEFAULT_REGION.city}`);
+    log.warn(
+      `simulated service: region="${raw}" is not "province,city" or "country,province,city"; keeping ${SIM_DEFAULT_REGION.city}`,
+    );
     return undefined;
   }
   const [country, province, city] = parts.length === 3 ? parts : ['中国', ...parts];

@@ -35,7 +35,11 @@ describe('rewarded video on a quick-game build', () => {
       director().pause();
       const r = request();
       await bed.flush();
-      expect([r.paid.mock.calls.length, r.failed.mock.calls.length, r.cancelled.mock.calls.length]).toEqual([paid, failed, cancelled]);
+      expect([r.paid.mock.calls.length, r.failed.mock.calls.length, r.cancelled.mock.calls.length]).toEqual([
+        paid,
+        failed,
+        cancelled,
+      ]);
       expect(bed.sim?.toasts.map((t) => t.title)).toEqual(toast ? [toast] : []);
       expect(director().isPaused()).toBe(false);
       // A late shell answer for the same request pays nothing more.
@@ -47,11 +51,13 @@ describe('rewarded video on a quick-game build', () => {
   it('pays once when the adapter reports success twice, and each new request pays again', async () => {
     bed = adTestBed({ platform: AD_PLATFORM.XIAOMI_RPK, showAd: true });
     bed.m.init_Ad();
-    const show = vi.spyOn(bed.m.AD!, 'Show_Video').mockImplementation((_t?: AD_TYPE, ok?: () => void, extras: Video_Extras = []) => {
-      ok?.();
-      ok?.();
-      extras[1]?.();
-    });
+    const show = vi
+      .spyOn(bed.m.AD!, 'Show_Video')
+      .mockImplementation((_t?: AD_TYPE, ok?: () => void, extras: Video_Extras = []) => {
+        ok?.();
+        ok?.();
+        extras[1]?.();
+      });
     const a = request();
     const b = request();
     expect(show).toHaveBeenCalledTimes(2);

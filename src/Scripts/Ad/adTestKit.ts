@@ -29,9 +29,14 @@ export interface AdTestBed {
 }
 
 /** Local wall time of a date, for the fake clock. */
-export const local = (y: number, mo: number, d: number, h = 12, mi = 0, s = 0): number => new Date(y, mo - 1, d, h, mi, s).getTime();
+export const local = (y: number, mo: number, d: number, h = 12, mi = 0, s = 0): number =>
+  new Date(y, mo - 1, d, h, mi, s).getTime();
 
-export function adTestBed(build: Partial<BuildRecord> = {}, script: Partial<SimScript> = {}, startTime = local(2025, 10, 9)): AdTestBed {
+export function adTestBed(
+  build: Partial<BuildRecord> = {},
+  script: Partial<SimScript> = {},
+  startTime = local(2025, 10, 9),
+): AdTestBed {
   const eng = createTestEngine({ startTime });
   const store = new MemoryBackend();
   storage.use(store);

@@ -146,7 +146,9 @@ export class Scene_Base extends Component {
     this._Tween_Node_Scale?.stop();
     this._Tween_Node_Scale = null;
     if (!node || !on) return;
-    const pulse = tween(node).to(d, { scale: s1 }, { easing: 'sineInOut' }).to(d, { scale: s2 }, { easing: 'sineInOut' });
+    const pulse = tween(node)
+      .to(d, { scale: s1 }, { easing: 'sineInOut' })
+      .to(d, { scale: s2 }, { easing: 'sineInOut' });
     const t = n > 0 ? tween(node).repeat(n, pulse) : tween(node).repeatForever(pulse);
     this._Tween_Node_Scale = t.start();
   }
@@ -165,7 +167,9 @@ export class Scene_Base extends Component {
     this._Tween_Node_Up?.stop();
     const x = node.x;
     const y = node.y;
-    const cycle = tween(node).to(d, { position: { x, y: y + dy } }).to(d, { position: { x, y } });
+    const cycle = tween(node)
+      .to(d, { position: { x, y: y + dy } })
+      .to(d, { position: { x, y } });
     let t: Tween<Node>;
     if (n > 0) {
       t = tween(node)

@@ -30,7 +30,9 @@ const shown = (strip: Ad_Buttons): string[] => STRIP_BUTTONS.filter((n) => strip
 async function dialogs(): Promise<{ privacy: Prefab; logout: Prefab }> {
   const doc = (name: string) => JSON.stringify({ name, size: [200, 100] });
   const mgr = new AssetManager({
-    source: createMemorySource({ d: { 'prefab/Privacy.prefab.json': doc('Privacy'), 'prefab/Logout.prefab.json': doc('Logout') } }),
+    source: createMemorySource({
+      d: { 'prefab/Privacy.prefab.json': doc('Privacy'), 'prefab/Logout.prefab.json': doc('Logout') },
+    }),
   });
   const b = await mgr.loadBundle('d');
   return { privacy: await b.load('prefab/Privacy', 'prefab'), logout: await b.load('prefab/Logout', 'prefab') };
@@ -47,16 +49,19 @@ describe('the strip per build', () => {
     [AD_PLATFORM.HONOR_RPK, YUNYING.Ostrel, ['yinsi', 'kefu', 'addIcon']],
     [AD_PLATFORM.TT_RPK, YUNYING.Other, ['kefu', 'addIcon']],
     [AD_PLATFORM.KUAISHOU_RPK, YUNYING.Other, ['kefu', 'addIcon']],
-  ] as [AD_PLATFORM, YUNYING, string[]][])('%s with operator %i shows %j and the age badge', async (platform, operator, buttons) => {
-    const { strip } = await stripOn({ platform, operator });
-    expect(shown(strip)).toEqual(buttons);
-    expect(strip._view.age.activeInHierarchy).toBe(true);
-    // The row closes up over hidden buttons, and the backdrop ends with the last one shown.
-    const last = strip._view[buttons.at(-1)!].getBoundingBoxToWorld();
-    const bg = strip._view.main_Bg.getBoundingBoxToWorld();
-    expect(bg.xMax - last.xMax).toBeGreaterThan(0);
-    expect(bg.xMax - last.xMax).toBeLessThan(40);
-  });
+  ] as [AD_PLATFORM, YUNYING, string[]][])(
+    '%s with operator %i shows %j and the age badge',
+    async (platform, operator, buttons) => {
+      const { strip } = await stripOn({ platform, operator });
+      expect(shown(strip)).toEqual(buttons);
+      expect(strip._view.age.activeInHierarchy).toBe(true);
+      // The row closes up over hidden buttons, and the backdrop ends with the last one shown.
+      const last = strip._view[buttons.at(-1)!].getBoundingBoxToWorld();
+      const bg = strip._view.main_Bg.getBoundingBoxToWorld();
+      expect(bg.xMax - last.xMax).toBeGreaterThan(0);
+      expect(bg.xMax - last.xMax).toBeLessThan(40);
+    },
+  );
 });
 
 describe('what the buttons do', () => {
@@ -98,7 +103,7 @@ describe('what the buttons do', () => {
   });
 });
 
-describe('a strip made from the dispatcher\'s prefab', () => {
+describe("a strip made from the dispatcher's prefab", () => {
   it('goes under the given page, or on the top node above every scene, and waits for the prefab', async () => {
     bed = adTestBed({ platform: AD_PLATFORM.OPPO_RPK });
     expect(Ad_Buttons.add_To(bed.eng.scene)).toBeNull();

@@ -140,7 +140,8 @@ export class Ad_Buttons extends Scene_Base {
         break;
       case 'kefu':
         if (m.AD) m.AD.show_Toast(AD_CONFIG.serviceContact);
-        else log.info(`Ad_Buttons: no store adapter on ${m.Ad_Platform}; customer service is ${AD_CONFIG.serviceContact}`);
+        else
+          log.info(`Ad_Buttons: no store adapter on ${m.Ad_Platform}; customer service is ${AD_CONFIG.serviceContact}`);
         break;
       case 'addIcon':
         m.Show_Ad(AD_TYPE.CreateShortButton);

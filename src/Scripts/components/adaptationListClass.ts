@@ -44,7 +44,8 @@ export class adaptationListClass {
     const num = (v: unknown, d: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : d);
     const type = num(o.type, r.type);
     if (Number.isInteger(type) && type >= 0 && type <= 10) r.type = type as AdaptationType;
-    r.szieType = num(o.szieType, r.szieType) === 0 ? AdaptationFromType.adaptationWidth : AdaptationFromType.adaptationHeight;
+    r.szieType =
+      num(o.szieType, r.szieType) === 0 ? AdaptationFromType.adaptationWidth : AdaptationFromType.adaptationHeight;
     r.costTopValue = num(o.costTopValue, 0);
     r.costBottomValue = num(o.costBottomValue, 0);
     r.costLeftValue = num(o.costLeftValue, 0);

@@ -47,7 +47,10 @@ export function applyAdaptationRule(rule: adaptationListClass, box: LayoutBox, s
   const dy = (screen.height - config.height) / 2;
   const out = { ...box };
   const limited = (extra: number, limit: number): number => {
-    const larger = rule.szieType === AdaptationFromType.adaptationWidth ? screen.width > config.width : screen.height > config.height;
+    const larger =
+      rule.szieType === AdaptationFromType.adaptationWidth
+        ? screen.width > config.width
+        : screen.height > config.height;
     if (!larger || extra <= 0) return 0;
     const cap = limit > 0 && limit < 1 ? limit * extra : limit;
     return cap > 0 ? Math.min(extra, cap) : extra;
@@ -118,7 +121,9 @@ export class adaptationListClass1 extends Component {
   }
 
   override onLoad(): void {
-    this.adaptationList = this.adaptationList.map((r) => (r instanceof adaptationListClass ? r : adaptationListClass.from(r)));
+    this.adaptationList = this.adaptationList.map((r) =>
+      r instanceof adaptationListClass ? r : adaptationListClass.from(r),
+    );
     this.applyAll({ width: view.visibleWidth, height: view.visibleHeight });
   }
 
@@ -131,7 +136,12 @@ export class adaptationListClass1 extends Component {
         this.showScrollBar(rule, node);
         continue;
       }
-      const box = applyAdaptationRule(rule, { x: node.x, y: node.y, width: node.width, height: node.height }, screen, this.configSize);
+      const box = applyAdaptationRule(
+        rule,
+        { x: node.x, y: node.y, width: node.width, height: node.height },
+        screen,
+        this.configSize,
+      );
       node.setPosition(box.x, box.y);
       if (box.width !== node.width || box.height !== node.height) node.setContentSize(box.width, box.height);
     }

@@ -43,9 +43,19 @@ describe('build configuration', () => {
   });
 
   it('lets the query string override the env vars, field by field', () => {
-    const env = envSettings({ VITE_AD_PLATFORM: 'OPPO_RPK', VITE_YUNYING: 'Fenrick', VITE_SHOW_AD: 'on', VITE_ORIENTATION: 'portrait' });
+    const env = envSettings({
+      VITE_AD_PLATFORM: 'OPPO_RPK',
+      VITE_YUNYING: 'Fenrick',
+      VITE_SHOW_AD: 'on',
+      VITE_ORIENTATION: 'portrait',
+    });
     const query = querySettings('?platform=HONOR_RPK&ads=off');
-    expect(resolveBuild([{ name: 'env', settings: env }, { name: 'query', settings: query }])).toMatchObject({
+    expect(
+      resolveBuild([
+        { name: 'env', settings: env },
+        { name: 'query', settings: query },
+      ]),
+    ).toMatchObject({
       platform: AD_PLATFORM.HONOR_RPK,
       operator: YUNYING.Fenrick,
       showAd: false,

@@ -66,12 +66,22 @@ function parseOrientation(v: string): Orientation_TYPE | undefined {
  * Merges settings over the delivered record, later sources winning. A value that does not parse is logged
  * with its source and field, and the field keeps what it had.
  */
-export function resolveBuild(sources: readonly { name: string; settings: BuildSettings }[], base: BuildRecord = DEFAULT_BUILD): BuildRecord {
+export function resolveBuild(
+  sources: readonly { name: string; settings: BuildSettings }[],
+  base: BuildRecord = DEFAULT_BUILD,
+): BuildRecord {
   const out: BuildRecord = { ...base };
-  const take = <T>(source: string, field: string, raw: string | undefined, parse: (v: string) => T | undefined, set: (v: T) => void) => {
+  const take = <T>(
+    source: string,
+    field: string,
+    raw: string | undefined,
+    parse: (v: string) => T | undefined,
+    set: (v: T) => void,
+  ) => {
     if (raw === undefined || raw === '') return;
     const v = parse(raw);
-    if (v === undefined) log.warn(`build config: ${source} ${field}="${raw}" is not a valid value; keeping the default`);
+    if (v === undefined)
+      log.warn(`build config: ${source} ${field}="${raw}" is not a valid value; keeping the default`);
     else set(v);
   };
   for (const { name, settings: s } of sources) {

@@ -12,7 +12,10 @@ const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"></svg>
 
 const files = () => ({
   ZeZe: {
-    'prefab/components/Food_One_ZeZe.prefab.json': JSON.stringify({ name: 'Food_One_ZeZe', children: [{ name: 'img' }] }),
+    'prefab/components/Food_One_ZeZe.prefab.json': JSON.stringify({
+      name: 'Food_One_ZeZe',
+      children: [{ name: 'img' }],
+    }),
     'prefab/scene/Scene_Game_ZeZe.prefab.json': JSON.stringify({ name: 'Scene_Game_ZeZe' }),
     'json/Mode.json': JSON.stringify({ data: [{ id: 1 }] }),
     'images/Mode/icon_2.svg': SVG,
@@ -33,7 +36,13 @@ afterEach(() => eng.dispose());
 
 /** Lets a promise that should stay open show that it did. */
 const settled = (p: Promise<unknown>) =>
-  Promise.race([p.then(() => 'resolved', () => 'rejected'), new Promise((r) => setTimeout(() => r('open'), 20))]);
+  Promise.race([
+    p.then(
+      () => 'resolved',
+      () => 'rejected',
+    ),
+    new Promise((r) => setTimeout(() => r('open'), 20)),
+  ]);
 
 describe('asset keys', () => {
   it.each([

@@ -93,7 +93,12 @@ export class Asset_Mgr {
     const path = this.mapPaths.get(`${bundleName}_${key}`);
     if (path === undefined) {
       log.error(`res_name : ${key} not exist`);
-      const failure: AssetLoadFailure = { bundle: bundleName, path: key, type, error: new Error(`res_name : ${key} not exist`) };
+      const failure: AssetLoadFailure = {
+        bundle: bundleName,
+        path: key,
+        type,
+        error: new Error(`res_name : ${key} not exist`),
+      };
       assetManager.emit(AssetManagerEvent.LOAD_FAILED, failure);
       return new Promise<AssetOf<K>>(() => {});
     }

@@ -23,7 +23,12 @@ beforeEach(async () => {
   eng = createTestEngine();
   assetManager.setSource(
     createMemorySource({
-      Game: { 'prefab/scene/Test_Game_Screen.prefab.json': JSON.stringify({ name: 'Test_Game_Screen', components: [{ type: 'Test_Game_Screen' }] }) },
+      Game: {
+        'prefab/scene/Test_Game_Screen.prefab.json': JSON.stringify({
+          name: 'Test_Game_Screen',
+          components: [{ type: 'Test_Game_Screen' }],
+        }),
+      },
     }),
   );
   await Asset_Mgr.Instance.Load_Bundle('Game');

@@ -76,17 +76,20 @@ describe('the privacy and health gate', () => {
     ['vivo with the delivered operator', AD_PLATFORM.VIVO_RPK, YUNYING.Hollisand],
     ['Kuaishou', AD_PLATFORM.KUAISHOU_RPK, YUNYING.Hollisand],
     ['vivo with Garrowlee, which offers the policy', AD_PLATFORM.VIVO_RPK, YUNYING.Garrowlee],
-  ])('%s: the ads start before the loading screen ever shows, and the hub follows', async (_what, platform, operator) => {
-    bed = bootBed({ platform, operator });
-    const atInit = watchInitAd(bed);
-    await bed.boot();
-    await bed.until(() => bed.screens().includes(GATE), 'the gate');
-    await bed.frames(1);
-    const yes = gateNode('PrivacyPolicy/policy/btn_Yes');
-    if (yes) bed.eng.touch.tap(yes);
-    await bed.until(() => bed.screens().includes('Scene_Loading'), 'the loading screen', 600, 0.1);
-    expect(atInit).toEqual([[GATE]]);
-    expect(bed.shell).toEqual([]);
-    await bed.until(() => bed.sceneName() === 'TLW_MainScene', 'the hub');
-  });
+  ])(
+    '%s: the ads start before the loading screen ever shows, and the hub follows',
+    async (_what, platform, operator) => {
+      bed = bootBed({ platform, operator });
+      const atInit = watchInitAd(bed);
+      await bed.boot();
+      await bed.until(() => bed.screens().includes(GATE), 'the gate');
+      await bed.frames(1);
+      const yes = gateNode('PrivacyPolicy/policy/btn_Yes');
+      if (yes) bed.eng.touch.tap(yes);
+      await bed.until(() => bed.screens().includes('Scene_Loading'), 'the loading screen', 600, 0.1);
+      expect(atInit).toEqual([[GATE]]);
+      expect(bed.shell).toEqual([]);
+      await bed.until(() => bed.sceneName() === 'TLW_MainScene', 'the hub');
+    },
+  );
 });

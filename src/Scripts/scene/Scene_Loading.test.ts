@@ -35,7 +35,12 @@ describe('the loading bar', () => {
   it('jumps to 100 as soon as the witch game is loaded, its tables read', async () => {
     bed = bootBed();
     await bed.boot();
-    await bed.until(() => bed.eng.logged('info').some((l) => l.startsWith('ZeZe _Arr_Mode_Data')), 'the witch tables', 600, 0);
+    await bed.until(
+      () => bed.eng.logged('info').some((l) => l.startsWith('ZeZe _Arr_Mode_Data')),
+      'the witch tables',
+      600,
+      0,
+    );
     expect(director().gameTime).toBeLessThan(0.5);
     expect(fill()).toBe(1);
     expect(ZeZe_Data.Instance._Arr_Food_Data?.map((f) => f.name)).toEqual(['苹果']);
@@ -96,7 +101,9 @@ describe('the road to the hub', () => {
     await bed.boot();
     await bed.until(() => bed.sceneName() === 'TLW_MainScene', 'the hub');
     await bed.until(() => bed.eng.logged('info').includes('资源包加载成功: Quennaby'), 'the puzzle bundle', 2000, 0.1);
-    expect(bed.eng.logged('warn').filter((l) => l.startsWith('bundle "Quennaby" (background): load failed'))).toHaveLength(2);
+    expect(
+      bed.eng.logged('warn').filter((l) => l.startsWith('bundle "Quennaby" (background): load failed')),
+    ).toHaveLength(2);
   });
 });
 

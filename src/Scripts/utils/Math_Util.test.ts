@@ -18,14 +18,20 @@ describe('Math_Util', () => {
 
   it('a no-repeat draw gives count distinct numbers in the range, whatever the random source says', () => {
     fc.assert(
-      fc.property(fc.integer({ min: -5, max: 5 }), fc.integer({ min: 0, max: 30 }), fc.nat(40), fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), { minLength: 1 }), (a, span, count, rs) => {
-        let i = 0;
-        Math_Util._Set_Random_For_Tests(() => rs[i++ % rs.length]);
-        const out = Math_Util.Create_Random_Array_NotRepeat(a, a + span, count);
-        expect(out).toHaveLength(Math.min(count, span));
-        expect(new Set(out).size).toBe(out.length);
-        for (const n of out) expect(n >= a && n < a + span && Number.isInteger(n)).toBe(true);
-      }),
+      fc.property(
+        fc.integer({ min: -5, max: 5 }),
+        fc.integer({ min: 0, max: 30 }),
+        fc.nat(40),
+        fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), { minLength: 1 }),
+        (a, span, count, rs) => {
+          let i = 0;
+          Math_Util._Set_Random_For_Tests(() => rs[i++ % rs.length]);
+          const out = Math_Util.Create_Random_Array_NotRepeat(a, a + span, count);
+          expect(out).toHaveLength(Math.min(count, span));
+          expect(new Set(out).size).toBe(out.length);
+          for (const n of out) expect(n >= a && n < a + span && Number.isInteger(n)).toBe(true);
+        },
+      ),
     );
   });
 });

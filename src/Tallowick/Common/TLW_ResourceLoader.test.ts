@@ -30,15 +30,33 @@ async function run(op: Op): Promise<{ got: unknown[]; failed: boolean; logs: str
   const got: unknown[] = [];
   let failed = false;
   const before = engine.logs.length;
-  op((a) => got.push(a), () => (failed = true));
+  op(
+    (a) => got.push(a),
+    () => (failed = true),
+  );
   await assetManager.idle();
-  return { got, failed, logs: engine.logs.slice(before).map((r) => r.text).filter((t) => !t.startsWith('asset load failed')) };
+  return {
+    got,
+    failed,
+    logs: engine.logs
+      .slice(before)
+      .map((r) => r.text)
+      .filter((t) => !t.startsWith('asset load failed')),
+  };
 }
 
 describe('the game loader', () => {
   const loads: [string, Op, string | null][] = [
-    ['loadPrefab', (cb, f) => loader().loadPrefab('Tallowick', 'prefab/Common/', 'TLW_Loading', cb, f), 'loadPrefab:prefab/Common/TLW_Loading加载成功'],
-    ['loadUIPreab', (cb, f) => loader().loadUIPreab('Tallowick', 'prefab/Common', 'TLW_Loading', cb, f), 'loadUIPreab:TLW_Loading加载成功'],
+    [
+      'loadPrefab',
+      (cb, f) => loader().loadPrefab('Tallowick', 'prefab/Common/', 'TLW_Loading', cb, f),
+      'loadPrefab:prefab/Common/TLW_Loading加载成功',
+    ],
+    [
+      'loadUIPreab',
+      (cb, f) => loader().loadUIPreab('Tallowick', 'prefab/Common', 'TLW_Loading', cb, f),
+      'loadUIPreab:TLW_Loading加载成功',
+    ],
     ['getJson', (cb, f) => loader().getJson('Tallowick', 'Json/weapons', cb, f), null],
     ['loadSound', (cb, f) => loader().loadSound('Tallowick', 'Sound/按钮', cb, f), null],
   ];

@@ -28,7 +28,13 @@ export class TLW_ResourceLoader {
   private readonly cache = new Map<string, unknown>();
 
   /** The prefab at dir + name; callers end `dir` with "/". */
-  loadPrefab(bundle: string, dir: string, name: string, callback: (prefab: Prefab) => void, failed?: TLW_LoadFailed): void {
+  loadPrefab(
+    bundle: string,
+    dir: string,
+    name: string,
+    callback: (prefab: Prefab) => void,
+    failed?: TLW_LoadFailed,
+  ): void {
     const path = dir + name;
     this.load(bundle, path, 'prefab', Prefab, 'loadPrefab err:', failed, (p) => {
       log.info('loadPrefab:' + path + '加载成功');
@@ -37,7 +43,13 @@ export class TLW_ResourceLoader {
   }
 
   /** The prefab at dir + "/" + name. */
-  loadUIPreab(bundle: string, dir: string, name: string, callback: (prefab: Prefab) => void, failed?: TLW_LoadFailed): void {
+  loadUIPreab(
+    bundle: string,
+    dir: string,
+    name: string,
+    callback: (prefab: Prefab) => void,
+    failed?: TLW_LoadFailed,
+  ): void {
     this.load(bundle, dir + '/' + name, 'prefab', Prefab, 'loadUIPreab err:', failed, (p) => {
       log.info('loadUIPreab:' + name + '加载成功');
       callback(p);

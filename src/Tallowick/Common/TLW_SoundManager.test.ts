@@ -8,7 +8,8 @@ import { createTestEngine, type TestEngine } from '../../engine/testing/createTe
 import { TLW_DataMgr } from './TLW_DataMgr';
 import { TLW_SoundManager } from './TLW_SoundManager';
 
-const tune = (freq: number) => JSON.stringify({ loop: true, tracks: [{ instrument: { wave: 'sine' }, notes: 'C4 E4' }], tempo: freq });
+const tune = (freq: number) =>
+  JSON.stringify({ loop: true, tracks: [{ instrument: { wave: 'sine' }, notes: 'C4 E4' }], tempo: freq });
 const blip = JSON.stringify({ tones: [{ wave: 'square', freq: 880, duration: 0.02 }] });
 
 let engine: TestEngine;
@@ -17,7 +18,13 @@ beforeEach(async () => {
   engine = createTestEngine();
   audio = installRecordingAudio();
   assetManager.setSource(
-    createMemorySource({ Tallowick: { 'Sound/主界面.sfx.json': tune(120), 'Sound/关卡内.sfx.json': tune(140), 'Sound/按钮.sfx.json': blip } }),
+    createMemorySource({
+      Tallowick: {
+        'Sound/主界面.sfx.json': tune(120),
+        'Sound/关卡内.sfx.json': tune(140),
+        'Sound/按钮.sfx.json': blip,
+      },
+    }),
   );
   await assetManager.loadBundle('Tallowick');
 });

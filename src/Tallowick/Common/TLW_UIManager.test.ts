@@ -64,32 +64,35 @@ describe('showing views in the hub layers', () => {
     ['showUI', 'UI', 'Game', (r, cb) => ui().showUI('Tallowick', 'prefab/Game', 'Game', r, cb)],
     ['showGame', 'Game', 'Game_Home', (r, cb) => ui().showGame('Tallowick', 'Game', 'Game_Home', r, cb)],
   ];
-  it.each(calls)('%s: the replace flag decides between a fresh view and the hidden one as it was', async (_op, layerName, name, show) => {
-    const layer = layers[layerName];
-    const created: Node[] = [];
-    show(false, (n) => created.push(n));
-    await settle();
-    const first = layer.getChildByName(name)!;
-    first.getComponent(Label)!.string = 'played';
-    first.active = false;
+  it.each(calls)(
+    '%s: the replace flag decides between a fresh view and the hidden one as it was',
+    async (_op, layerName, name, show) => {
+      const layer = layers[layerName];
+      const created: Node[] = [];
+      show(false, (n) => created.push(n));
+      await settle();
+      const first = layer.getChildByName(name)!;
+      first.getComponent(Label)!.string = 'played';
+      first.active = false;
 
-    // Re-activated: same node, state kept, no creation callback.
-    show(false, (n) => created.push(n));
-    await settle();
-    expect(layer.getChildByName(name)).toBe(first);
-    expect(first.active).toBe(true);
-    expect(created).toEqual([first]);
+      // Re-activated: same node, state kept, no creation callback.
+      show(false, (n) => created.push(n));
+      await settle();
+      expect(layer.getChildByName(name)).toBe(first);
+      expect(first.active).toBe(true);
+      expect(created).toEqual([first]);
 
-    // Replaced: the old one is destroyed and a fresh one built, announced to the callback.
-    show(true, (n) => created.push(n));
-    await settle();
-    const second = layer.getChildByName(name)!;
-    expect(second).not.toBe(first);
-    expect(first.isValid).toBe(false);
-    expect(stateOf(second)).toBe('fresh');
-    expect(created).toEqual([first, second]);
-    expect(layer.children).toHaveLength(1);
-  });
+      // Replaced: the old one is destroyed and a fresh one built, announced to the callback.
+      show(true, (n) => created.push(n));
+      await settle();
+      const second = layer.getChildByName(name)!;
+      expect(second).not.toBe(first);
+      expect(first.isValid).toBe(false);
+      expect(stateOf(second)).toBe('fresh');
+      expect(created).toEqual([first, second]);
+      expect(layer.children).toHaveLength(1);
+    },
+  );
 
   it('the default replace flag: pages and the HUD start fresh, a game view comes back as it was', async () => {
     ui().showPage('Tallowick', 'prefab/Page', 'Page_HeiShi');

@@ -99,7 +99,9 @@ describe('the extraction countdown', () => {
     const before = timeLabel();
     TLW_EventManager.Instance.emit('PLAYER_ENTER_EXIT_POINT', exitZone());
     expect(timeLabel()).toBe(before);
-    const container = run.at(HUD + '/item')!.children.find((c) => TLW_ItemSpawner.Instance!.canSearchContainer(c.name))!;
+    const container = run
+      .at(HUD + '/item')!
+      .children.find((c) => TLW_ItemSpawner.Instance!.canSearchContainer(c.name))!;
     expect(container).toBeDefined();
     run.engine.advance(EXIT_COUNTDOWN);
     expect(TLW_ItemSpawner.Instance!.canSearchContainer(container.name)).toBe(false);

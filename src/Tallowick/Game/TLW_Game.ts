@@ -131,7 +131,10 @@ export class TLW_Game extends TLW_CommonUtil {
     const containers = TLW_ItemContainerManager.Instance;
     containers?.spawnItems(world('item'));
     containers?.spawnDecorations(world('item'));
-    this.scheduleOnce(() => this.setText('label_level', String(TLW_XueWeiManager.Instance?.getCurrentLevel() ?? 1)), 0.2);
+    this.scheduleOnce(
+      () => this.setText('label_level', String(TLW_XueWeiManager.Instance?.getCurrentLevel() ?? 1)),
+      0.2,
+    );
     input.on(InputEventType.KEY_DOWN, this.onKeyDown, this);
     input.on(InputEventType.KEY_UP, this.onKeyUp, this);
     const bus = TLW_EventManager.Instance;
@@ -390,6 +393,8 @@ export class TLW_Game extends TLW_CommonUtil {
 registerComponent(TLW_Game, 'TLW_Game');
 
 function isPageOpen(name: string): boolean {
-  const page = director().getScene()?.getChildByPath(LAYER_PAGE + '/' + name);
+  const page = director()
+    .getScene()
+    ?.getChildByPath(LAYER_PAGE + '/' + name);
   return !!page && page.isValid && page.activeInHierarchy;
 }

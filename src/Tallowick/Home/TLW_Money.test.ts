@@ -48,7 +48,7 @@ describe('the money widget', () => {
     expect(bed.ad.eng.logged('warn').filter((l) => l.includes('EventManager'))).toEqual([]);
   });
 
-  it('a top-up video pays 100000 of the widget\'s currency once, however often the shell answers', async () => {
+  it("a top-up video pays 100000 of the widget's currency once, however often the shell answers", async () => {
     bed = await economyBed();
     const gold = await goldWidget();
     bed.tap(bed.find(gold.node, 'btn_add_money'));
@@ -64,15 +64,18 @@ describe('the money widget', () => {
     ['watched', { video: 'watched' }, 100000],
     ['cancelled', { video: 'closed' }, 0],
     ['failed', { video: { errCode: 1004 } }, 0],
-  ] as [string, Partial<SimScript>, number][])('on a quick-game build a %s video pays %i', async (_name, script, paid) => {
-    bed = await economyBed({ build: { platform: AD_PLATFORM.OPPO_RPK, showAd: true }, script });
-    bed.ad.m.init_Ad();
-    const cash = await cashWidget();
-    cash.page.onAddMoney();
-    await bed.ad.flush();
-    cash.page.ocCallBack?.('late');
-    expect(bed.money.getMoney('cash')).toBe(paid);
-  });
+  ] as [string, Partial<SimScript>, number][])(
+    'on a quick-game build a %s video pays %i',
+    async (_name, script, paid) => {
+      bed = await economyBed({ build: { platform: AD_PLATFORM.OPPO_RPK, showAd: true }, script });
+      bed.ad.m.init_Ad();
+      const cash = await cashWidget();
+      cash.page.onAddMoney();
+      await bed.ad.flush();
+      cash.page.ocCallBack?.('late');
+      expect(bed.money.getMoney('cash')).toBe(paid);
+    },
+  );
 
   it('a widget without a number label reports it and shows nothing', async () => {
     bed = await economyBed();

@@ -75,7 +75,11 @@ describe('toasts', () => {
   it.each([
     ['no manager has loaded', () => TLW_TipManager.show('x'), 'TLW_TipManager未初始化'],
     ['the manager has no toast prefab', () => (mountManager(false), TLW_TipManager.show('x')), 'tipPrefab没赋值'],
-    ['the scene has no canvas', () => (mountManager(), canvas.name = 'Other', TLW_TipManager.show('x')), '未找到 Canvas 节点'],
+    [
+      'the scene has no canvas',
+      () => (mountManager(), (canvas.name = 'Other'), TLW_TipManager.show('x')),
+      '未找到 Canvas 节点',
+    ],
   ])('when %s the toast is logged as an error and nothing shows', (_why, act, error) => {
     act();
     expect(engine.logged('error')).toEqual([error]);

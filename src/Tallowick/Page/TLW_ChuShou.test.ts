@@ -37,7 +37,10 @@ describe('the sell page', () => {
     expect(count()).toBe(72);
     expect(page.rows.map((r) => r.id)).toEqual(Array.from({ length: 72 }, (_, i) => i + 1));
     expect([covered(page, 1), covered(page, 2)]).toEqual([true, false]);
-    expect([bed.text(row(page, 2).node, 'label_name'), bed.text(row(page, 2).node, 'label_price')]).toEqual(['橡胶手套', '1000']);
+    expect([bed.text(row(page, 2).node, 'label_name'), bed.text(row(page, 2).node, 'label_price')]).toEqual([
+      '橡胶手套',
+      '1000',
+    ]);
   });
 
   it('selling the last unit pays the price, covers the row at once, and a covered row sells nothing', async () => {

@@ -41,7 +41,21 @@ describe('the weapon shop', () => {
   it('lists the fifteen weapons in table order with their stats and short prices', async () => {
     const { cards } = await openShop(0);
     expect(cards.map((c) => bed.text(c, 'label_name'))).toEqual([
-      '尺子', '棒球棍', '斧头', '太刀', '神辉匕首', '纸团', '臭水', '汤勺', '金块', '怒火', '极简武力', '怒火手枪', '蝴蝶刀', '冲锋枪', '冰霜神话',
+      '尺子',
+      '棒球棍',
+      '斧头',
+      '太刀',
+      '神辉匕首',
+      '纸团',
+      '臭水',
+      '汤勺',
+      '金块',
+      '怒火',
+      '极简武力',
+      '怒火手枪',
+      '蝴蝶刀',
+      '冲锋枪',
+      '冰霜神话',
     ]);
     expect(['label_miaoshang', 'label_hurt', 'label_speed', 'label_price'].map((n) => bed.text(cards[0], n))).toEqual([
       '秒伤: 40',

@@ -144,4 +144,3 @@ export class TLW_HeiShi extends TLW_CommonUtil {
   }
 }
 registerComponent(TLW_HeiShi, 'TLW_HeiShi');
-

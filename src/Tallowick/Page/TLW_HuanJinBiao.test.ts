@@ -12,7 +12,13 @@ const ruler = { id: 1, count: 1, isWeapon: true, is_video_get: false };
 describe('the gold-watch exchange', () => {
   it.each([
     ['no watch', [ruler], 0, ['金表不足'], 0],
-    ['a watch', [ruler, { id: GOLD_WATCH_ID, count: 2, isWeapon: false, is_video_get: false }], 2888, ['兑换成功，获得2888金条'], 1],
+    [
+      'a watch',
+      [ruler, { id: GOLD_WATCH_ID, count: 2, isWeapon: false, is_video_get: false }],
+      2888,
+      ['兑换成功，获得2888金条'],
+      1,
+    ],
     // A weapon 63 does not exist, but a weapon of the watch's id must never count as the watch.
     ['only weapons', [ruler, { id: 13, count: 1, isWeapon: true, is_video_get: false }], 0, ['金表不足'], 0],
   ])('with %s one tap gives %i gold', async (_name, bag, gold, tips, watchesLeft) => {

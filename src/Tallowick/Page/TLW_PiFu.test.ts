@@ -29,9 +29,15 @@ describe('the skins page', () => {
   it('on a fresh start lists the twenty skins with only "哭" unlocked and worn', async () => {
     const { items, item, page } = await openSkins(0);
     expect(items()).toHaveLength(20);
-    const locks = items().map((i) => (bed.find(i, 'mask_jintiao').active ? 'gold' : bed.find(i, 'mask_video').active ? 'video' : 'open'));
+    const locks = items().map((i) =>
+      bed.find(i, 'mask_jintiao').active ? 'gold' : bed.find(i, 'mask_video').active ? 'video' : 'open',
+    );
     expect(locks).toEqual(['open', ...Array<string>(10).fill('gold'), ...Array<string>(9).fill('video')]);
-    expect(items().map((i) => bed.text(i, 'label_cost')).slice(1, 11)).toEqual(['100', '200', '300', '500', '800', '1000', '1500', '2500', '5000', '8000']);
+    expect(
+      items()
+        .map((i) => bed.text(i, 'label_cost'))
+        .slice(1, 11),
+    ).toEqual(['100', '200', '300', '500', '800', '1000', '1500', '2500', '5000', '8000']);
     expect(bed.find(item('哭'), 'node_using').active).toBe(true);
     bed.tap(item('哭'));
     expect(bed.tips).toEqual(['已使用皮肤[哭]']);

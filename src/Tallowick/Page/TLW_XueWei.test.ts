@@ -8,7 +8,14 @@ import { formatRate, TLW_XueWei } from './TLW_XueWei';
 let bed: EconomyBed;
 afterEach(() => bed?.dispose());
 
-const LABELS = ['label_start_level', 'label_end_level', 'label_current_level', 'label_chaopiao_num', 'label_hp', 'label_gailv'];
+const LABELS = [
+  'label_start_level',
+  'label_end_level',
+  'label_current_level',
+  'label_chaopiao_num',
+  'label_hp',
+  'label_gailv',
+];
 const shown = (node: Node) => LABELS.map((n) => bed.text(node, n));
 
 async function openGrade(level: number, cash: number) {

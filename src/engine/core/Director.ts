@@ -70,7 +70,16 @@ export class Director extends EventTarget implements Lifecycle {
   // ---- systems ----
   addSystem(s: EngineSystem): void {
     this.systems.push(s);
-    const order: FramePhase[] = ['input', 'timers', 'update', 'tweens', 'lateUpdate', 'physics', 'postPhysics', 'render'];
+    const order: FramePhase[] = [
+      'input',
+      'timers',
+      'update',
+      'tweens',
+      'lateUpdate',
+      'physics',
+      'postPhysics',
+      'render',
+    ];
     this.systems.sort((a, b) => order.indexOf(a.phase) - order.indexOf(b.phase) || (a.order ?? 0) - (b.order ?? 0));
   }
   removeSystem(s: EngineSystem): void {

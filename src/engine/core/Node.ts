@@ -470,7 +470,10 @@ export class Node extends EventTarget {
   get childrenInDrawOrder(): Node[] {
     const list = this._children.filter((c) => !c._destroyed);
     if (list.some((c) => c._zIndex !== 0)) {
-      return list.map((c, i) => [c, i] as const).sort((a, b) => a[0]._zIndex - b[0]._zIndex || a[1] - b[1]).map((e) => e[0]);
+      return list
+        .map((c, i) => [c, i] as const)
+        .sort((a, b) => a[0]._zIndex - b[0]._zIndex || a[1] - b[1])
+        .map((e) => e[0]);
     }
     return list;
   }

@@ -6,7 +6,8 @@ import { activePhysics } from './bridge';
 import type { RigidBody } from './RigidBody';
 
 /** A collider's outline in its node's space (px, origin at the node's anchor), offset included. */
-export type ColliderOutline = { kind: 'polygon'; points: Vec2Like[] } | { kind: 'circle'; center: Vec2Like; radius: number };
+export type ColliderOutline =
+  { kind: 'polygon'; points: Vec2Like[] } | { kind: 'circle'; center: Vec2Like; radius: number };
 
 /** The group every collider starts in. */
 export const DEFAULT_GROUP = 'default';

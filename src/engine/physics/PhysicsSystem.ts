@@ -171,7 +171,10 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
 
   /** Use `install`, which also hooks the system into node activation. */
   constructor(readonly owner: Director) {
-    this.world = new World({ gravity: { x: DEFAULT_GRAVITY.x / PTM_RATIO, y: DEFAULT_GRAVITY.y / PTM_RATIO }, allowSleep: false });
+    this.world = new World({
+      gravity: { x: DEFAULT_GRAVITY.x / PTM_RATIO, y: DEFAULT_GRAVITY.y / PTM_RATIO },
+      allowSleep: false,
+    });
     this.observer = {
       subtreeActivated: (nodes) => this.syncNodes(nodes),
       subtreeDeactivated: (nodes) => this.syncNodes(nodes),
@@ -288,11 +291,16 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
       const angle = e.angle + wrapPi(f.angle - e.angle);
       const type = e.rigidBody ? e.rigidBody.type : RigidBodyType.STATIC;
       const v = body.getLinearVelocity();
-      const ownVelocity = type === RigidBodyType.KINEMATIC && !e.driven && (v.x !== 0 || v.y !== 0 || body.getAngularVelocity() !== 0);
+      const ownVelocity =
+        type === RigidBodyType.KINEMATIC && !e.driven && (v.x !== 0 || v.y !== 0 || body.getAngularVelocity() !== 0);
       const dist = Math.hypot(f.x - e.x, f.y - e.y);
       // Dynamic bodies are placed (their velocity is theirs); so is a kinematic body moving by its own
       // velocity, which keeps it. Static and resting kinematic bodies are driven there over the steps.
-      const teleport = type === RigidBodyType.DYNAMIC || ownVelocity || this.resync || (steps > 0 && dist / steps > MAX_DRIVE_PER_STEP);
+      const teleport =
+        type === RigidBodyType.DYNAMIC ||
+        ownVelocity ||
+        this.resync ||
+        (steps > 0 && dist / steps > MAX_DRIVE_PER_STEP);
       if (teleport) {
         if (e.driven) {
           body.setLinearVelocity({ x: 0, y: 0 });
@@ -566,7 +574,8 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
     for (const e of this.entryList) {
       for (const c of e.colliders) {
         const f = this.collisionMatrix.filterOf(c.group);
-        for (const fx of c.__fixtures) fx.setFilterData({ groupIndex: 0, categoryBits: f.filterCategoryBits, maskBits: f.filterMaskBits });
+        for (const fx of c.__fixtures)
+          fx.setFilterData({ groupIndex: 0, categoryBits: f.filterCategoryBits, maskBits: f.filterMaskBits });
       }
     }
   }
@@ -785,7 +794,13 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
           if (shape.getType() === 'circle') {
             const circle = shape as CircleShape;
             const p = Transform.mulVec2(xf, circle.getCenter());
-            out.push({ kind, collider: c, shape: 'circle', center: new Vec2(p.x * PTM_RATIO, p.y * PTM_RATIO), radius: circle.getRadius() * PTM_RATIO });
+            out.push({
+              kind,
+              collider: c,
+              shape: 'circle',
+              center: new Vec2(p.x * PTM_RATIO, p.y * PTM_RATIO),
+              radius: circle.getRadius() * PTM_RATIO,
+            });
           } else {
             const poly = shape as PolygonShape;
             const points = poly.m_vertices.map((v) => {

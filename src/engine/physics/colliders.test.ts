@@ -32,7 +32,12 @@ function bounds(shapes: DebugShape[]): { xMin: number; xMax: number; yMin: numbe
 describe('scaling rebuilds colliders', () => {
   it('a scale tween rebuilds at the new world scale and keeps the contact of a pair that still overlaps', () => {
     const { e, physics } = setup();
-    const sensor = makeBody(e.scene, { name: 'sensor', type: RigidBodyType.STATIC, sensor: true, size: { width: 100, height: 100 } });
+    const sensor = makeBody(e.scene, {
+      name: 'sensor',
+      type: RigidBodyType.STATIC,
+      sensor: true,
+      size: { width: 100, height: 100 },
+    });
     const rec = record(sensor.node);
     makeBody(e.scene, { name: 'box', gravityScale: 0, at: { x: 30, y: 0 } });
     e.tick();
@@ -48,7 +53,12 @@ describe('scaling rebuilds colliders', () => {
 
   it('a body resting on a platform that is rescaled stays in one contact and keeps standing', () => {
     const { e } = setup();
-    const platform = makeBody(e.scene, { name: 'platform', type: RigidBodyType.STATIC, at: { x: 0, y: -20 }, size: { width: 200, height: 40 } });
+    const platform = makeBody(e.scene, {
+      name: 'platform',
+      type: RigidBodyType.STATIC,
+      at: { x: 0, y: -20 },
+      size: { width: 200, height: 40 },
+    });
     const box = makeBody(e.scene, { name: 'box', at: { x: 0, y: 20 } });
     const rec = record(box.node);
     e.advance(0.2);
@@ -69,7 +79,12 @@ describe('scaling rebuilds colliders', () => {
 
   it('a collider scaled to about zero is out of the world until it grows again', () => {
     const { e, physics } = setup();
-    const gate = makeBody(e.scene, { name: 'gate', type: RigidBodyType.STATIC, at: { x: 0, y: -20 }, size: { width: 200, height: 40 } });
+    const gate = makeBody(e.scene, {
+      name: 'gate',
+      type: RigidBodyType.STATIC,
+      at: { x: 0, y: -20 },
+      size: { width: 200, height: 40 },
+    });
     const box = makeBody(e.scene, { name: 'box', at: { x: 0, y: 20 } });
     e.advance(0.2);
     gate.node.scaleY = 0;
@@ -110,7 +125,11 @@ describe('scaling rebuilds colliders', () => {
     const apex = { x: 0, y: 40 * scaleY };
     expect(pts.some((p) => Math.abs(p.x - apex.x) < 1e-6 && Math.abs(p.y - apex.y) < 1e-6)).toBe(true);
     // A box dropped on the mirrored shape's solid side lands on it.
-    const box = makeBody(e.scene, { name: 'box', at: { x: tip.x / 6, y: scaleY > 0 ? 100 : 30 }, size: { width: 10, height: 10 } });
+    const box = makeBody(e.scene, {
+      name: 'box',
+      at: { x: tip.x / 6, y: scaleY > 0 ? 100 : 30 },
+      size: { width: 10, height: 10 },
+    });
     e.advance(1);
     expect(box.node.y).toBeGreaterThan(scaleY > 0 ? 5 : 0);
   });
@@ -197,7 +216,13 @@ describe('collider settings are read when the collider is built', () => {
 
   it('apply() rebuilds with the current settings (friction here)', () => {
     const { e } = setup();
-    const ramp = makeBody(e.scene, { name: 'floor', type: RigidBodyType.STATIC, at: { x: 0, y: -20 }, size: { width: 2000, height: 40 }, friction: 0 });
+    const ramp = makeBody(e.scene, {
+      name: 'floor',
+      type: RigidBodyType.STATIC,
+      at: { x: 0, y: -20 },
+      size: { width: 2000, height: 40 },
+      friction: 0,
+    });
     const box = makeBody(e.scene, { name: 'box', at: { x: 0, y: 20 }, friction: 1 });
     e.advance(0.1);
     box.body!.linearVelocity = { x: 200, y: 0 };
@@ -217,10 +242,18 @@ describe('platforms moved by code', () => {
     { axis: 'y', type: RigidBodyType.STATIC },
   ] as const)('a tweened %s platform along $axis carries a resting box', ({ axis, type }) => {
     const { e } = setup();
-    const platform = makeBody(e.scene, { name: 'platform', type, at: { x: 0, y: -20 }, size: { width: 200, height: 40 }, friction: 1 });
+    const platform = makeBody(e.scene, {
+      name: 'platform',
+      type,
+      at: { x: 0, y: -20 },
+      size: { width: 200, height: 40 },
+      friction: 1,
+    });
     const box = makeBody(e.scene, { name: 'box', at: { x: 0, y: 20 }, friction: 1 });
     e.advance(0.2);
-    tween(platform.node).by(2, axis === 'x' ? { x: 120 } : { y: 120 }).start();
+    tween(platform.node)
+      .by(2, axis === 'x' ? { x: 120 } : { y: 120 })
+      .start();
     e.advance(2);
     if (axis === 'x') expect(box.node.x).toBeGreaterThan(110);
     else expect(box.node.y).toBeCloseTo(140, 0);
@@ -233,7 +266,12 @@ describe('platforms moved by code', () => {
 
   it('a platform that vanishes under an idle body lets it fall', () => {
     const { e } = setup();
-    const platform = makeBody(e.scene, { name: 'platform', type: RigidBodyType.STATIC, at: { x: 0, y: -20 }, size: { width: 200, height: 40 } });
+    const platform = makeBody(e.scene, {
+      name: 'platform',
+      type: RigidBodyType.STATIC,
+      at: { x: 0, y: -20 },
+      size: { width: 200, height: 40 },
+    });
     const box = makeBody(e.scene, { name: 'box', at: { x: 0, y: 20 } });
     e.advance(1);
     expect(box.node.y).toBeCloseTo(20, 0);
@@ -244,13 +282,20 @@ describe('platforms moved by code', () => {
 
   it('a node placed far away at once is teleported, not flung', () => {
     const { e } = setup();
-    const platform = makeBody(e.scene, { name: 'platform', type: RigidBodyType.STATIC, at: { x: 0, y: -20 }, size: { width: 200, height: 40 } });
+    const platform = makeBody(e.scene, {
+      name: 'platform',
+      type: RigidBodyType.STATIC,
+      at: { x: 0, y: -20 },
+      size: { width: 200, height: 40 },
+    });
     const box = makeBody(e.scene, { name: 'box', at: { x: 0, y: 20 } });
     e.advance(0.5);
     platform.node.x = 1000;
     e.tick();
     expect(Math.abs(box.body!.linearVelocity.x)).toBeLessThan(1);
-    expect(bounds(PhysicsSystem.instance!.debugShapes().filter((s) => s.collider === platform.collider)).xMin).toBeCloseTo(900, 6);
+    expect(
+      bounds(PhysicsSystem.instance!.debugShapes().filter((s) => s.collider === platform.collider)).xMin,
+    ).toBeCloseTo(900, 6);
   });
 });
 
@@ -272,7 +317,13 @@ describe('debug shapes', () => {
     const { e, physics } = setup();
     const draw = PhysicsDebugDraw.attach(e.scene);
     const g = draw.node.getComponent(Graphics)!;
-    makeBody(e.scene, { name: 'ground', type: RigidBodyType.STATIC, tag: 2, at: { x: 0, y: -20 }, size: { width: 100, height: 40 } });
+    makeBody(e.scene, {
+      name: 'ground',
+      type: RigidBodyType.STATIC,
+      tag: 2,
+      at: { x: 0, y: -20 },
+      size: { width: 100, height: 40 },
+    });
     const box = makeBody(e.scene, { name: 'box', at: { x: 0, y: 100 } });
     physics.debugDraw = true;
     e.advance(0.5);

@@ -18,7 +18,13 @@ afterEach(() => engine?.dispose());
 
 /** A static floor 400 x 40 whose top is at y = 0. */
 function floor(parent: Node, extra: Parameters<typeof makeBody>[1] = {}) {
-  return makeBody(parent, { name: 'ground', type: RigidBodyType.STATIC, at: { x: 0, y: -20 }, size: { width: 400, height: 40 }, ...extra });
+  return makeBody(parent, {
+    name: 'ground',
+    type: RigidBodyType.STATIC,
+    at: { x: 0, y: -20 },
+    size: { width: 400, height: 40 },
+    ...extra,
+  });
 }
 
 /**
@@ -119,7 +125,12 @@ describe('contact delivery', () => {
 
   it('a one-way platform lets a body up from below and holds it from above', () => {
     const { e } = setup();
-    const platform = makeBody(e.scene, { name: 'platform', type: RigidBodyType.STATIC, at: { x: 0, y: 0 }, size: { width: 200, height: 20 } });
+    const platform = makeBody(e.scene, {
+      name: 'platform',
+      type: RigidBodyType.STATIC,
+      at: { x: 0, y: 0 },
+      size: { width: 200, height: 20 },
+    });
     platform.node.addComponent(OneWay);
     const jumper = makeBody(e.scene, { name: 'player', at: { x: 0, y: -60 }, gravityScale: 10 });
     jumper.body!.linearVelocity = { x: 0, y: 900 };
@@ -132,7 +143,12 @@ describe('contact delivery', () => {
 
   it('turning the listener off inside a callback stops the callbacks that follow at once', () => {
     const { e } = setup();
-    const trigger = makeBody(e.scene, { name: 'trigger', type: RigidBodyType.STATIC, sensor: true, size: { width: 100, height: 100 } });
+    const trigger = makeBody(e.scene, {
+      name: 'trigger',
+      type: RigidBodyType.STATIC,
+      sensor: true,
+      size: { width: 100, height: 100 },
+    });
     const first = record(trigger.node);
     const second = record(trigger.node);
     first.react = (ev) => {
@@ -153,7 +169,13 @@ describe('node changes made in callbacks', () => {
     const { e, physics } = setup();
     const ground = floor(e.scene);
     const groundRec = record(ground.node);
-    const trigger = makeBody(e.scene, { name: 'trigger', type: RigidBodyType.STATIC, sensor: true, at: { x: 0, y: 20 }, size: { width: 60, height: 60 } });
+    const trigger = makeBody(e.scene, {
+      name: 'trigger',
+      type: RigidBodyType.STATIC,
+      sensor: true,
+      at: { x: 0, y: 20 },
+      size: { width: 60, height: 60 },
+    });
     const triggerRec = record(trigger.node);
     const late = record(trigger.node);
     triggerRec.react = (ev) => {
@@ -221,7 +243,13 @@ describe('node changes made in callbacks', () => {
     const { e, physics } = setup();
     const group = new Node('group');
     e.scene.addChild(group);
-    const sensor = makeBody(group, { name: 'sensor', type: RigidBodyType.STATIC, sensor: true, at: { x: -300, y: 0 }, size: { width: 80, height: 80 } });
+    const sensor = makeBody(group, {
+      name: 'sensor',
+      type: RigidBodyType.STATIC,
+      sensor: true,
+      at: { x: -300, y: 0 },
+      size: { width: 80, height: 80 },
+    });
     const box = makeBody(e.scene, { name: 'box', gravityScale: 0 });
     const boxRec = record(box.node);
     e.tick();
@@ -253,7 +281,11 @@ describe('overlaps between non-dynamic bodies', () => {
       size: { width: 30, height: 100 },
       reportStaticOverlaps: optIn === 'gate',
     });
-    const mover = makeBody(e.scene, { name: 'mover', type: RigidBodyType.KINEMATIC, reportStaticOverlaps: optIn === 'mover' });
+    const mover = makeBody(e.scene, {
+      name: 'mover',
+      type: RigidBodyType.KINEMATIC,
+      reportStaticOverlaps: optIn === 'mover',
+    });
     mover.body!.linearVelocity = { x: 300, y: 0 };
     const rec = record(mover.node);
     e.advance(1.5);
@@ -263,7 +295,13 @@ describe('overlaps between non-dynamic bodies', () => {
 
   it('an opted-in overlap ends when the static body leaves the world', () => {
     const { e } = setup();
-    const area = makeBody(e.scene, { name: 'area', type: RigidBodyType.KINEMATIC, sensor: true, reportStaticOverlaps: true, size: { width: 100, height: 50 } });
+    const area = makeBody(e.scene, {
+      name: 'area',
+      type: RigidBodyType.KINEMATIC,
+      sensor: true,
+      reportStaticOverlaps: true,
+      size: { width: 100, height: 50 },
+    });
     const rec = record(area.node);
     const wall = makeBody(e.scene, { name: 'wall', type: RigidBodyType.STATIC, at: { x: 40, y: 0 } });
     e.tick();

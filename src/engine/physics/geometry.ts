@@ -69,7 +69,8 @@ function cleanOutline(points: readonly Vec2Like[], eps: number): Vec2Like[] {
     const last = pts[pts.length - 1];
     if (!last || Math.hypot(p.x - last.x, p.y - last.y) > eps) pts.push({ x: p.x, y: p.y });
   }
-  while (pts.length > 1 && Math.hypot(pts[0].x - pts[pts.length - 1].x, pts[0].y - pts[pts.length - 1].y) <= eps) pts.pop();
+  while (pts.length > 1 && Math.hypot(pts[0].x - pts[pts.length - 1].x, pts[0].y - pts[pts.length - 1].y) <= eps)
+    pts.pop();
   let changed = true;
   while (changed && pts.length >= 3) {
     changed = false;

@@ -203,7 +203,12 @@ describe('bodies follow their nodes', () => {
 
   it('removing a collider takes it out of the world at once, ending its contacts', () => {
     const { e, physics } = setup();
-    const zone = makeBody(e.scene, { name: 'zone', type: RigidBodyType.STATIC, sensor: true, size: { width: 200, height: 200 } });
+    const zone = makeBody(e.scene, {
+      name: 'zone',
+      type: RigidBodyType.STATIC,
+      sensor: true,
+      size: { width: 200, height: 200 },
+    });
     const { node: box } = makeBody(e.scene, { name: 'box', gravityScale: 0 });
     const rec = record(box);
     e.tick();

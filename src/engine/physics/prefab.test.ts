@@ -19,18 +19,35 @@ const level = JSON.stringify({
       name: 'floor',
       position: [0, -20],
       size: [400, 40],
-      components: [{ type: 'RigidBody', props: { type: 'static' } }, { type: 'BoxCollider', props: { tag: 2, friction: 1 } }],
+      components: [
+        { type: 'RigidBody', props: { type: 'static' } },
+        { type: 'BoxCollider', props: { tag: 2, friction: 1 } },
+      ],
     },
     {
       name: 'wedge',
       position: [150, 0],
-      components: [{ type: 'PolygonCollider', props: { points: [[0, 0], [40, 0], [0, 40]] } }],
+      components: [
+        {
+          type: 'PolygonCollider',
+          props: {
+            points: [
+              [0, 0],
+              [40, 0],
+              [0, 40],
+            ],
+          },
+        },
+      ],
     },
     {
       name: 'box',
       position: [-100, 100],
       size: [60, 60],
-      components: [{ type: 'RigidBody', props: { gravityScale: 10, enabledContactListener: true } }, { type: 'BoxCollider', props: { size: [40, 40] } }],
+      components: [
+        { type: 'RigidBody', props: { gravityScale: 10, enabledContactListener: true } },
+        { type: 'BoxCollider', props: { size: [40, 40] } },
+      ],
     },
     {
       name: 'sweeper',
@@ -53,7 +70,12 @@ describe('bodies and colliders from a prefab document', () => {
     const physics = PhysicsSystem.instance!;
     const kinds = physics.debugShapes().map((s) => `${s.collider.node.name} ${s.kind}`);
     expect(kinds).toEqual(['floor ground', 'wedge solid', 'box solid', 'sweeper sensor']);
-    expect(root.getChildByName('wedge')!.getComponent(PolygonCollider)!.points.map((p) => [p.x, p.y])).toEqual([
+    expect(
+      root
+        .getChildByName('wedge')!
+        .getComponent(PolygonCollider)!
+        .points.map((p) => [p.x, p.y]),
+    ).toEqual([
       [0, 0],
       [40, 0],
       [0, 40],

@@ -28,7 +28,10 @@ export interface BodySpec {
 }
 
 /** A node with a body and one collider, added under `parent` (so it enters the world at once when active). */
-export function makeBody(parent: Node, spec: BodySpec = {}): { node: Node; body: RigidBody | null; collider: Collider } {
+export function makeBody(
+  parent: Node,
+  spec: BodySpec = {},
+): { node: Node; body: RigidBody | null; collider: Collider } {
   const node = new Node(spec.name ?? 'body');
   const size = spec.size ?? { width: 40, height: 40 };
   node.setContentSize(size.width, size.height);

@@ -15,7 +15,10 @@ const CHOICES: readonly { choice: OverlayChoice; text: string; colour: string }[
 ];
 
 /** `choices` limits the buttons (all three by default, in the order above). */
-export function showAdOverlay(title: string, choices: readonly OverlayChoice[] = ['watched', 'closed', 'failed']): Promise<OverlayChoice> {
+export function showAdOverlay(
+  title: string,
+  choices: readonly OverlayChoice[] = ['watched', 'closed', 'failed'],
+): Promise<OverlayChoice> {
   return new Promise((resolve) => {
     const root = document.createElement('div');
     root.setAttribute('data-sim-ad', 'rewarded-video');

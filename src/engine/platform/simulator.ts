@@ -87,10 +87,12 @@ const adError = (errCode: number, what: string): AdError => ({ errCode, errMsg: 
 export const SIM_PLAYBACK_ERROR = 1004;
 
 /** Toasts are recorded; in an interactive page they also show, marked as simulated. */
-const toaster = (sim: SimulatorBase) => (o: ToastOptions): void => {
-  sim.toasts.push({ ...o });
-  if (sim.script.interactive) showPageToast(o.message ?? o.title ?? '');
-};
+const toaster =
+  (sim: SimulatorBase) =>
+  (o: ToastOptions): void => {
+    sim.toasts.push({ ...o });
+    if (sim.script.interactive) showPageToast(o.message ?? o.title ?? '');
+  };
 
 function systemInfo(): SystemInfo {
   const w = typeof window !== 'undefined' ? window.innerWidth : 1280;
@@ -332,7 +334,10 @@ function base(platform: string, script: Partial<SimScript>): SimulatorBase {
 export function createQgSimulator(platform: string, script: Partial<SimScript> = {}): QgSimulator {
   const sim = base(platform, script);
   const api: QgRuntime = {
-    createRewardedVideoAd: (o) => (sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`), makeRewardedVideo(sim, o.adUnitId)),
+    createRewardedVideoAd: (o) => (
+      sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`),
+      makeRewardedVideo(sim, o.adUnitId)
+    ),
     createBannerAd: (o) => (sim.calls.push(`createBannerAd:${o.adUnitId}`), makeBanner(sim, o.style ?? {})),
     createInterstitialAd: (o) => (sim.calls.push(`createInterstitialAd:${o.adUnitId}`), makeInterstitial(sim)),
     createCustomAd: (o) => (sim.calls.push(`createCustomAd:${o.adUnitId}`), makeCustom(sim)),
@@ -373,7 +378,10 @@ export function createKsSimulator(platform = 'KUAISHOU_RPK', script: Partial<Sim
   const sim = base(platform, script);
   const ksFail = (code: number): KsError => ({ code, msg: `simulated error ${code}` });
   const api: KsRuntime = {
-    createRewardedVideoAd: (o) => (sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`), makeRewardedVideo(sim, o.adUnitId)),
+    createRewardedVideoAd: (o) => (
+      sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`),
+      makeRewardedVideo(sim, o.adUnitId)
+    ),
     createInterstitialAd: (o) => (sim.calls.push(`createInterstitialAd:${o.adUnitId}`), makeInterstitial(sim)),
     checkShortcut(o) {
       sim.calls.push('checkShortcut');
@@ -407,7 +415,10 @@ export function createTtSimulator(platform = 'TT_RPK', script: Partial<SimScript
   const sim = base(platform, script);
   let sidebarVisited = false;
   const api: TtRuntime = {
-    createRewardedVideoAd: (o) => (sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`), makeRewardedVideo(sim, o.adUnitId)),
+    createRewardedVideoAd: (o) => (
+      sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`),
+      makeRewardedVideo(sim, o.adUnitId)
+    ),
     createInterstitialAd: (o) => (sim.calls.push(`createInterstitialAd:${o.adUnitId}`), makeInterstitial(sim)),
     createBannerAd: (o) => (sim.calls.push(`createBannerAd:${o.adUnitId}`), makeBanner(sim, o.style ?? {})),
     showToast: toaster(sim),
@@ -440,7 +451,13 @@ export function createTtSimulator(platform = 'TT_RPK', script: Partial<SimScript
   return { ...sim, family: 'tt', api };
 }
 
-const SHORTCUT_OUTCOMES: readonly ShortcutOutcome[] = ['present', 'absent', 'installFails', 'checkFails', 'unsupported'];
+const SHORTCUT_OUTCOMES: readonly ShortcutOutcome[] = [
+  'present',
+  'absent',
+  'installFails',
+  'checkFails',
+  'unsupported',
+];
 
 /**
  * Simulator outcomes from a page's query, so a person can try each path in the browser:

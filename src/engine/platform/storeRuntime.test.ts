@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestEngine, type TestEngine } from '../testing/createTestEngine';
-import { bindRealRuntime, clearStoreRuntime, installSimulatedRuntime, ksRuntime, qgRuntime, runtimeFamilyOf, ttRuntime } from './storeRuntime';
+import {
+  bindRealRuntime,
+  clearStoreRuntime,
+  installSimulatedRuntime,
+  ksRuntime,
+  qgRuntime,
+  runtimeFamilyOf,
+  ttRuntime,
+} from './storeRuntime';
 import { simScriptFromQuery } from './simulator';
 import type { RewardedVideoCloseResult } from './types';
 
@@ -24,7 +32,11 @@ describe('store runtime binding', () => {
     expect(runtimeFamilyOf(platform)).toBe(family);
     const sim = installSimulatedRuntime(platform, { interactive: false });
     expect(sim?.family ?? null).toBe(family);
-    expect([qgRuntime() !== null, ksRuntime() !== null, ttRuntime() !== null]).toEqual([family === 'qg', family === 'ks', family === 'tt']);
+    expect([qgRuntime() !== null, ksRuntime() !== null, ttRuntime() !== null]).toEqual([
+      family === 'qg',
+      family === 'ks',
+      family === 'tt',
+    ]);
   });
 
   it('binds a real global only when it is there, saying so when not', () => {
@@ -74,7 +86,11 @@ describe('simulator outcomes from the page query', () => {
     ['?sim_load=1000&sim_video=closed', { load: { errCode: 1000 }, video: 'closed' }, []],
     ['?sim_load=loaded&sim_video=-3', { load: 'loaded', video: { errCode: -3 } }, []],
     ['?sim_shortcut=installFails&sim_overlay=0', { shortcut: 'installFails', interactive: false }, []],
-    ['?sim_shortcut=maybe&sim_video=skipped&sim_overlay=yes', {}, ['sim_video="skipped"', 'sim_shortcut="maybe"', 'sim_overlay="yes"']],
+    [
+      '?sim_shortcut=maybe&sim_video=skipped&sim_overlay=yes',
+      {},
+      ['sim_video="skipped"', 'sim_shortcut="maybe"', 'sim_overlay="yes"'],
+    ],
   ] as const)('%j', (search, script, problems) => {
     expect(simScriptFromQuery(search)).toEqual({ script, problems });
   });

@@ -49,7 +49,11 @@ export function installSimulatedRuntime(platform: string, script: Partial<SimScr
     return null;
   }
   const sim =
-    family === 'qg' ? createQgSimulator(platform, script) : family === 'ks' ? createKsSimulator(platform, script) : createTtSimulator(platform, script);
+    family === 'qg'
+      ? createQgSimulator(platform, script)
+      : family === 'ks'
+        ? createKsSimulator(platform, script)
+        : createTtSimulator(platform, script);
   bound = {
     platform,
     family,

@@ -72,8 +72,16 @@ export const http = {
 /** Scripted replies for tests: routes by method and URL prefix, records every request. */
 export class FakeHttp {
   readonly requests: HttpRequest[] = [];
-  private routes: { method: string; prefix: string; reply: (req: HttpRequest) => HttpResponse | Promise<HttpResponse> }[] = [];
-  on(method: 'GET' | 'POST', prefix: string, reply: HttpResponse | ((req: HttpRequest) => HttpResponse | Promise<HttpResponse>)): this {
+  private routes: {
+    method: string;
+    prefix: string;
+    reply: (req: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+  }[] = [];
+  on(
+    method: 'GET' | 'POST',
+    prefix: string,
+    reply: HttpResponse | ((req: HttpRequest) => HttpResponse | Promise<HttpResponse>),
+  ): this {
     this.routes.push({ method, prefix, reply: typeof reply === 'function' ? reply : () => reply });
     return this;
   }

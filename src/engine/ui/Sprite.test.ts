@@ -47,19 +47,22 @@ describe('sprite size modes', () => {
     { order: ['spriteFrame', 'sizeMode'], mode: SizeMode.CUSTOM, size: [300, 40] },
     { order: ['sizeMode', 'spriteFrame'], mode: SizeMode.CUSTOM, size: [300, 40] },
     { order: ['spriteFrame', 'sizeMode'], mode: SizeMode.TRIMMED, size: [64, 48] },
-  ] as const)('props set before load in the order $order with mode $mode leave the node $size', ({ order, mode, size }) => {
-    e = createTestEngine();
-    // As a document builds it: the node's stored size first, then the props in file order, then onLoad.
-    const n = new Node('floor');
-    n.setContentSize(300, 40);
-    const s = n.addComponent(Sprite);
-    for (const key of order) {
-      if (key === 'spriteFrame') s.spriteFrame = icon;
-      else s.sizeMode = mode;
-    }
-    e.scene.addChild(n);
-    expect([n.width, n.height]).toEqual(size);
-  });
+  ] as const)(
+    'props set before load in the order $order with mode $mode leave the node $size',
+    ({ order, mode, size }) => {
+      e = createTestEngine();
+      // As a document builds it: the node's stored size first, then the props in file order, then onLoad.
+      const n = new Node('floor');
+      n.setContentSize(300, 40);
+      const s = n.addComponent(Sprite);
+      for (const key of order) {
+        if (key === 'spriteFrame') s.spriteFrame = icon;
+        else s.sizeMode = mode;
+      }
+      e.scene.addChild(n);
+      expect([n.width, n.height]).toEqual(size);
+    },
+  );
 
   it('clearing the frame keeps the node size', () => {
     const s = spriteOn(0, 0, SizeMode.TRIMMED);

@@ -77,6 +77,8 @@ describe('saved weapon purchases', () => {
     const m = hub.mount(TLW_WeaponDataManager);
     expect(m.init([{ id: 1, name: '尺子' }])).toBe(false);
     expect(m.getAllWeapons()).toEqual([]);
-    expect(hub.engine.logged('error').find((l) => l.startsWith('table'))).toMatch(/^table "Json\/weapons": field \[0\]\.miaoshang/);
+    expect(hub.engine.logged('error').find((l) => l.startsWith('table'))).toMatch(
+      /^table "Json\/weapons": field \[0\]\.miaoshang/,
+    );
   });
 });

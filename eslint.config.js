@@ -21,13 +21,40 @@ export default tseslint.config(
       'no-constant-condition': ['error', { checkLoops: false }],
     },
   },
-  {
-    files: ['src/engine/core/**', 'src/engine/tween/**', 'src/engine/assets/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['pixi.js', 'pixi.js/*'], message: 'the engine core stays headless' }] },
-      ],
-    },
-  },
+  ...layerRules(),
 );
+
+/**
+ * Who may import whom: the engine knows no game; pixi.js stays in the renderer and planck in the physics
+ * layer; the two games never import each other; the ad layer and the witch game import no game. For one
+ * file the last matching block wins, so each block repeats the rules of the blocks before it.
+ */
+function layerRules() {
+  const ban = (what, message) => ({ group: what, message });
+  const libs = [
+    ban(['pixi.js', 'pixi.js/*'], 'pixi.js is drawn only through src/engine/render'),
+    ban(['planck', 'planck/*'], 'planck is used only through src/engine/physics'),
+  ];
+  const games = {
+    shell: ban(['**/Scripts/**'], 'the engine imports nothing of the app shell'),
+    tallowick: ban(['**/Tallowick/**'], 'Tallowick is imported by no other game or layer'),
+    quennaby: ban(['**/Quennaby/**'], 'Quennaby is imported by no other game or layer'),
+    zeze: ban(['**/zeze/**'], 'the witch game is imported by no other layer'),
+  };
+  const block = (files, patterns, ignores = []) => ({
+    files,
+    ignores,
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  });
+  const engineBans = [games.shell, games.tallowick, games.quennaby];
+  return [
+    block(['src/**/*.ts'], libs),
+    block(['src/engine/**/*.ts'], [...engineBans, ...libs]),
+    block(['src/engine/render/**/*.ts'], [...engineBans, libs[1]]),
+    block(['src/engine/physics/**/*.ts'], [...engineBans, libs[0]]),
+    block(['src/Scripts/Ad/**/*.ts'], [games.tallowick, games.quennaby, games.zeze, ...libs]),
+    block(['src/Scripts/zeze/**/*.ts'], [games.tallowick, games.quennaby, ...libs]),
+    block(['src/Tallowick/**/*.ts'], [games.quennaby, ...libs]),
+    block(['src/Quennaby/**/*.ts'], [games.tallowick, ...libs]),
+  ];
+}

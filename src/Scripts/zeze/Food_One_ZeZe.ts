@@ -1,7 +1,7 @@
 import { registerComponent } from '../../engine/core/registry';
 import type { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/tween/Tween';
-import type { ZeZe_FoodRow } from '../../Tallowick/Common/zezeTables';
+import type { ZeZe_FoodRow } from './zezeTables';
 import { Scene_Base } from '../base/Scene_Base';
 import { Math_Util } from '../utils/Math_Util';
 import { ZeZe_Data } from './ZeZe_Data';

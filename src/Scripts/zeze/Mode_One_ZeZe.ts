@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import type { ZeZe_ModeRow } from '../../Tallowick/Common/zezeTables';
+import type { ZeZe_ModeRow } from './zezeTables';
 import { Scene_Base } from '../base/Scene_Base';
 import { ZeZe_Data } from './ZeZe_Data';
 

@@ -1,6 +1,6 @@
 import { Component } from '../../engine/core/Component';
 import { registerComponent } from '../../engine/core/registry';
-import type { ZeZe_FoodRow, ZeZe_LevelRow, ZeZe_ModeRow } from '../../Tallowick/Common/zezeTables';
+import type { ZeZe_FoodRow, ZeZe_LevelRow, ZeZe_ModeRow } from './zezeTables';
 import type { Scene_Key } from '../base/Scene_Key';
 import { Scene_Mgr } from '../mgr/Scene_Mgr';
 import type { Scene_Game_ZeZe } from './Scene_Game_ZeZe';

@@ -1,7 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import { log } from '../../engine/core/log';
 import { registerComponent } from '../../engine/core/registry';
-import type { TableResult } from '../../Tallowick/Common/tables';
+import type { TableResult } from '../utils/parseTable';
 import {
   parseZeZeFoods,
   parseZeZeLevels,
@@ -9,7 +9,7 @@ import {
   type ZeZe_FoodRow,
   type ZeZe_LevelRow,
   type ZeZe_ModeRow,
-} from '../../Tallowick/Common/zezeTables';
+} from './zezeTables';
 import { GAME_RESULT, Game_Data } from '../data/Game_Data';
 import { Game_Mgr } from '../mgr/Game_Mgr';
 import { Res_Mgr } from '../mgr/Res_Mgr';

@@ -1,4 +1,4 @@
-import type { ZeZe_FoodRow, ZeZe_LevelRow } from '../../Tallowick/Common/zezeTables';
+import type { ZeZe_FoodRow, ZeZe_LevelRow } from './zezeTables';
 
 /** Cells of the dish grid: three rows of ten, filled row by row from the top left. */
 export const GRID_COLUMNS = 10;

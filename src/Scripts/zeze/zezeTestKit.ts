@@ -7,7 +7,7 @@ import './Scene_Game_ZeZe';
 import './Scene_Main_ZeZe';
 import './UI_Game_End_ZeZe';
 import type { Node } from '../../engine/core/Node';
-import { setTipHandler } from '../../Tallowick/Other/tipSink';
+import { setTipHandler } from '../utils/tipSink';
 import type { BuildRecord } from '../data/BuildConfig';
 import { adTestBed, type AdTestBed } from '../Ad/adTestKit';
 import { GAME_RESULT, Game_Data } from '../data/Game_Data';

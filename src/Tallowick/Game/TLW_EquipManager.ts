@@ -7,7 +7,7 @@ import { registerComponent } from '../../engine/core/registry';
 import type { TLW_BagEntry } from '../Common/TLW_Events';
 import { TLW_ItemEvents, TLW_PlayerEvents } from '../Common/TLW_Events';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
-import { showTip } from '../Other/tipSink';
+import { showTip } from '../../Scripts/utils/tipSink';
 import { partsOf, setIconFrame, setText, stackFrame } from '../Page/pageParts';
 import { TLW_BagManager } from '../Page/TLW_BagManager';
 import { TLW_ItemManager } from './items/TLW_ItemManager';

@@ -5,7 +5,7 @@ import type { Prefab } from '../../engine/assets/Prefab';
 import { Node } from '../../engine/core/Node';
 import { createTestEngine, type TestEngine } from '../../engine/testing/createTestEngine';
 import { Label } from '../../engine/ui/Label';
-import { showTip } from './tipSink';
+import { showTip } from '../../Scripts/utils/tipSink';
 import { TLW_TipManager } from './TLW_TipManager';
 
 let engine: TestEngine;

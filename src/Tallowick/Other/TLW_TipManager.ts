@@ -7,7 +7,7 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { tween } from '../../engine/tween/Tween';
 import { Label } from '../../engine/ui/Label';
-import { setTipHandler } from './tipSink';
+import { setTipHandler } from '../../Scripts/utils/tipSink';
 
 export const TIP_APPEAR = 0.3;
 export const TIP_HOLD = 1.5;

@@ -3,7 +3,7 @@ import { log } from '../../engine/core/log';
 import { NodeEventType, type Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { TLW_CommonUtil } from '../Common/TLW_CommonUtil';
-import { showTip } from '../Other/tipSink';
+import { showTip } from '../../Scripts/utils/tipSink';
 import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
 import { partsOf, setIconFrame, setText, stackFrame } from './pageParts';

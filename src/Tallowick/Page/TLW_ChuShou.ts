@@ -6,7 +6,7 @@ import { TLW_CommonUtil } from '../Common/TLW_CommonUtil';
 import { TLW_ItemEvents } from '../Common/TLW_Events';
 import { TLW_ItemManager, type TLW_ItemInfo } from '../Game/items/TLW_ItemManager';
 import { TLW_MoneyManager } from '../Home/TLW_MoneyManager';
-import { showTip } from '../Other/tipSink';
+import { showTip } from '../../Scripts/utils/tipSink';
 import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
 import { partsOf, setIconFrame, setText } from './pageParts';

@@ -7,7 +7,7 @@ import { Ad_Mgr } from '../../Scripts/Ad/Ad_Mgr';
 import { TLW_CommonUtil } from '../Common/TLW_CommonUtil';
 import { TLW_WeaponDataManager, type TLW_WeaponRecord } from '../Game/Player/weapon/TLW_WeaponDataManager';
 import { TLW_MoneyManager } from '../Home/TLW_MoneyManager';
-import { showTip } from '../Other/tipSink';
+import { showTip } from '../../Scripts/utils/tipSink';
 import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
 import { partsOf, setIconFrame, setText } from './pageParts';

@@ -13,7 +13,7 @@ import {
   UNLOCKED_SKINS_KEY,
 } from '../Game/Player/TLW_PlayerManager';
 import { TLW_MoneyManager } from '../Home/TLW_MoneyManager';
-import { showTip } from '../Other/tipSink';
+import { showTip } from '../../Scripts/utils/tipSink';
 import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
 import { partsOf, setIconFrame, setText } from './pageParts';

@@ -10,7 +10,7 @@ import { TLW_SoundManager } from '../Common/TLW_SoundManager';
 import { TLW_ItemManager } from '../Game/items/TLW_ItemManager';
 import { TLW_ItemSpawner } from '../Game/items/TLW_ItemSpawner';
 import { BAR_FULL_TIP, QUALITY_FRAME, TLW_EquipManager } from '../Game/TLW_EquipManager';
-import { showTip } from '../Other/tipSink';
+import { showTip } from '../../Scripts/utils/tipSink';
 import { partsOf, setText } from './pageParts';
 
 export const ZIPPER_SOUND = 'Sound/拉链';

@@ -2,7 +2,7 @@ import { log } from '../../engine/core/log';
 import { registerComponent } from '../../engine/core/registry';
 import { TLW_CommonUtil } from '../Common/TLW_CommonUtil';
 import { TLW_MoneyManager } from '../Home/TLW_MoneyManager';
-import { showTip } from '../Other/tipSink';
+import { showTip } from '../../Scripts/utils/tipSink';
 import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
 import { setText } from './pageParts';

@@ -2,7 +2,7 @@ import { Component } from '../../engine/core/Component';
 import { log } from '../../engine/core/log';
 import { registerComponent } from '../../engine/core/registry';
 import { readSaved, writeSaved } from '../Common/savedData';
-import { showTip } from '../Other/tipSink';
+import { showTip } from '../../Scripts/utils/tipSink';
 
 export const XUEWEI_KEY = 'TLW_XUEWEI_LEVEL';
 export const MAX_LEVEL = 999999999;

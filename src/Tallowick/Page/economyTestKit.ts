@@ -15,7 +15,7 @@ import { TLW_ItemManager } from '../Game/items/TLW_ItemManager';
 import { TLW_PlayerManager } from '../Game/Player/TLW_PlayerManager';
 import { TLW_WeaponDataManager } from '../Game/Player/weapon/TLW_WeaponDataManager';
 import { TLW_MoneyManager } from '../Home/TLW_MoneyManager';
-import { setTipHandler } from '../Other/tipSink';
+import { setTipHandler } from '../../Scripts/utils/tipSink';
 import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { partsOf } from './pageParts';
 import { TLW_BagManager } from './TLW_BagManager';

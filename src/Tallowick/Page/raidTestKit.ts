@@ -20,7 +20,7 @@ import { LAYER_PAGE, LAYER_UI, TLW_UIManager } from '../Common/TLW_UIManager';
 import { TLW_ItemSpawner } from '../Game/items/TLW_ItemSpawner';
 import { TLW_MapManager } from '../Game/Map/TLW_MapManager';
 import { TLW_EquipManager } from '../Game/TLW_EquipManager';
-import { setTipHandler } from '../Other/tipSink';
+import { setTipHandler } from '../../Scripts/utils/tipSink';
 import { BAG_KEY, TLW_BagManager } from './TLW_BagManager';
 
 export type Stack = TLW_BagEntry;

@@ -5,7 +5,8 @@ import { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { createTestEngine, type TestEngine } from '../../engine/testing/createTestEngine';
 import { Quennaby_Joystick_2 } from '../../Quennaby/z_Joystick/Quennaby_Joystick_2';
-import { clampOffset, joystickAngle, TLW_Joystick_2 } from './TLW_Joystick_2';
+import { TLW_Joystick_2 } from '../../Tallowick/z_Joystick/TLW_Joystick_2';
+import { clampOffset, joystickAngle, VirtualJoystick } from './VirtualJoystick';
 
 /** Stands for the raid controller or the puzzle player: keeps every report it gets. */
 class Steering extends Component {
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => engine.dispose());
 
-function makeJoystick(at: [number, number], cls: typeof TLW_Joystick_2 = TLW_Joystick_2, isFollow = true) {
+function makeJoystick(at: [number, number], cls: typeof VirtualJoystick = TLW_Joystick_2, isFollow = true) {
   const root = new Node('Joystick');
   root.setPosition(at[0], at[1]);
   const bg = new Node('bg');

@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { parseTable, type TableResult } from './tables';
+import { parseTable, type TableResult } from '../utils/parseTable';
 
 /*
- * The witch game's tables, each an object whose `data` member is the list of rows. They live beside the
- * hub's tables so one checker serves both games; the witch game's data manager reads them through here.
+ * The witch game's tables, each an object whose `data` member is the list of rows, checked by the shell's
+ * table parser; the witch game's data manager reads them through here.
  */
 
 export const zezeModeRowSchema = z.object({

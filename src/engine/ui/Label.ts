@@ -1,8 +1,9 @@
-import { Component } from '../core/Component';
 import { Color } from '../core/math';
 import { NodeEventType } from '../core/Node';
 import { registerComponent } from '../core/registry';
-import { DEFAULT_FONT_FAMILY, textMeasure, wrapParagraph, type FontSpec } from '../render/textMeasure';
+import { OwnSize } from './OwnSize';
+import { TextComponent } from './TextComponent';
+import { textMeasure, wrapParagraph, type FontSpec } from '../render/textMeasure';
 
 export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type HorizontalTextAlignment = (typeof HorizontalTextAlignment)[keyof typeof HorizontalTextAlignment];
@@ -109,15 +110,11 @@ function clipToWidth(line: string, width: number, measure: (s: string) => number
  * Plain text on a node, in the node's colour. The layout is computed here, headless; the renderer draws
  * exactly these lines.
  */
-export class Label extends Component {
+export class Label extends TextComponent {
   static readonly Overflow = Overflow;
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
 
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = DEFAULT_FONT_FAMILY;
   private _isBold = false;
   private _isItalic = false;
   private _enableOutline = false;
@@ -128,38 +125,8 @@ export class Label extends Component {
   private _overflow: Overflow = Overflow.NONE;
   private _enableWrapText = true;
 
-  /** Bumped on every change of what is drawn; the renderer compares it. */
-  version = 0;
   private layoutCache: { key: string; layout: TextLayout } | null = null;
-  private applyingSize = false;
-  /** The node's size before text set ahead of `onLoad` resized it (a document setting props in any order). */
-  private sizeBeforeLoad: [number, number] | null = null;
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s !== this._string) this.set(() => (this._string = s));
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (v !== this._fontSize) this.set(() => (this._fontSize = v));
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    if (v !== this._lineHeight) this.set(() => (this._lineHeight = v));
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    if (v !== this._fontFamily) this.set(() => (this._fontFamily = v || DEFAULT_FONT_FAMILY));
-  }
+  private readonly ownSize = new OwnSize();
   get isBold(): boolean {
     return this._isBold;
   }
@@ -242,7 +209,7 @@ export class Label extends Component {
   }
 
   override onLoad(): void {
-    this.sizeBeforeLoad = null;
+    this.ownSize.loaded();
     this.applySize();
     // Resizing a RESIZE_HEIGHT label's width changes its wrapping, hence its height.
     this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
@@ -252,22 +219,12 @@ export class Label extends Component {
   }
 
   private onSizeChanged(): void {
-    if (!this.applyingSize && this._overflow === Overflow.RESIZE_HEIGHT) this.applySize();
+    if (!this.ownSize.applying && this._overflow === Overflow.RESIZE_HEIGHT) this.applySize();
   }
 
-  private set(change: () => void): void {
-    change();
-    this.version++;
-    if (!this._loaded && this.sizeBeforeLoad && this._overflow !== Overflow.NONE) {
-      // A document that names its text before its overflow mode keeps the box it stored.
-      const [w, h] = this.sizeBeforeLoad;
-      this.applyingSize = true;
-      try {
-        this.node.setContentSize(w, h);
-      } finally {
-        this.applyingSize = false;
-      }
-    }
+  protected changed(): void {
+    // A document that names its text before its overflow mode keeps the box it stored.
+    if (this._overflow !== Overflow.NONE && this.node) this.ownSize.restore(this.node, this._loaded);
     this.applySize();
   }
 
@@ -275,15 +232,10 @@ export class Label extends Component {
     const n = this.node;
     if (!n) return;
     if (this._overflow !== Overflow.NONE && this._overflow !== Overflow.RESIZE_HEIGHT) return;
-    if (!this._loaded && !this.sizeBeforeLoad) this.sizeBeforeLoad = [n.width, n.height];
+    this.ownSize.remember(n, this._loaded);
     const l = this.layout;
-    this.applyingSize = true;
-    try {
-      if (this._overflow === Overflow.NONE) n.setContentSize(l.textWidth, l.textHeight);
-      else n.setContentSize(n.width, l.textHeight);
-    } finally {
-      this.applyingSize = false;
-    }
+    if (this._overflow === Overflow.NONE) this.ownSize.apply(n, l.textWidth, l.textHeight);
+    else this.ownSize.apply(n, n.width, l.textHeight);
   }
 }
 registerComponent(Label, 'Label');

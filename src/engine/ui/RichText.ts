@@ -1,8 +1,8 @@
-import { Component } from '../core/Component';
 import { Color } from '../core/math';
 import { registerComponent } from '../core/registry';
-import { DEFAULT_FONT_FAMILY, textMeasure, wrapParagraph, type FontSpec } from '../render/textMeasure';
+import { textMeasure, wrapParagraph, type FontSpec } from '../render/textMeasure';
 import { HorizontalTextAlignment } from './Label';
+import { TextComponent } from './TextComponent';
 
 export interface RichStyle {
   /** null: the node's colour. */
@@ -245,44 +245,13 @@ export function layoutRichText(segments: readonly RichSegment[], o: RichLayoutOp
 }
 
 /** Text with inline colour, size, bold, italic and outline tags; the node takes the laid-out size. */
-export class RichText extends Component {
+export class RichText extends TextComponent {
   static readonly HorizontalAlign = HorizontalTextAlignment;
 
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = DEFAULT_FONT_FAMILY;
   private _maxWidth = 0;
   private _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.LEFT;
-  /** Bumped on every change of what is drawn; the renderer compares it. */
-  version = 0;
   private cache: { key: string; segments: RichSegment[]; layout: RichLayout } | null = null;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s !== this._string) this.set(() => (this._string = s));
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (v !== this._fontSize) this.set(() => (this._fontSize = v));
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    if (v !== this._lineHeight) this.set(() => (this._lineHeight = v));
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    if (v !== this._fontFamily) this.set(() => (this._fontFamily = v || DEFAULT_FONT_FAMILY));
-  }
   /** Wrap width in pixels; 0 keeps each line whole. */
   get maxWidth(): number {
     return this._maxWidth;
@@ -322,9 +291,7 @@ export class RichText extends Component {
     return this.cache;
   }
 
-  private set(change: () => void): void {
-    change();
-    this.version++;
+  protected changed(): void {
     this.applySize();
   }
 

@@ -3,6 +3,7 @@ import { Component } from '../core/Component';
 import { clamp } from '../core/math';
 import { NodeEventType } from '../core/Node';
 import { registerComponent } from '../core/registry';
+import { OwnSize } from './OwnSize';
 
 /** SIMPLE stretches the frame over the node; SLICED keeps the frame's border insets; FILLED draws a part. */
 export const SpriteType = { SIMPLE: 0, SLICED: 1, FILLED: 3 } as const;
@@ -27,9 +28,7 @@ export class Sprite extends Component {
   private _fillRange = 1;
   private _sizeMode: SizeMode = SizeMode.TRIMMED;
   private _grayscale = false;
-  private applyingSize = false;
-  /** The node's size before a frame set ahead of `onLoad` resized it (a document setting props in any order). */
-  private sizeBeforeLoad: [number, number] | null = null;
+  private readonly ownSize = new OwnSize();
 
   /** Bumped on every change of what is drawn; the renderer compares it. */
   version = 0;
@@ -90,16 +89,8 @@ export class Sprite extends Component {
     if (v === this._sizeMode) return;
     this._sizeMode = v;
     this.version++;
-    if (v === SizeMode.CUSTOM && !this._loaded && this.sizeBeforeLoad) {
-      // A document that names its frame before its custom size mode keeps the size it stored.
-      const [w, h] = this.sizeBeforeLoad;
-      this.applyingSize = true;
-      try {
-        this.node.setContentSize(w, h);
-      } finally {
-        this.applyingSize = false;
-      }
-    }
+    // A document that names its frame before its custom size mode keeps the size it stored.
+    if (v === SizeMode.CUSTOM && this.node) this.ownSize.restore(this.node, this._loaded);
     this.applyFrameSize();
   }
   get grayscale(): boolean {
@@ -123,7 +114,7 @@ export class Sprite extends Component {
   }
 
   override onLoad(): void {
-    this.sizeBeforeLoad = null;
+    this.ownSize.loaded();
     this.applyFrameSize();
     this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
   }
@@ -133,7 +124,7 @@ export class Sprite extends Component {
 
   /** Sizing the node by hand means the size is no longer the frame's. */
   private onSizeChanged(): void {
-    if (this.applyingSize || this._sizeMode === SizeMode.CUSTOM || !this._spriteFrame) return;
+    if (this.ownSize.applying || this._sizeMode === SizeMode.CUSTOM || !this._spriteFrame) return;
     const f = this._spriteFrame;
     if (this.node.width !== f.width || this.node.height !== f.height) this._sizeMode = SizeMode.CUSTOM;
   }
@@ -141,13 +132,8 @@ export class Sprite extends Component {
   private applyFrameSize(): void {
     const f = this._spriteFrame;
     if (!this.node || !f || this._sizeMode === SizeMode.CUSTOM) return;
-    if (!this._loaded && !this.sizeBeforeLoad) this.sizeBeforeLoad = [this.node.width, this.node.height];
-    this.applyingSize = true;
-    try {
-      this.node.setContentSize(f.width, f.height);
-    } finally {
-      this.applyingSize = false;
-    }
+    this.ownSize.remember(this.node, this._loaded);
+    this.ownSize.apply(this.node, f.width, f.height);
   }
 }
 registerComponent(Sprite, 'Sprite');

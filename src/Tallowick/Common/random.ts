@@ -1,8 +1,11 @@
-/**
+import type { RandomSource } from '../../engine/core/random';
+
+export { scriptedRandom, seededRandom, type RandomSource } from '../../engine/core/random';
+
+/*
  * Uniform random numbers in [0, 1) for the raid. The game always uses `Math.random`; tests swap in a
  * scripted or seeded source through `setRaidRandomForTests` to pin a draw.
  */
-export type RandomSource = () => number;
 
 let source: RandomSource = Math.random;
 
@@ -13,22 +16,4 @@ export function raidRandom(): number {
 /** Test-only: replace the raid's random source; `null` restores `Math.random`. */
 export function setRaidRandomForTests(next: RandomSource | null): void {
   source = next ?? Math.random;
-}
-
-/** A small deterministic generator (mulberry32) for seeding tests. */
-export function seededRandom(seed: number): RandomSource {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-/** A source that returns the given values in turn, then repeats the last one. */
-export function scriptedRandom(values: readonly number[]): RandomSource {
-  let i = 0;
-  return () => values[Math.min(i++, values.length - 1)] ?? 0;
 }

@@ -1,3 +1,4 @@
+import { seededRandom } from '../../core/random';
 import {
   EnvelopeSchema,
   noteFrequency,
@@ -81,7 +82,7 @@ export function renderSfx(doc: SfxDocument, file = 'sound'): RenderedSound {
   if (frames > sr * 60)
     throw new SfxDocumentError(`${file}: length: ${length.toFixed(2)} s is longer than a sound may be (60 s)`);
   const out = new Float32Array(frames);
-  const rng = mulberry32(doc.seed);
+  const rng = seededRandom(doc.seed);
   for (const v of voices) renderVoice(v, out, sr, doc.loop, rng);
 
   let gain = doc.volume;
@@ -235,15 +236,4 @@ class Biquad {
     this.a1 = (-2 * cos) / a0;
     this.a2 = (1 - alpha) / a0;
   }
-}
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }

@@ -86,7 +86,7 @@ function gameView(page: Page): Promise<GameView | null> {
  */
 function hiddenUnderHub(page: Page): Promise<string[]> {
   return page.evaluate(`(async () => {
-    const { Camera } = await import('/src/engine/render/Camera.ts');
+    const { Camera } = await import('/src/engine/camera/Camera.ts');
     const top = Camera.all().at(-1);
     const out = [];
     window.__game.app.screenNode('${GAME}')?.walk((n) => {

@@ -5,7 +5,7 @@ import { registerComponent } from '../engine/core/registry';
 import { PhysicsSystem } from '../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../engine/physics/RigidBody';
 import { makeBody } from '../engine/physics/testKit';
-import { computeFit } from '../engine/render/fit';
+import { computeFit } from '../engine/camera/fit';
 import { storage } from '../engine/sys/storage';
 import { QBY_PaoDan } from './entity/level/QBY_PaoDan';
 import { QBY_DataMgr } from './QBY_DataMgr';

@@ -17,7 +17,7 @@ import './physics/CircleCollider';
 import './physics/PhysicsDebugDraw';
 import './physics/PolygonCollider';
 import './physics/RigidBody';
-import './render/Camera';
+import './camera/Camera';
 import './tiled/TiledLayer';
 import './tiled/TiledMap';
 import './tiled/TiledObjectGroup';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { view } from '../../engine/core/view';
-import { computeFit } from '../../engine/render/fit';
+import { computeFit } from '../../engine/camera/fit';
 import { createTestEngine, type TestEngine } from '../../engine/testing/createTestEngine';
 import { AdaptationFromType, AdaptationType, adaptationListClass } from './adaptationListClass';
 import { adaptationListClass1, applyAdaptationRule, type LayoutBox, type Size } from './adaptationListClass1';

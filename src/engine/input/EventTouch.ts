@@ -1,6 +1,6 @@
 import { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
-import { screenToWorldFor } from '../render/Camera';
+import { screenToWorldFor } from '../camera/Camera';
 
 /** The state of one finger, shared by every event of that touch. */
 export interface TouchPoint {

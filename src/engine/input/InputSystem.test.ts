@@ -3,7 +3,7 @@ import { Component } from '../core/Component';
 import { Vec2 } from '../core/math';
 import { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
-import { Camera } from '../render/Camera';
+import { Camera } from '../camera/Camera';
 import { createTestEngine, type TestEngine } from '../testing/createTestEngine';
 import { BlockInputEvents } from './BlockInputEvents';
 import type { EventTouch } from './EventTouch';

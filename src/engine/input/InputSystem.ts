@@ -3,7 +3,7 @@ import { EventTarget } from '../core/EventTarget';
 import { Vec2, type Vec2Like } from '../core/math';
 import { Node, NodeEventType } from '../core/Node';
 import { view } from '../core/view';
-import { Camera } from '../render/Camera';
+import { Camera } from '../camera/Camera';
 import { EventTouch, type TouchPoint } from './EventTouch';
 
 /** Keyboard event payload; `code` as in the DOM's `KeyboardEvent.code` ("ArrowLeft", "KeyA", "Space"). */

@@ -2,9 +2,9 @@ import { director, type EngineSystem } from '../core/Director';
 import type { Node } from '../core/Node';
 import { view } from '../core/view';
 import { Canvas } from '../ui/Canvas';
-import { Camera } from './Camera';
-import { cameraPasses, drawOrder, type CameraPass } from './drawOrder';
-import { computeFit, type Fit } from './fit';
+import { Camera } from '../camera/Camera';
+import { cameraPasses, drawOrder, type CameraPass } from '../camera/drawOrder';
+import { computeFit, type Fit } from '../camera/fit';
 
 export interface NullRendererOptions {
   /** Window size in CSS pixels the design frame is fitted into (default 1280 x 720). */

@@ -6,11 +6,11 @@ import { Vec2, type Vec2Like } from '../core/math';
 import type { Node } from '../core/Node';
 import { view } from '../core/view';
 import { Canvas } from '../ui/Canvas';
-import { Camera } from './Camera';
-import { cameraTransform, clientToScreen, computeFit, screenToClient, type Fit } from './fit';
+import { Camera } from '../camera/Camera';
+import { cameraTransform, clientToScreen, computeFit, screenToClient, type Fit } from '../camera/fit';
 import { registerBuiltinPipes } from './pipes/builtinPipes';
 import { renderPipeFor, type PipeContext, type RenderPipe } from './RenderPipe';
-import { cssFont, textMeasure } from './textMeasure';
+import { cssFont, textMeasure } from '../ui/textMeasure';
 import { TextureStore } from './TextureStore';
 import { setSpriteImagePreparer } from '../assets/SpriteFrame';
 

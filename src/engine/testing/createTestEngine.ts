@@ -8,7 +8,7 @@ import { installRecordingAudio } from '../audio/RecordingBackend';
 import { installCollisionSystem } from '../collision/CollisionSystem';
 import { input, installInput, type InputSystem } from '../input/InputSystem';
 import { PhysicsSystem } from '../physics/PhysicsSystem';
-import { Camera } from '../render/Camera';
+import { Camera } from '../camera/Camera';
 import { clock, FakeClock } from '../sys/clock';
 import { FakeHttp, http, offlineTransport } from '../sys/http';
 import { MemoryBackend, storage } from '../sys/storage';

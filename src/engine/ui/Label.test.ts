@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
-import { approximateMeasurer, breakUnits } from '../render/textMeasure';
+import { approximateMeasurer, breakUnits } from './textMeasure';
 import { createTestEngine, type TestEngine } from '../testing/createTestEngine';
 import { Label, layoutLabel, Overflow, type LabelLayoutOptions } from './Label';
 

@@ -3,7 +3,7 @@ import { NodeEventType } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import { OwnSize } from './OwnSize';
 import { TextComponent } from './TextComponent';
-import { textMeasure, wrapParagraph, type FontSpec } from '../render/textMeasure';
+import { textMeasure, wrapParagraph, type FontSpec } from './textMeasure';
 
 export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type HorizontalTextAlignment = (typeof HorizontalTextAlignment)[keyof typeof HorizontalTextAlignment];

@@ -1,6 +1,6 @@
 import { Color } from '../core/math';
 import { registerComponent } from '../core/registry';
-import { textMeasure, wrapParagraph, type FontSpec } from '../render/textMeasure';
+import { textMeasure, wrapParagraph, type FontSpec } from './textMeasure';
 import { HorizontalTextAlignment } from './Label';
 import { TextComponent } from './TextComponent';
 

@@ -1,5 +1,5 @@
 import { Component } from '../core/Component';
-import { DEFAULT_FONT_FAMILY } from '../render/textMeasure';
+import { DEFAULT_FONT_FAMILY } from './textMeasure';
 
 /** What every text widget holds: the text and its font. Each change bumps `version` and re-lays the text. */
 export abstract class TextComponent extends Component {

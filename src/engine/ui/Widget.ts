@@ -4,7 +4,7 @@ import { Rect, Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import { view } from '../core/view';
-import { screenToWorldFor } from '../render/Camera';
+import { screenToWorldFor } from '../camera/Camera';
 
 export const WidgetAlignMode = { ONCE: 0, ON_WINDOW_RESIZE: 1, ALWAYS: 2 } as const;
 export type WidgetAlignMode = (typeof WidgetAlignMode)[keyof typeof WidgetAlignMode];

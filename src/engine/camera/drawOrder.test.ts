@@ -5,7 +5,7 @@ import { createTestEngine, type TestEngine } from '../testing/createTestEngine';
 import { Canvas } from '../ui/Canvas';
 import { Camera } from './Camera';
 import { cameraPasses, drawOrder } from './drawOrder';
-import { NullRenderer } from './NullRenderer';
+import { NullRenderer } from '../render/NullRenderer';
 
 let e: TestEngine;
 afterEach(() => {

@@ -1,21 +1,23 @@
 /*
  * Writes the witch game's images, sounds and prefabs into assets/ZeZe (the tables are kept by hand):
- *   npx tsx src/Scripts/zeze/art/buildZeZeBundle.ts
- * The files it writes are committed; edit the drawings and layouts here and run it again.
+ *   npx tsx tools/zeze/generate.ts
+ * The files it writes are committed, and a test holds them equal to what this writes; edit the drawings
+ * and layouts here and run it again.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import type { ComponentDoc, NodeDoc } from '../../../engine/assets/documents';
+import { fileURLToPath } from 'node:url';
+import type { ComponentDoc, NodeDoc } from '../../src/engine/assets/documents';
 import { DISHES, dishBite, dishEaten, dishOnTable } from './dishes';
 import { background, MODE_ICONS, MODE_TITLE, MODES, POISON, table, UI, UTENSILS, WITCH } from './scenery';
 import { SOUNDS } from './sounds';
 
-const ROOT = join(process.cwd(), 'assets/ZeZe');
+/** The bundle folder the files belong in. */
+export const ZEZE_BUNDLE = fileURLToPath(new URL('../../assets/ZeZe/', import.meta.url));
 
+const files = new Map<string, string>();
 function write(path: string, text: string): void {
-  const file = join(ROOT, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
+  files.set(path, text);
 }
 
 // ---- images ----
@@ -408,3 +410,17 @@ write('prefab/scene/Scene_Main_ZeZe.prefab.json', json(modeList));
 write('prefab/ui/UI_Game_End_ZeZe.prefab.json', json(endPanel));
 write('prefab/components/Food_One_ZeZe.prefab.json', json(foodCell));
 write('prefab/components/Mode_One_ZeZe.prefab.json', json(modeCard));
+
+/** Every file the generator writes, by path inside the bundle. */
+export function generatedFiles(): ReadonlyMap<string, string> {
+  return files;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  for (const [path, text] of files) {
+    const file = join(ZEZE_BUNDLE, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
+  }
+  console.log(`wrote ${files.size} files under assets/ZeZe`);
+}

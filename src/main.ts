@@ -18,6 +18,7 @@ import { PhysicsSystem } from './engine/physics/PhysicsSystem';
 import { appTestHook, type AppTestHook } from './Scripts/appTestHook';
 import { install_Simulated_Services, sim_Region_From_Query } from './Scripts/Ad/Service_Sim';
 import { getBuildConfig } from './Scripts/data/BuildConfig';
+import { open_Boot_Scene } from './Scripts/scene/bootScene';
 import { installSimulatedRuntime, simScriptFromQuery } from './engine/platform';
 import './Scripts/gameComponents';
 
@@ -129,10 +130,7 @@ async function startApp(d: Director, hook: GameTestHook): Promise<void> {
     if (problems.length) log.warn(`simulator: ignored ${problems.join(', ')}`);
     if (Object.keys(script).length) installSimulatedRuntime(build.platform, script);
   }
-  await assetManager.loadBundle('main');
-  await new Promise<void>((resolve) => {
-    if (!d.loadScene('Main_Landscape', () => resolve())) resolve();
-  });
+  await open_Boot_Scene(d, () => assetManager.loadBundle('main'));
 }
 
 boot().catch((e: unknown) => {

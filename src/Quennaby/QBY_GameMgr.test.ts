@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../engine/core/Component';
 import { Node } from '../engine/core/Node';
 import { registerComponent } from '../engine/core/registry';
@@ -6,7 +6,10 @@ import { PhysicsSystem } from '../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../engine/physics/RigidBody';
 import { makeBody } from '../engine/physics/testKit';
 import { computeFit } from '../engine/camera/fit';
+import * as overlay from '../engine/platform/overlay';
 import { storage } from '../engine/sys/storage';
+import { Ad_Mgr } from '../Scripts/Ad/Ad_Mgr';
+import { STORE_FULL_TEXT } from '../Scripts/utils/appToast';
 import { QBY_PaoDan } from './entity/level/QBY_PaoDan';
 import { QBY_DataMgr } from './QBY_DataMgr';
 import { QBY_GameMgr, SKIP_EVENT } from './QBY_GameMgr';
@@ -95,6 +98,25 @@ describe('the level skip', () => {
     expect(QBY_DataMgr.Instance.passLevels).toEqual(reached);
     expect(QBY_DataMgr.Instance.isOpenFinalLevel).toBe(flag);
     expect(bed.mgr.cameraNode?.position).toEqual({ x: 0, y: 0 });
+  });
+});
+
+describe('a skip the store refuses', () => {
+  // Level 80 stores the next level, big level 17 is already reached, and the final-level flag: three writes.
+  it.each([1, 2, 3])('refused at write %i: no level opens, nothing is stored, and the player is told', async (n) => {
+    bed = await openPuzzleScene();
+    const store = bed.eng.storage;
+    QBY_DataMgr.Instance.currentLevel = 77;
+    const saved = Object.fromEntries(store.data);
+    const toasts: string[] = [];
+    Ad_Mgr.Instance.AD = null;
+    const toast = vi.spyOn(overlay, 'showPageToast').mockImplementation((t) => void toasts.push(t));
+    store.refuseWrite(n);
+    bed.mgr.skipReward();
+    toast.mockRestore();
+    expect(Object.fromEntries(store.data)).toEqual(saved);
+    expect(bed.requests.filter((r) => r.startsWith('game '))).toEqual([]);
+    expect(toasts).toContain(STORE_FULL_TEXT);
   });
 });
 

@@ -6,12 +6,14 @@ import { registerComponent } from '../engine/core/registry';
 import { Collider } from '../engine/physics/Collider';
 import { DEFAULT_GRAVITY, PhysicsSystem } from '../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../engine/physics/RigidBody';
+import { storage } from '../engine/sys/storage';
 import { Tween, tween } from '../engine/tween/Tween';
 import { Ad_Mgr } from '../Scripts/Ad/Ad_Mgr';
 import { CommonUtil } from '../Scripts/CommonUtil';
 import { EventManager } from '../Scripts/EventManager';
 import { ResourceLoader } from '../Scripts/ResourceLoader';
 import { SoundManager } from '../Scripts/SoundManager';
+import { showAppToast, STORE_FULL_TEXT } from '../Scripts/utils/appToast';
 import { configureCollisionGroups } from './contact/collisionGroups';
 import type { CollisionCallbacks, CollisionEventOptions, ShotOptions } from './contact/contactTypes';
 import { QBY_ContactForwarder } from './contact/QBY_ContactForwarder';
@@ -267,12 +269,21 @@ export class QBY_GameMgr extends CommonUtil {
     const data = QBY_DataMgr.Instance;
     const from = data.currentLevel;
     const path = levelPrefabPath(from + 1);
-    if (path) this.showGame(path);
     const big = data.currentBigLevel;
-    data.addPassLevel(big);
+    // The new level and the progress are stored together, or the skip is not made at all.
+    const kept = storage.batch(() => {
+      if (path) data.currentLevel = from + 1;
+      data.addPassLevel(big);
+      // Finishing level 80 unlocks the final level, so skipping it or any level of big level 16 does too.
+      if (big === 16 || from === 80) data.isOpenFinalLevel = true;
+    });
+    if (!kept) {
+      log.error(`QBY_GameMgr: the skip from level ${from} could not be stored; not made`);
+      showAppToast(STORE_FULL_TEXT);
+      return;
+    }
+    if (path) this.showGame(path);
     this.resetCamera();
-    // Finishing level 80 unlocks the final level, so skipping it or any level of big level 16 does too.
-    if (big === 16 || from === 80) data.isOpenFinalLevel = true;
   }
 
   // ---- contact services ----

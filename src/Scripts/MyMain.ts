@@ -37,6 +37,7 @@ export class MyMain extends Component implements Ad_Main_Source {
       this.adTopNode.zIndex = TOP_NODE_Z;
     } else log.error('MyMain: the boot scene has no root node "ADTopNode"; ad panels have no top node');
     Game_Mgr.Instance.init();
+    Ad_Mgr.Instance.start_Run_Clock();
     Ad_Mgr.Instance.Show_Ad(AD_TYPE.APK_PLATFORM);
   }
 

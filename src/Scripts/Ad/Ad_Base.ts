@@ -23,7 +23,8 @@ import { ADR_TYPE, YUNYING } from './Ad_Mgr_Types';
 import { dispatcher } from './Ad_Link';
 import type { Area_Data } from './Ad_Mgr';
 
-export type Video_Result = 'success' | 'fail' | 'cancel';
+/** `busy`: refused because the same video object is still showing an earlier request. */
+export type Video_Result = 'success' | 'fail' | 'cancel' | 'busy';
 /** Entry 0 the fail callback, entry 1 the cancel callback; either may be missing. */
 export type Video_Extras = readonly ((() => void) | undefined)[];
 export interface Native_Loaded_Info {
@@ -225,6 +226,8 @@ export class Ad_Base extends Component {
     this.Show_RewardedVideo(type, (res) => {
       Game_Mgr.Instance.resume();
       if (res === 'success') onSuccess?.();
+      // The video the player asked for first is on its way: no "no ad" toast for the repeated tap.
+      else if (res === 'busy') onFail?.();
       else if (res === 'fail') {
         this.show_Toast('暂无广告资源~');
         onFail?.();
@@ -270,10 +273,22 @@ export class Ad_Base extends Component {
     return ad;
   }
 
-  /** With ads off the reward is due at once; otherwise load, show, and report the first result only. */
+  /** Video types whose one runtime object is loading or showing a request. */
+  private readonly _Video_Open = new Set<AD_TYPE>();
+
+  /**
+   * With ads off the reward is due at once; otherwise load, show, and report the first result only.
+   * A runtime keeps one object per video unit and tells every listener of it the one close, so a second
+   * request while one is open is refused (`busy`): one viewing settles one request.
+   */
   Show_RewardedVideo(type: AD_TYPE, onResult: (res: Video_Result) => void): void {
     if (!this.ads_On) {
       onResult('success');
+      return;
+    }
+    if (this._Video_Open.has(type)) {
+      log.info(`${this.store_Name}: rewarded video ${AD_TYPE[type]} is already showing; request refused`);
+      onResult('busy');
       return;
     }
     const ad = this.create_RewardedVideo(type);
@@ -281,10 +296,12 @@ export class Ad_Base extends Component {
       onResult('fail');
       return;
     }
+    this._Video_Open.add(type);
     let done = false;
     const finish = (res: Video_Result) => {
       if (done) return;
       done = true;
+      this._Video_Open.delete(type);
       ad.offClose(onClose);
       ad.offError(onError);
       onResult(res);

@@ -240,6 +240,23 @@ describe('init_Ad', () => {
     bed.eng.advance(10, 0.1);
     expect(bed.m._Time_Game_Run).toBe(31);
   });
+
+  it.each([AD_PLATFORM.VIVO_APK, AD_PLATFORM.OPPO_RPK])('on %s counts run time from its creation', (platform) => {
+    bed = adTestBed({ platform });
+    bed.eng.advance(5.05, 0.05);
+    expect(bed.m._Time_Game_Run).toBe(5);
+    bed.m.init_Ad();
+    bed.eng.advance(1, 0.05);
+    expect(bed.m._Time_Game_Run).toBe(6);
+  });
+
+  it('a box answer "2001" on a quick-game build opens nothing', () => {
+    bed = adTestBed({ platform: AD_PLATFORM.OPPO_RPK });
+    bed.m.init_Ad();
+    expect(bed.m._Is_Can_Show_Box).toBe(true);
+    bed.shellSays('2001');
+    expect(bed.opened).toEqual([]);
+  });
 });
 
 describe('Show_Ad on a quick-game build', () => {

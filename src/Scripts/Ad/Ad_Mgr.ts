@@ -93,6 +93,13 @@ const NATIVE_TYPES: ReadonlySet<AD_TYPE> = new Set([
   AD_TYPE.Native_Result,
 ]);
 
+/**
+ * How long after a video request to the native shell further video requests count as the same burst of
+ * taps. The shell answers only a watched video, so the game cannot see an unwatched one end; the shell's
+ * full-screen ad keeps the player from tapping the game meanwhile.
+ */
+export const NATIVE_VIDEO_GUARD_MS = 3000;
+
 /** Z-order of the dispatcher's panels: above every scene's content. */
 const PANEL_Z = 9999;
 
@@ -144,6 +151,10 @@ export class Ad_Mgr extends Component {
   Panel_Factory: Ad_Panel_Factory | null = null;
 
   private _Inited = false;
+  /** Askers whose rewarded video has not settled yet, with that request's one-shot answer. */
+  private readonly _Open_Videos = new WeakMap<Oc_Asker, (text: string) => void>();
+  /** Monotonic time of the last unanswered video request to the native shell. */
+  private _Native_Video_Since = Number.NEGATIVE_INFINITY;
   private readonly _Count_Run = (): void => {
     this._Time_Game_Run++;
   };
@@ -156,6 +167,19 @@ export class Ad_Mgr extends Component {
     this.Orientation_Type = build.orientation;
     this.isShow_Ad = build.showAd;
     this._Store_Runtime = build.storeRuntime;
+    this.start_Run_Clock();
+  }
+
+  /**
+   * Starts the seconds-of-play counter, on every build; idempotent. The dispatcher is made when its module
+   * loads, which may come before the engine's frame loop exists: the boot component then starts it.
+   */
+  start_Run_Clock(): void {
+    try {
+      if (!this.isScheduled(this._Count_Run)) this.schedule(this._Count_Run, 1);
+    } catch {
+      // No frame loop yet.
+    }
   }
 
   /** A fresh dispatcher and date service for a test case; the running game never calls it. */
@@ -217,6 +241,10 @@ export class Ad_Mgr extends Component {
    * A rewarded video that pays at most once per request: the asker's `ocCallBack` (native shell answers)
    * and the adapter's success both lead to the same one-shot reward, and whichever answer comes first
    * settles the request, so a failure or a cancel followed by another answer pays nothing either.
+   *
+   * Taps that come while a request is open are ignored: an asker's own request until it settles, and on
+   * native builds, where an unwatched video is never answered, any video request within
+   * `NATIVE_VIDEO_GUARD_MS` of an unanswered one. The reward goes only to an asker that still exists.
    */
   Show_Video_Reward(
     asker: Oc_Asker,
@@ -225,14 +253,43 @@ export class Ad_Mgr extends Component {
     onCancel?: () => void,
     type: AD_TYPE = AD_TYPE.Video,
   ): void {
+    const now = clock.monotonic();
+    const open = this._Open_Videos.get(asker);
+    // The asker may have pointed its `ocCallBack` at a bare reward before asking: the open request's
+    // one-shot payment goes back in its place.
+    if (open) {
+      asker.ocCallBack = open;
+      log.info('Ad_Mgr: a rewarded video is already open for this asker; tap ignored');
+      return;
+    }
+    const native = this.Is_APK;
+    if (native && now - this._Native_Video_Since < NATIVE_VIDEO_GUARD_MS) {
+      log.info('Ad_Mgr: a rewarded video was just asked of the native shell; tap ignored');
+      return;
+    }
+    if (!native && !this.AD) {
+      log.info(`Ad_Mgr: no store adapter ${this._Inited ? `on ${this.Ad_Platform}` : 'yet'}; no rewarded video`);
+      onFail?.();
+      return;
+    }
+    if (native) this._Native_Video_Since = now;
     let settled = false;
     const once = (fn?: () => void) => (): void => {
       if (settled) return;
       settled = true;
+      this._Open_Videos.delete(asker);
+      if (native && this._Native_Video_Since === now) this._Native_Video_Since = Number.NEGATIVE_INFINITY;
       fn?.();
     };
-    const pay = once(onReward);
+    const pay = once(() => {
+      if (asker instanceof Component && !asker.isValid) {
+        log.info('Ad_Mgr: the video was watched, but the component that asked is gone; no reward');
+        return;
+      }
+      onReward();
+    });
     asker.ocCallBack = () => pay();
+    this._Open_Videos.set(asker, asker.ocCallBack);
     this.Show_Ad(type, asker, pay, [once(onFail), once(onCancel)]);
   }
 
@@ -347,7 +404,7 @@ export class Ad_Mgr extends Component {
     this._Prefab_PrivacyPolicy = main?.Prefab_PrivacyPolicy ?? null;
     this._Prefab_Box = main?.Prefab_Box ?? null;
     this._Ad_Buttons = main?.Ad_Buttons ?? null;
-    if (!this.isScheduled(this._Count_Run)) this.schedule(this._Count_Run, 1);
+    this.start_Run_Clock();
 
     this.AD = ADAPTER_TABLE[this.Ad_Platform]?.() ?? null;
     this.YunYing_Ad = this.pick_Policy();

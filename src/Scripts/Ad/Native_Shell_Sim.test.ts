@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as overlay from '../../engine/platform/overlay';
 import { nativeShell } from '../../engine/sys/nativeShell';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { BOX_TYPE } from './Ad_Mgr';
@@ -36,6 +37,37 @@ describe('simulated native shell', () => {
     bed.m.Show_Video_Reward({}, paid);
     await bed.flush();
     expect(paid).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays one video at a time: a burst of requests makes one marked ad, and a watched one pays once', async () => {
+    bed = adTestBed({ platform: AD_PLATFORM.VIVO_APK, showAd: true });
+    let watch: (c: overlay.OverlayChoice) => void = () => {};
+    const shown = vi
+      .spyOn(overlay, 'showAdOverlay')
+      .mockImplementation(() => new Promise<overlay.OverlayChoice>((r) => (watch = r)));
+    const send = simulated_Shell_Transport({ interactive: true });
+    const paid = vi.fn();
+    bed.m.Show_Video_Reward({}, paid);
+    // The shell takes the burst of requests the game might send.
+    for (let i = 0; i < 15; i++) send(JSON.stringify({ type: AD_TYPE.Video }));
+    expect(shown).toHaveBeenCalledTimes(1);
+    watch('watched');
+    await bed.flush();
+    await bed.flush();
+    expect(paid).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [AD_TYPE.YinSi, '隐私政策'],
+    [AD_TYPE.KeFu, '联系客服'],
+    [AD_TYPE.GengDuo, '更多游戏'],
+    [AD_TYPE.CreateShortButton, '添加到桌面'],
+    [AD_TYPE.Logout, '注销账号'],
+  ])('answers the strip request %i with a marked stand-in line on the page', (type, text) => {
+    boot(AD_PLATFORM.VIVO_APK);
+    const toast = vi.spyOn(overlay, 'showPageToast').mockImplementation(() => {});
+    bed.m.Show_Ad(type);
+    expect(toast).toHaveBeenCalledWith(`模拟外壳 · ${text}`);
   });
 
   it('logs the requests it takes without answering them', async () => {

@@ -1,5 +1,5 @@
 import { log } from '../../engine/core/log';
-import { canShowOverlay, showAdOverlay } from '../../engine/platform/overlay';
+import { canShowOverlay, showAdOverlay, showPageToast } from '../../engine/platform/overlay';
 import { nativeShell } from '../../engine/sys/nativeShell';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { dispatcher } from './Ad_Link';
@@ -9,6 +9,15 @@ const STORE_CODE: Partial<Record<AD_PLATFORM, string>> = {
   [AD_PLATFORM.OPPO_APK]: 'Oppo',
   [AD_PLATFORM.HUAWEI_APK]: 'Hw',
   [AD_PLATFORM.XIAOMI_APK]: 'Xm',
+};
+
+/** The ad-button strip's requests, as the simulated shell names them to the player. */
+const STRIP_STAND_INS: Partial<Record<AD_TYPE, string>> = {
+  [AD_TYPE.YinSi]: '隐私政策',
+  [AD_TYPE.KeFu]: '联系客服',
+  [AD_TYPE.GengDuo]: '更多游戏',
+  [AD_TYPE.CreateShortButton]: '添加到桌面',
+  [AD_TYPE.Logout]: '注销账号',
 };
 
 /** What the simulated shell answers a video with; the games ignore the text. */
@@ -27,6 +36,8 @@ export interface Shell_Sim_Options {
  */
 export function simulated_Shell_Transport(opts: Shell_Sim_Options = {}): (request: string) => void {
   const answer = (text: string) => void Promise.resolve().then(() => nativeShell.receive(text));
+  // A shell plays one video at a time; a request while one plays is not taken.
+  let videoShowing = false;
   return (request: string) => {
     let type: unknown;
     try {
@@ -48,16 +59,27 @@ export function simulated_Shell_Transport(opts: Shell_Sim_Options = {}): (reques
         return;
       case AD_TYPE.Video:
       case AD_TYPE.Video_Box:
+        if (videoShowing) {
+          log.info('simulated shell: a video is already showing; request not taken');
+          return;
+        }
         if (m.isShow_Ad && (opts.interactive ?? canShowOverlay())) {
+          videoShowing = true;
           void showAdOverlay(`rewarded video · native shell · ${m.Ad_Platform}`).then((choice) => {
+            videoShowing = false;
             // Only a video watched to the end is answered: the reward is due then and only then.
             if (choice === 'watched') answer(VIDEO_ANSWER);
             else log.info(`simulated shell: video ${choice}; no answer`);
           });
         } else answer(VIDEO_ANSWER);
         return;
-      default:
-        log.info(`simulated shell: ${AD_TYPE[type as AD_TYPE] ?? String(type)} taken, nothing to answer`);
+      default: {
+        const name = AD_TYPE[type as AD_TYPE] ?? String(type);
+        const shown = STRIP_STAND_INS[type as AD_TYPE];
+        // What the real shell opens for the strip's buttons is its own; here a marked line says what was asked.
+        if (shown) showPageToast(`模拟外壳 · ${shown}`);
+        log.info(`simulated shell: ${name} taken, nothing to answer`);
+      }
     }
   };
 }

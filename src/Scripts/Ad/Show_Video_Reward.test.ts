@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
+import { Node } from '../../engine/core/Node';
 import type { SimScript } from '../../engine/platform/simulator';
 import type { Video_Extras } from './Ad_Base';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
+import { NATIVE_VIDEO_GUARD_MS } from './Ad_Mgr';
 import { adTestBed, type AdTestBed } from './adTestKit';
 import type { Oc_Asker } from './jsToOc';
 
@@ -85,9 +88,11 @@ describe('rewarded video on a native build', () => {
     expect(r.paid).toHaveBeenCalledTimes(1);
   });
 
-  it('an answer goes to the asker of the latest request only', () => {
+  it('after an unanswered request, an answer goes to the asker of the latest request only', () => {
     bed = adTestBed({ platform: AD_PLATFORM.OPPO_APK });
     const first = request();
+    // The first video was closed unwatched: the shell never answers it.
+    bed.eng.advance(NATIVE_VIDEO_GUARD_MS / 1000 + 0.1, 0.1);
     const second = request();
     bed.shellSays('done');
     expect(first.paid).not.toHaveBeenCalled();
@@ -117,3 +122,57 @@ describe('after a cancelled video', () => {
     expect(myAd).toHaveBeenCalledTimes(asks);
   });
 });
+
+describe('a burst of taps on a video button', () => {
+  const videoShows = () => bed.sim?.calls.filter((c) => c === 'video.show').length;
+
+  it('on a quick-game build one asker gets one video and one reward, and the next video pays again', async () => {
+    bed = adTestBed({ platform: AD_PLATFORM.VIVO_RPK, showAd: true }, { video: 'closed' });
+    bed.m.init_Ad();
+    const asker: Oc_Asker = {};
+    const closed = Array.from({ length: 20 }, () => request(asker));
+    await bed.flush();
+    expect(videoShows()).toBe(1);
+    expect(closed.reduce((n, r) => n + r.cancelled.mock.calls.length + r.paid.mock.calls.length, 0)).toBe(1);
+    bed.sim!.script.video = 'watched';
+    const watched = Array.from({ length: 20 }, () => request(asker));
+    await bed.flush();
+    expect(videoShows()).toBe(2);
+    expect(watched.reduce((n, r) => n + r.paid.mock.calls.length, 0)).toBe(1);
+  });
+
+  it('a second asker while the video shows takes the failure path without a "no ad" toast', async () => {
+    bed = adTestBed({ platform: AD_PLATFORM.OPPO_RPK, showAd: true });
+    bed.m.init_Ad();
+    const first = request();
+    const second = request();
+    await bed.flush();
+    expect([first.paid, second.paid, second.failed].map((f) => f.mock.calls.length)).toEqual([1, 0, 1]);
+    expect(bed.sim?.toasts).toEqual([]);
+    expect(videoShows()).toBe(1);
+  });
+
+  it('on a native build one request reaches the shell, and a watched one frees the next tap at once', () => {
+    bed = adTestBed({ platform: AD_PLATFORM.VIVO_APK });
+    const taps = Array.from({ length: 15 }, () => request());
+    expect(bed.shell).toHaveLength(1);
+    bed.shellSays('done');
+    expect(taps.reduce((n, r) => n + r.paid.mock.calls.length, 0)).toBe(1);
+    request();
+    expect(bed.shell).toHaveLength(2);
+  });
+
+  it('a reward for a component that is gone is not paid', () => {
+    bed = adTestBed({ platform: AD_PLATFORM.VIVO_APK });
+    const gone = new Node('page').addComponent(Asker);
+    const paid = vi.fn();
+    bed.m.Show_Video_Reward(gone, paid);
+    gone.node.destroy();
+    bed.shellSays('done');
+    expect(paid).not.toHaveBeenCalled();
+  });
+});
+
+class Asker extends Component {
+  ocCallBack?: (text: string) => void;
+}

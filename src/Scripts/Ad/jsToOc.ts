@@ -1,3 +1,4 @@
+import { Component } from '../../engine/core/Component';
 import { log } from '../../engine/core/log';
 import { nativeShell } from '../../engine/sys/nativeShell';
 import { AD_TYPE } from './Ad_Data_Base';
@@ -41,7 +42,9 @@ export const jsToOc = {
   onGameCallBack(text: string): void {
     log.info('jsToOc ---> onGameCallBack ： ', text);
     if (text === BOX_ANSWER) {
-      dispatcher().Show_Box_UI();
+      // Only a native shell answers a box request; a quick-game build's box is the policy's to open.
+      if (dispatcher().Is_APK) dispatcher().Show_Box_UI();
+      else log.info('jsToOc: box answer on a build without a native shell; ignored');
       return;
     }
     if (STORE_CODES.has(text)) {
@@ -51,6 +54,10 @@ export const jsToOc = {
     const who = this.currentJS;
     if (!who || typeof who.ocCallBack !== 'function') {
       log.info(`jsToOc: answer "${text}" with no component waiting; dropped`);
+      return;
+    }
+    if (who instanceof Component && !who.isValid) {
+      log.info(`jsToOc: answer "${text}" for a component that is gone; dropped`);
       return;
     }
     who.ocCallBack(text);

@@ -21,6 +21,8 @@ describe('the loading bar', () => {
     await bed.boot();
     await bed.until(() => loading() !== null, 'the loading screen');
     await bed.frames(1, 0);
+    // The game's own title, as its start page shows it.
+    expect(loading()!._view['logo'].getComponent(Label)!.string).toBe('校园大撤离');
     bed.eng.advance(1.0, 0.05);
     expect(fill()).toBeCloseTo(0.3, 5);
     bed.eng.advance(2.3, 0.05);

@@ -10,6 +10,7 @@ import { GameData_Mgr } from '../mgr/GameData_Mgr';
 import { ResourceLoader } from '../ResourceLoader';
 import { Boot_Marks, mark_Boot } from '../utils/Boot_Marks';
 import { Load_Retry } from '../utils/Load_Retry';
+import { BOOT_FAIL_TEXT } from './bootScene';
 
 /** The hub scene the loading screen opens. */
 export const HUB_SCENE = 'TLW_MainScene';
@@ -19,7 +20,7 @@ export const SCREEN_RETRY_DELAY = 1;
 /** The puzzle's bundle keeps trying in the background, this long apart at most. */
 export const BACKGROUND_RETRY_MAX_DELAY = 30;
 
-export const LOAD_FAIL_TEXT = '资源加载失败，请检查网络后重试';
+export const LOAD_FAIL_TEXT = BOOT_FAIL_TEXT;
 
 /**
  * The loading screen: a bar that fills 3 % every 0.1 s however the loads go, the witch game's bundle and

@@ -127,26 +127,41 @@ describe('the gift box tap game', () => {
     expect(ask.mock.calls.some((c) => c[0] === AD_TYPE.Video_Box)).toBe(false);
   });
 
-  it('on a native build opens on the shell\'s "2001", closes on its answer to the box video, and opens no second box', async () => {
-    seed(0);
-    bed = adTestBed({ platform: AD_PLATFORM.VIVO_APK });
-    await withRealPanels(bed);
-    bed.m.Show_Box();
-    expect(JSON.parse(bed.shell.at(-1)!)).toMatchObject({ type: AD_TYPE.Box });
-    bed.shellSays('2001');
-    bed.eng.tick();
-    const box = panelOf(bed);
-    tapBox(bed, box, 8);
-    bed.eng.advance(OPEN_ANIMATION);
-    expect(JSON.parse(bed.shell.at(-1)!)).toMatchObject({ type: AD_TYPE.Video_Box });
-    bed.shellSays('1');
-    bed.eng.tick();
-    expect(openPanels(bed)).toEqual([]);
-    bed.m.Show_Box();
-    bed.shellSays('2001');
-    bed.eng.tick();
-    expect(openPanels(bed)).toEqual([]);
-  });
+  it.each(['answered', 'never answered'])(
+    'on a native build opens on "2001", goes as the box video is asked (%s), lets taps through, and opens no second box',
+    async (outcome) => {
+      seed(0);
+      bed = adTestBed({ platform: AD_PLATFORM.VIVO_APK });
+      await withRealPanels(bed);
+      const page = new Node('page');
+      page.setContentSize(1280, 720);
+      const pageTaps = vi.fn();
+      page.on(NodeEventType.TOUCH_END, pageTaps);
+      bed.eng.scene.insertChild(page, 0);
+      // An earlier video asker must not be paid for the box's video.
+      const earlier = { ocCallBack: vi.fn() };
+      bed.m.Show_Ad(AD_TYPE.Video, earlier);
+      bed.m.Show_Box();
+      expect(JSON.parse(bed.shell.at(-1)!)).toMatchObject({ type: AD_TYPE.Box });
+      bed.shellSays('2001');
+      bed.eng.tick();
+      const box = panelOf(bed);
+      tapBox(bed, box, 8);
+      bed.eng.advance(OPEN_ANIMATION);
+      expect(JSON.parse(bed.shell.at(-1)!)).toMatchObject({ type: AD_TYPE.Video_Box });
+      bed.eng.tick();
+      expect(openPanels(bed)).toEqual([]);
+      if (outcome === 'answered') bed.shellSays('1');
+      bed.eng.tick();
+      bed.eng.touch.tap(page);
+      expect(pageTaps).toHaveBeenCalledTimes(1);
+      expect(earlier.ocCallBack).not.toHaveBeenCalled();
+      bed.m.Show_Box();
+      bed.shellSays('2001');
+      bed.eng.tick();
+      expect(openPanels(bed)).toEqual([]);
+    },
+  );
 });
 
 describe('the three faces', () => {

@@ -34,8 +34,8 @@ export const BOX_ANI = { idle: 'idle', hit: 'hit', open: 'open' } as const;
  *
  * The box face is a tap game: every tap on `btn_OpenBox` adds 1/`_Tar_Count` to the bar, which drains
  * between taps; a full bar opens the box once, and the box then offers its rewarded video. Whatever the
- * video's result (or at the end of the opening when the build has no box video), the panel closes. No
- * face pauses the engine; closing always resumes it.
+ * video's result (or at the end of the opening when the build has no box video), the panel closes; on a
+ * native build it closes as the video is asked for. No face pauses the engine; closing always resumes it.
  */
 export class UI_Box extends Scene_Base {
   override _sceneName = 'UI_Box';
@@ -160,7 +160,12 @@ export class UI_Box extends Scene_Base {
     }
     const done = (): void => this.close();
     this.ocCallBack = done;
-    Ad_Mgr.Instance.Show_Ad(AD_TYPE.Video_Box, this, done, [done, done]);
+    const m = Ad_Mgr.Instance;
+    m.Show_Ad(AD_TYPE.Video_Box, this, done, [done, done]);
+    // A native shell answers a video only when it is watched, and the box grants nothing: waiting for the
+    // answer would leave a panel without a button over the game. The panel asked, so a late answer finds
+    // it gone and is dropped.
+    if (m.Is_APK) this.close();
   }
 
   /** Native builds leave the box video to the shell; a quick-game store needs a box video unit. */

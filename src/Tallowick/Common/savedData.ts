@@ -25,7 +25,18 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** A whole, non-negative number that doubles still hold exactly as a count. */
+/**
+ * The largest count or balance the profile keeps: beyond it doubles lose whole units, so a saved number
+ * above it is corrupt, and adding stops there.
+ */
+export const MAX_SAVED_COUNT = Number.MAX_SAFE_INTEGER;
+
+/** A whole number from `min` to `MAX_SAVED_COUNT`, which doubles hold exactly. */
 export function isCount(v: unknown, min = 0): v is number {
-  return typeof v === 'number' && Number.isInteger(v) && v >= min;
+  return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= MAX_SAVED_COUNT;
+}
+
+/** A sum of counts held to `MAX_SAVED_COUNT`. */
+export function addCounts(a: number, b: number): number {
+  return Math.min(MAX_SAVED_COUNT, a + b);
 }

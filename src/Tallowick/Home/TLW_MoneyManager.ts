@@ -1,7 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import { log } from '../../engine/core/log';
 import { registerComponent } from '../../engine/core/registry';
-import { isCount, isRecord, parseJson, readSaved, writeSaved } from '../Common/savedData';
+import { addCounts, isCount, isRecord, parseJson, readSaved, writeSaved } from '../Common/savedData';
 import { MONEY_CHANGED } from '../Common/TLW_Events';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
 import { CURRENCIES, isCurrency, type Currency } from '../Common/vocab';
@@ -9,8 +9,8 @@ import { CURRENCIES, isCurrency, type Currency } from '../Common/vocab';
 export const MONEY_KEY = 'TLW_PLAYER_MONEY';
 
 /**
- * Cash and gold. Balances are whole numbers of 0 or more; above 2^53 they follow double arithmetic, which
- * the game's prices never reach in ordinary play.
+ * Cash and gold: whole numbers from 0 to `MAX_SAVED_COUNT`. A saved balance beyond that is corrupt and
+ * reads as 0; a top-up stops at it.
  */
 export class TLW_MoneyManager extends Component {
   static Instance: TLW_MoneyManager | null = null;
@@ -53,8 +53,9 @@ export class TLW_MoneyManager extends Component {
   /** Amounts of 0 or less change nothing and send nothing. */
   addMoney(type: Currency, amount: number): void {
     if (!this.checkArgs('addMoney', type, amount) || amount <= 0) return;
-    this.money[type] += amount;
-    this.changed(type, amount);
+    const before = this.money[type];
+    this.money[type] = addCounts(before, amount);
+    this.changed(type, this.money[type] - before);
   }
 
   /** Refuses amounts of 0 or less and anything above the balance; never goes below zero. */

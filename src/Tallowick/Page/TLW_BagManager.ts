@@ -1,7 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import { log } from '../../engine/core/log';
 import { registerComponent } from '../../engine/core/registry';
-import { readSaved, writeSaved } from '../Common/savedData';
+import { addCounts, isCount, readSaved, writeSaved } from '../Common/savedData';
 import type { TLW_BagEntry } from '../Common/TLW_Events';
 import { isValidStackId, readStacks } from './stacks';
 
@@ -55,12 +55,12 @@ export class TLW_BagManager extends Component {
 
   /** Adds to the pair's stack or appends a new one; an existing stack keeps its video flag. */
   addToBag(id: number, count = 1, isWeapon = false, is_video_get = false): void {
-    if (!isValidStackId(id, isWeapon) || !Number.isInteger(count) || count < 1) {
+    if (!isValidStackId(id, isWeapon) || !isCount(count, 1)) {
       log.warn(`[BagManager] 无效的添加: id=${id} count=${count} isWeapon=${isWeapon}`);
       return;
     }
     const entry = this.find(id, isWeapon);
-    if (entry) entry.count += count;
+    if (entry) entry.count = addCounts(entry.count, count);
     else this.bag.push({ id, count, isWeapon, is_video_get });
     this.save();
   }

@@ -10,6 +10,7 @@ import { partsOf, setIconFrame, setText, stackFrame } from './pageParts';
 import type { TLW_Stack } from './stacks';
 import { TLW_BagManager } from './TLW_BagManager';
 import { TLW_WarehouseManager } from './TLW_WarehouseManager';
+import { saveWhole } from './savedChange';
 
 export const WAREHOUSE_SLOT_COUNT = 100;
 /** The most kinds the bag may hold when a new kind comes out of the warehouse. */
@@ -97,8 +98,10 @@ export class TLW_CangKu extends TLW_CommonUtil {
       if (sel.id === stack.id && sel.isWeapon === stack.isWeapon) this.storeSelected();
       // A stack of another kind only drops the selection.
     } else if (this.canBagAcceptItem(stack)) {
-      TLW_BagManager.Instance?.addToBag(stack.id, 1, stack.isWeapon);
-      TLW_WarehouseManager.Instance?.removeItem(stack.id, 1, stack.isWeapon);
+      saveWhole('取出仓库', () => {
+        TLW_BagManager.Instance?.addToBag(stack.id, 1, stack.isWeapon);
+        TLW_WarehouseManager.Instance?.removeItem(stack.id, 1, stack.isWeapon);
+      });
     } else showTip('背包已满！');
     this.refreshAllItems();
   }
@@ -121,8 +124,10 @@ export class TLW_CangKu extends TLW_CommonUtil {
   private storeSelected(): void {
     const sel = this.selected;
     if (!sel) return;
-    TLW_WarehouseManager.Instance?.addItem(sel.id, sel.count, sel.isWeapon);
-    TLW_BagManager.Instance?.removeFromBag(sel.id, sel.count, sel.isWeapon);
+    saveWhole('存入仓库', () => {
+      TLW_WarehouseManager.Instance?.addItem(sel.id, sel.count, sel.isWeapon);
+      TLW_BagManager.Instance?.removeFromBag(sel.id, sel.count, sel.isWeapon);
+    });
   }
 
   private markSelected(on: boolean): void {

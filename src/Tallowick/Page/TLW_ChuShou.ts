@@ -11,6 +11,7 @@ import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
 import { partsOf, setIconFrame, setText } from './pageParts';
 import { TLW_BagManager } from './TLW_BagManager';
+import { saveWhole } from './savedChange';
 
 /**
  * The sell page whose handlers are on the bus. Opening a page takes every registration made through the
@@ -109,9 +110,11 @@ export class TLW_ChuShou extends TLW_CommonUtil {
     const bag = TLW_BagManager.Instance;
     if (!bag || bag.getCount(id, false) <= 0) return;
     const price = TLW_ItemManager.Instance?.getItemInfo(id)?.price ?? 0;
-    bag.removeFromBag(id, 1, false);
-    if (price > 0) TLW_MoneyManager.Instance?.addMoney('cash', price);
-    showTip('钞票+ ' + price);
+    const sold = saveWhole('出售', () => {
+      bag.removeFromBag(id, 1, false);
+      if (price > 0) TLW_MoneyManager.Instance?.addMoney('cash', price);
+    });
+    if (sold) showTip('钞票+ ' + price);
     this.updateMask(row);
   }
 

@@ -12,6 +12,7 @@ import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
 import { partsOf, setIconFrame, setText } from './pageParts';
 import { TLW_BagManager } from './TLW_BagManager';
+import { saveWhole } from './savedChange';
 
 export const PRICE_AFFORDABLE = new Color(255, 255, 255, 255);
 export const PRICE_TOO_DEAR = new Color(255, 72, 72, 255);
@@ -116,11 +117,13 @@ export class TLW_HeiShi extends TLW_CommonUtil {
       this.updateVideoIconState(weapon, view);
       return;
     }
-    // A free weapon takes nothing: the money manager refuses amounts of 0.
-    if (weapon.price > 0) money.reduceMoney('cash', weapon.price);
-    TLW_WeaponDataManager.Instance?.buyWeapon(weapon.id);
-    bag.addToBag(weapon.id, 1, true);
-    showTip('购买成功: ' + weapon.name);
+    const paid = saveWhole('购买武器', () => {
+      // A free weapon takes nothing: the money manager refuses amounts of 0.
+      if (weapon.price > 0) money.reduceMoney('cash', weapon.price);
+      TLW_WeaponDataManager.Instance?.buyWeapon(weapon.id);
+      bag.addToBag(weapon.id, 1, true);
+    });
+    if (paid) showTip('购买成功: ' + weapon.name);
     this.updateVideoIconState(weapon, view);
   }
 

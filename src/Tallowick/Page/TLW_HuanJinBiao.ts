@@ -6,6 +6,7 @@ import { showTip } from '../../Scripts/utils/tipSink';
 import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
 import { TLW_BagManager } from './TLW_BagManager';
+import { saveWhole } from './savedChange';
 
 /** Catalogue item 63, "校长的金表". */
 export const GOLD_WATCH_ID = 63;
@@ -35,9 +36,11 @@ export class TLW_HuanJinBiao extends TLW_CommonUtil {
       showTip('金表不足');
       return;
     }
-    bag.removeFromBag(GOLD_WATCH_ID, 1, false);
-    money.addMoney('gold', GOLD_PER_WATCH);
-    showTip('兑换成功，获得2888金条');
+    const exchanged = saveWhole('兑换金表', () => {
+      bag.removeFromBag(GOLD_WATCH_ID, 1, false);
+      money.addMoney('gold', GOLD_PER_WATCH);
+    });
+    if (exchanged) showTip('兑换成功，获得2888金条');
   }
 }
 registerComponent(TLW_HuanJinBiao, 'TLW_HuanJinBiao');

@@ -17,6 +17,7 @@ import { showTip } from '../../Scripts/utils/tipSink';
 import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
 import { partsOf, setIconFrame, setText } from './pageParts';
+import { saveWhole } from './savedChange';
 import { DEFAULT_SKIN, skinIconPath, TLW_SKINS, type TLW_SkinUnlock } from './skinTable';
 
 export interface TLW_SkinEntry {
@@ -134,8 +135,17 @@ export class TLW_PiFu extends TLW_CommonUtil {
       showTip('金条不足，无法解锁！');
       return;
     }
-    if (cost > 0) money.reduceMoney('gold', cost);
-    this.unlock(skin);
+    const was = { unlocked: skin.unlocked, list: [...this.unlockedSkins] };
+    const kept = saveWhole('金条解锁皮肤', () => {
+      if (cost > 0) money.reduceMoney('gold', cost);
+      this.unlock(skin);
+    });
+    if (!kept) {
+      skin.unlocked = was.unlocked;
+      this.unlockedSkins = was.list;
+      if (this.iconsReady) this.initItemUI();
+      return;
+    }
     this.selectSkin(skin.name);
   }
 

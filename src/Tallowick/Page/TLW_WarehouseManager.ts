@@ -1,7 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import { log } from '../../engine/core/log';
 import { registerComponent } from '../../engine/core/registry';
-import { readSaved, writeSaved } from '../Common/savedData';
+import { addCounts, isCount, readSaved, writeSaved } from '../Common/savedData';
 import { isValidStackId, readStacks, type TLW_Stack } from './stacks';
 
 export const WAREHOUSE_KEY = 'TLW_WAREHOUSE_DATA';
@@ -39,12 +39,12 @@ export class TLW_WarehouseManager extends Component {
   }
 
   addItem(id: number, count: number, isWeapon: boolean): void {
-    if (!isValidStackId(id, isWeapon) || !Number.isInteger(count) || count < 1) {
+    if (!isValidStackId(id, isWeapon) || !isCount(count, 1)) {
       log.warn(`[WarehouseManager] 无效的添加: id=${id} count=${count} isWeapon=${isWeapon}`);
       return;
     }
     const entry = this.find(id, isWeapon);
-    if (entry) entry.count += count;
+    if (entry) entry.count = addCounts(entry.count, count);
     else this.items.push({ id, count, isWeapon });
     this.save();
   }

@@ -7,6 +7,7 @@ import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
 import { setText } from './pageParts';
 import { TLW_XueWeiManager } from './TLW_XueWeiManager';
+import { saveWhole } from './savedChange';
 
 /**
  * The drop-rate bonus as shown: at most two decimals, trailing zeros and a bare point dropped, then "%"
@@ -61,8 +62,12 @@ export class TLW_XueWei extends TLW_CommonUtil {
       showTip('钞票不足，无法升级！');
       return;
     }
-    if (cost > 0) money.reduceMoney('cash', cost);
-    if (grade.levelUp(cash)) this.refreshUI();
+    let raised = false;
+    const kept = saveWhole('升级学位', () => {
+      if (cost > 0) money.reduceMoney('cash', cost);
+      raised = grade.levelUp(cash);
+    });
+    if (kept && raised) this.refreshUI();
   }
 }
 registerComponent(TLW_XueWei, 'TLW_XueWei');

@@ -59,6 +59,15 @@ describe('saved bag', () => {
       1,
     ],
     [
+      'counts beyond 2^53 read as 1',
+      JSON.stringify([{ ...item(4), count: 1e20 }, { ...item(5), count: 1e300 }, RULER]).replace(
+        '1e+300',
+        '12345678901234567890',
+      ),
+      [item(4), item(5), RULER],
+      1,
+    ],
+    [
       'video flag defaults to false',
       JSON.stringify([
         { id: 4, count: 2, isWeapon: false },
@@ -200,6 +209,7 @@ describe('saved warehouse', () => {
       [{ id: 8, count: 1, isWeapon: false }],
       1,
     ],
+    ['a count beyond 2^53', '[{"id":8,"count":1e300,"isWeapon":false}]', [{ id: 8, count: 1, isWeapon: false }], 1],
   ])('%s', (_label, text, items, warns) => {
     const { m, hub } = load<TLW_WarehouseManager>(TLW_WarehouseManager, WAREHOUSE_KEY, text);
     expect(m.getAllItems()).toEqual(items);
@@ -227,12 +237,22 @@ describe('saved money', () => {
     ['gold missing', '{"cash":7}', 7, 0, 1],
     ['negative cash', '{"cash":-5,"gold":2}', 0, 2, 1],
     ['fractional and text', '{"cash":1.5,"gold":"9"}', 0, 0, 1],
-    ['above 2^53 kept', '{"cash":1e20,"gold":0}', 1e20, 0, 0],
+    ['beyond 2^53 refused', '{"cash":1e20,"gold":1e300}', 0, 0, 1],
+    ['digits beyond 2^53 refused', '{"cash":12345678901234567890,"gold":9007199254740991}', 0, 2 ** 53 - 1, 1],
   ])('%s', (_label, text, cash, gold, warns) => {
     const { m, hub } = load<TLW_MoneyManager>(TLW_MoneyManager, MONEY_KEY, text);
     expect([m.getMoney('cash'), m.getMoney('gold')]).toEqual([cash, gold]);
     expect(hub.warnings()).toHaveLength(warns);
     expect(hub.store.data.get(MONEY_KEY) ?? null).toBe(text);
+  });
+
+  it('a top-up stops at 2^53 - 1, so the saved balance stays readable', () => {
+    const { m, hub } = load<TLW_MoneyManager>(TLW_MoneyManager, MONEY_KEY, `{"cash":${2 ** 53 - 10},"gold":0}`);
+    m.addMoney('cash', 100000);
+    expect(m.getMoney('cash')).toBe(2 ** 53 - 1);
+    expect(load<TLW_MoneyManager>(TLW_MoneyManager, MONEY_KEY, hub.store.data.get(MONEY_KEY)!).m.getMoney('cash')).toBe(
+      2 ** 53 - 1,
+    );
   });
 
   it('sends MONEY_CHANGED after each change and refuses what would go below zero', () => {

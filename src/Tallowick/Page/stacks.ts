@@ -1,4 +1,4 @@
-import { isCount, isRecord, parseJson } from '../Common/savedData';
+import { addCounts, isCount, isRecord, parseJson } from '../Common/savedData';
 
 /** Highest ids of the two catalogues a stack can point into. */
 export const MAX_ITEM_ID = 72;
@@ -39,7 +39,7 @@ export function readStacks<T extends TLW_Stack>(text: string, withVideoFlag: boo
     if (!isValidStackId(raw.id, isWeapon)) return void problems.push(`[${i}].id 无效，已丢弃`);
     let count = 1;
     if (isCount(raw.count, 1)) count = raw.count;
-    else if (typeof raw.count === 'number' && Number.isInteger(raw.count))
+    else if (typeof raw.count === 'number' && Number.isInteger(raw.count) && raw.count < 1)
       return void problems.push(`[${i}].count 小于1，已丢弃`);
     else problems.push(`[${i}].count 无效，按1计`);
     const entry: TLW_Stack & { is_video_get?: boolean } = { id: raw.id, count, isWeapon };
@@ -52,7 +52,7 @@ export function readStacks<T extends TLW_Stack>(text: string, withVideoFlag: boo
     }
     const same = entries.find((e) => e.id === entry.id && e.isWeapon === entry.isWeapon);
     if (same) {
-      same.count += count;
+      same.count = addCounts(same.count, count);
       problems.push(`[${i}] 与前面的同类记录合并`);
     } else entries.push(entry as T);
   });

@@ -12,12 +12,23 @@ export class MemoryBackend implements KeyValueBackend {
   readonly data = new Map<string, string>();
   /** Tests set this to make every write fail (a full or refused store). */
   failWrites = false;
+  /** Tests set this to refuse only the write of that number (1 = the next write); later writes pass. */
+  failWriteNumber: number | null = null;
+  /** Writes attempted since `failWriteNumber` was last set. */
+  private writesSeen = 0;
   getItem(key: string): string | null {
     return this.data.has(key) ? this.data.get(key)! : null;
   }
   setItem(key: string, value: string): void {
     if (this.failWrites) throw new Error('QuotaExceededError: write refused');
+    if (this.failWriteNumber !== null && ++this.writesSeen === this.failWriteNumber)
+      throw new Error('QuotaExceededError: write refused');
     this.data.set(key, String(value));
+  }
+  /** Refuses the n-th write from now on, and only that one. */
+  refuseWrite(n: number | null): void {
+    this.failWriteNumber = n;
+    this.writesSeen = 0;
   }
   removeItem(key: string): void {
     this.data.delete(key);
@@ -44,12 +55,50 @@ function browserBackend(): KeyValueBackend | null {
 
 let backend: KeyValueBackend = browserBackend() ?? new MemoryBackend();
 
+/** Writes held back while a batch runs: key to new text, or null for a removal. */
+let pending: Map<string, string | null> | null = null;
+
+function write(key: string, value: string | null): void {
+  if (value === null) backend.removeItem(key);
+  else backend.setItem(key, value);
+}
+
+/**
+ * Applies a batch's writes in order; when one is refused, the ones already applied are put back. The
+ * restores that shrink the store go first, so a store that is full still takes them.
+ */
+function commit(writes: Map<string, string | null>): boolean {
+  const done: { key: string; old: string | null; now: string | null }[] = [];
+  for (const [key, value] of writes) {
+    let old: string | null;
+    try {
+      old = backend.getItem(key);
+      write(key, value);
+    } catch (e) {
+      log.error(`storage: write of "${key}" failed; ${done.length} earlier write(s) of the change undone:`, e);
+      const size = (t: string | null) => (t === null ? 0 : t.length);
+      done.sort((a, b) => size(a.old) - size(a.now) - (size(b.old) - size(b.now)));
+      for (const d of done) {
+        try {
+          write(d.key, d.old);
+        } catch (e2) {
+          log.error(`storage: could not put "${d.key}" back after a refused write:`, e2);
+        }
+      }
+      return false;
+    }
+    done.push({ key, old, now: value });
+  }
+  return true;
+}
+
 /**
  * The local store. Reads never throw; a failed write is logged and reported as false, and whatever the
  * caller keeps in memory stays as it is.
  */
 export const storage = {
   getItem(key: string): string | null {
+    if (pending?.has(key)) return pending.get(key) ?? null;
     try {
       return backend.getItem(key);
     } catch (e) {
@@ -58,6 +107,10 @@ export const storage = {
     }
   },
   setItem(key: string, value: string): boolean {
+    if (pending) {
+      pending.set(key, String(value));
+      return true;
+    }
     try {
       backend.setItem(key, value);
       return true;
@@ -67,6 +120,10 @@ export const storage = {
     }
   },
   removeItem(key: string): void {
+    if (pending) {
+      pending.set(key, null);
+      return;
+    }
     try {
       backend.removeItem(key);
     } catch (e) {
@@ -74,11 +131,43 @@ export const storage = {
     }
   },
   keys(): string[] {
+    let keys: string[];
     try {
-      return backend.keys();
+      keys = backend.keys();
     } catch {
-      return [];
+      keys = [];
     }
+    if (!pending) return keys;
+    const all = new Set(keys);
+    for (const [k, v] of pending) {
+      if (v === null) all.delete(k);
+      else all.add(k);
+    }
+    return [...all];
+  },
+  /**
+   * Runs a change that writes several keys so that it is stored whole or not at all: the writes are held
+   * back (reads inside see them) and applied together when `change` returns. False when the store refused
+   * one of them; the store then holds what it held before. A batch inside a batch joins the outer one,
+   * whose end decides. A change that throws stores nothing.
+   */
+  batch(change: () => void): boolean {
+    if (pending) {
+      change();
+      return true;
+    }
+    const writes = new Map<string, string | null>();
+    pending = writes;
+    try {
+      change();
+    } finally {
+      pending = null;
+    }
+    return commit(writes);
+  },
+  /** Whether a batch is collecting writes. */
+  get inBatch(): boolean {
+    return pending !== null;
   },
   use(b: KeyValueBackend): void {
     backend = b;

@@ -67,18 +67,28 @@ describe('the economy pages in a real browser', () => {
     await p.screenshot('economy-sell');
     await tap(p.page, `${sell}/btn_back`);
 
-    // Two cash videos in the shop (the simulated shell pays at once with ads off), then the ruler at 15万.
+    // Two cash videos in the shop (the simulated shell pays at once with ads off), then the ruler at 15万,
+    // bought on the same page: the top-up has turned its video offer into a purchase.
     const shop = await openPage(p, 'btn_heishi', 'Page_HeiShi');
     await tap(p.page, `${shop}/chaopiao/btn_add_money`);
     await tap(p.page, `${shop}/chaopiao/btn_add_money`);
     expect(await labelOf(p.page, `${shop}/chaopiao/label_num_cash`)).toBe('20万2000');
-    await tap(p.page, `${shop}/btn_back`);
-    const shop2 = await openPage(p, 'btn_heishi', 'Page_HeiShi');
     await p.screenshot('economy-shop');
-    await tap(p.page, `${shop2}/sv/view/content`, 0);
+    await tap(p.page, `${shop}/sv/view/content`, 0);
     expect(await saved(p.page, 'TLW_PLAYER_MONEY')).toEqual({ cash: 52000, gold: 0 });
     expect(await saved(p.page, 'TLW_WEAPON_DATA')).toContainEqual({ id: 1, count: 1 });
-    await tap(p.page, `${shop2}/btn_back`);
+    // The mouse wheel scrolls the list as a drag would.
+    const list = `${shop}/sv/view/content`;
+    const before = (await p.page.evaluate(`(${nodeExpr(list)}).y`)) as number;
+    const at = (await p.page.evaluate(`(() => {
+      const n = ${nodeExpr(`${shop}/sv`)};
+      return window.__game.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);
+    })()`)) as { x: number; y: number };
+    await p.page.mouse.move(at.x, at.y);
+    await p.page.mouse.wheel(0, 240);
+    await waitForGame(p.page, 3);
+    expect((await p.page.evaluate(`(${nodeExpr(list)}).y`)) as number).not.toBe(before);
+    await tap(p.page, `${shop}/btn_back`);
 
     // The warehouse: the four files go in whole, one comes back out.
     const store = await openPage(p, 'btn_cangku', 'Page_CangKu');

@@ -62,6 +62,13 @@ export class TLW_EquipManager extends Component {
 
   override onLoad(): void {
     TLW_EquipManager.Instance = this;
+  }
+
+  /**
+   * Filled at start rather than load: the raid controller on the HUD's root starts first and has its bus
+   * listeners in place by then, so the bar's value updates reach it instead of logging a miss each.
+   */
+  override start(): void {
     this.refreshEquipBar();
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
+import { BAG_KEY } from '../Page/TLW_BagManager';
 import { TLW_EnemyManager } from './Enemy/TLW_EnemyManager';
 import { EXIT_COUNTDOWN, exitLabelText } from './exitCountdown';
 import { TLW_ItemSpawner } from './items/TLW_ItemSpawner';
@@ -206,6 +207,18 @@ describe('the HUD', () => {
     // A weapon adds nothing: no new count.
     bar.addEquip(2, 1, true);
     expect(game._lastItemValue).toBe(first * 2);
+  });
+
+  it('a raid with a full bag starts without a missed event, and its carried value shows the bar', async () => {
+    run.dispose();
+    run = await createHubRun();
+    const bag = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, count: 2, isWeapon: false, is_video_get: false }));
+    run.engine.storage.data.set(BAG_KEY, JSON.stringify([{ id: 1, count: 1, isWeapon: true }, ...bag]));
+    await run.openHub();
+    game = await run.startRaid();
+    expect(run.engine.logged('warn').filter((w) => w.includes('没有找到事件'))).toEqual([]);
+    expect(TLW_EquipManager.Instance!.getEquipNodes()).toHaveLength(13);
+    expect(game._lastItemValue).toBeGreaterThan(0);
   });
 
   it('the map page leaves the chosen difficulty in the spawner', async () => {

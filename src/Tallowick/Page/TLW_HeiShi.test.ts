@@ -113,6 +113,18 @@ describe('the weapon shop', () => {
     expect(bed.bag.getCount(1, true)).toBe(2);
   });
 
+  it('a cash top-up while the shop is open turns every card now paid for into a purchase', async () => {
+    const { cards } = await openShop(0);
+    const [ruler, baseball] = cards;
+    bed.money.addMoney('cash', 150000);
+    expect([offersVideo(ruler), offersVideo(baseball)]).toEqual([false, true]);
+    expect(priceColour(ruler).equals(PRICE_AFFORDABLE)).toBe(true);
+    bed.tap(ruler);
+    expect(bed.shellRequests('Video')).toBe(0);
+    expect(bed.tips).toEqual(['购买成功: 尺子']);
+    expect(bed.money.getMoney('cash')).toBe(0);
+  });
+
   it('asks for a native ad when it opens, and its back button closes it', async () => {
     const { node } = await openShop(0);
     expect(bed.shellRequests('Native')).toBe(1);

@@ -5,6 +5,8 @@ import { NodeEventType, type Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { Ad_Mgr } from '../../Scripts/Ad/Ad_Mgr';
 import { TLW_CommonUtil } from '../Common/TLW_CommonUtil';
+import { MONEY_CHANGED, type TLW_MoneyChange } from '../Common/TLW_Events';
+import { TLW_EventManager } from '../Common/TLW_EventManager';
 import { TLW_WeaponDataManager, type TLW_WeaponRecord } from '../Game/Player/weapon/TLW_WeaponDataManager';
 import { TLW_MoneyManager } from '../Home/TLW_MoneyManager';
 import { showTip } from '../../Scripts/utils/tipSink';
@@ -40,7 +42,9 @@ export function formatShortMoney(amount: number): string {
 /**
  * The weapon shop: one card per weapon of the table. A card the player can pay for buys on a tap; one
  * that costs more than the cash held turns into a video offer, which gives the weapon for this bag only
- * (flagged as got by video, not counted as a purchase). Only the tapped card's state is set again.
+ * (flagged as got by video, not counted as a purchase). A purchase sets only the tapped card again; cash
+ * that grows (a top-up on the page's money widget) sets every card again, so no card the player can now
+ * pay for still asks for a video.
  */
 export class TLW_HeiShi extends TLW_CommonUtil {
   /** "prefab/Home/HeiShi/item_heishi", one instance per weapon. */
@@ -48,6 +52,8 @@ export class TLW_HeiShi extends TLW_CommonUtil {
   ocCallBack?: (text: string) => void;
   /** Each card's own tap handler, so setting its state again replaces only that. */
   private readonly taps = new WeakMap<Node, () => void>();
+  private readonly cards: { weapon: TLW_WeaponRecord; view: Node }[] = [];
+  private listening = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -62,6 +68,18 @@ export class TLW_HeiShi extends TLW_CommonUtil {
       return;
     }
     this.createWeaponItems(weapons.getAllWeapons());
+    TLW_EventManager.Instance.on(MONEY_CHANGED, this.onMoneyChanged, this);
+    this.listening = true;
+  }
+
+  override onDestroy(): void {
+    if (this.listening) TLW_EventManager.Instance.off(MONEY_CHANGED, this.onMoneyChanged, this);
+    this.listening = false;
+  }
+
+  private onMoneyChanged(change: TLW_MoneyChange): void {
+    if (change.type !== 'cash' || !(change.delta > 0)) return;
+    for (const { weapon, view } of this.cards) this.updateVideoIconState(weapon, view);
   }
 
   createWeaponItems(weapons: readonly TLW_WeaponRecord[]): void {
@@ -71,6 +89,7 @@ export class TLW_HeiShi extends TLW_CommonUtil {
       return;
     }
     content.destroyAllChildren();
+    this.cards.length = 0;
     for (const weapon of weapons) {
       const view = this.itemPrefab.instantiate();
       const parts = partsOf(view);
@@ -81,6 +100,7 @@ export class TLW_HeiShi extends TLW_CommonUtil {
       setText(parts.get('label_price'), '价格: ' + this.formatMoney(weapon.price));
       if (weapon.icon) setIconFrame(parts.get('icon_item'), weapon.icon);
       content.addChild(view);
+      this.cards.push({ weapon, view });
       this.updateVideoIconState(weapon, view);
     }
   }

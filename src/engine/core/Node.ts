@@ -15,6 +15,8 @@ export const NodeEventType = {
   TOUCH_MOVE: 'touch-move',
   TOUCH_END: 'touch-end',
   TOUCH_CANCEL: 'touch-cancel',
+  /** A mouse wheel turned over the node or one of its descendants; the argument is a `WheelInput`. */
+  MOUSE_WHEEL: 'mouse-wheel',
   SIZE_CHANGED: 'size-changed',
   ANCHOR_CHANGED: 'anchor-changed',
   TRANSFORM_CHANGED: 'transform-changed',

@@ -38,7 +38,7 @@ export class BrowserInput {
     // Without these a long press selects text or a swipe scrolls the page on mobile browsers.
     this.listen(t, 'touchstart', (e) => e.preventDefault(), { passive: false });
     this.listen(t, 'touchmove', (e) => e.preventDefault(), { passive: false });
-    this.listen(t, 'wheel', (e) => e.preventDefault(), { passive: false });
+    this.listen(t, 'wheel', (e) => this.onWheel(e as WheelEvent), { passive: false });
     this.listen(keyTarget, 'keydown', (e) => this.onKey(e as KeyboardEvent, true));
     this.listen(keyTarget, 'keyup', (e) => this.onKey(e as KeyboardEvent, false));
     this.listen(window, 'blur', () => this.cancelAll());
@@ -95,6 +95,17 @@ export class BrowserInput {
     if (this.down.has(e.pointerId)) this.onUp(e, true);
   }
 
+  /** The wheel's turn in client pixels (lines and pages made pixels), then scaled to design pixels. */
+  private onWheel(e: WheelEvent): void {
+    e.preventDefault();
+    const unit = e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? this.target.clientHeight || 600 : 1;
+    const p = this.screen.clientToScreen(e.clientX, e.clientY);
+    const q = this.screen.clientToScreen(e.clientX + 100, e.clientY + 100);
+    const sx = Math.abs(q.x - p.x) / 100;
+    const sy = Math.abs(q.y - p.y) / 100;
+    this.system?.wheel(p.x, p.y, e.deltaX * unit * sx, e.deltaY * unit * sy);
+  }
+
   private onKey(e: KeyboardEvent, isDown: boolean): void {
     const code = e.code || e.key;
     if (!code) return;
@@ -115,5 +126,8 @@ export class BrowserInput {
     this.cancelAll();
   }
 }
+
+/** Client pixels of one wheel line (Firefox reports lines). */
+const WHEEL_LINE = 40;
 
 const SCROLL_KEYS = new Set(['Space', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'PageUp', 'PageDown']);

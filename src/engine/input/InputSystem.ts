@@ -45,8 +45,21 @@ export function listensForTouch(n: Node): boolean {
   return false;
 }
 
+/**
+ * A mouse-wheel turn, in screen design pixels: positive `deltaY` scrolls down the page, positive `deltaX`
+ * to the right. It goes to the topmost listening node under the pointer and up its ancestors, to each
+ * that listens for `NodeEventType.MOUSE_WHEEL`, until one sets `handled`.
+ */
+export interface WheelInput {
+  location: Vec2;
+  deltaX: number;
+  deltaY: number;
+  handled: boolean;
+}
+
 type Queued =
   | { kind: 'touch'; type: string; id: number; x: number; y: number }
+  | { kind: 'wheel'; x: number; y: number; dx: number; dy: number }
   | { kind: 'keydown'; code: string; repeat: boolean }
   | { kind: 'keyup'; code: string }
   | { kind: 'cancelAll' };
@@ -84,6 +97,9 @@ export class InputSystem extends EventTarget implements EngineSystem {
   }
   touchCancel(id: number, x: number, y: number): void {
     this.queue.push({ kind: 'touch', type: NodeEventType.TOUCH_CANCEL, id, x, y });
+  }
+  wheel(x: number, y: number, deltaX: number, deltaY: number): void {
+    this.queue.push({ kind: 'wheel', x, y, dx: deltaX, dy: deltaY });
   }
   keyDown(code: string, repeat = false): void {
     this.queue.push({ kind: 'keydown', code, repeat });
@@ -175,6 +191,19 @@ export class InputSystem extends EventTarget implements EngineSystem {
       case 'touch':
         this.touchEvent(q.type, q.id, q.x, q.y);
         return;
+      case 'wheel':
+        this.wheelEvent(q.x, q.y, q.dx, q.dy);
+        return;
+    }
+  }
+
+  private wheelEvent(x: number, y: number, dx: number, dy: number): void {
+    if (!Number.isFinite(dx) || !Number.isFinite(dy) || (dx === 0 && dy === 0)) return;
+    const location = new Vec2(x, y);
+    const ev: WheelInput = { location, deltaX: dx, deltaY: dy, handled: false };
+    for (let n = this.pick(location); n && !ev.handled; n = n.parent) {
+      if (n.isValid && n.activeInHierarchy && n.hasEventListener(NodeEventType.MOUSE_WHEEL))
+        n.emit(NodeEventType.MOUSE_WHEEL, ev);
     }
   }
 

@@ -42,6 +42,8 @@ export interface ScriptedTouch {
   move(id: number, at: TouchAt): void;
   up(id: number, at: TouchAt): void;
   cancel(id: number, at: TouchAt): void;
+  /** A mouse-wheel turn over a place (screen design pixels, positive `deltaY` scrolls down), dispatched at once. */
+  wheel(at: TouchAt, deltaX: number, deltaY: number): void;
   /** The screen point a target resolves to. */
   toScreen(at: TouchAt): Vec2;
 }
@@ -153,6 +155,11 @@ export function createTestEngine(opts: TestEngineOptions = {}): TestEngine {
       move: (id, at) => touchAt('touchMove', id, at),
       up: (id, at) => touchAt('touchEnd', id, at),
       cancel: (id, at) => touchAt('touchCancel', id, at),
+      wheel(at, deltaX, deltaY) {
+        const p = toScreen(at);
+        input.wheel(p.x, p.y, deltaX, deltaY);
+        input.dispatchPending();
+      },
       toScreen,
     },
     keys: {

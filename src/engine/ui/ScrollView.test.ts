@@ -136,3 +136,39 @@ describe('ScrollView by code', () => {
     expect(sv.getScrollOffset().y).toBe(0);
   });
 });
+
+describe('ScrollView and the mouse wheel', () => {
+  it('a wheel over the list or one of its buttons scrolls it, clamped at the ends; one outside does not', () => {
+    const e = createTestEngine();
+    const { sv, content } = setup(e);
+    const item = new Node('item');
+    item.setContentSize(100, 40);
+    item.setPosition(0, -50);
+    item.addComponent(Button);
+    content.addChild(item);
+    e.touch.wheel({ x: 0, y: 0 }, 0, 120);
+    expect(sv.getScrollOffset().y).toBe(120);
+    e.touch.wheel(item, 0, 1000);
+    expect(sv.getScrollOffset().y).toBe(400);
+    e.touch.wheel({ x: 0, y: 0 }, 0, -50);
+    expect(sv.getScrollOffset().y).toBe(350);
+    e.touch.wheel({ x: 300, y: 0 }, 0, -100);
+    expect(sv.getScrollOffset().y).toBe(350);
+    sv.enabled = false;
+    e.touch.wheel({ x: 0, y: 0 }, 0, -100);
+    expect(sv.getScrollOffset().y).toBe(350);
+  });
+
+  it('a sideways list takes the usual up-and-down wheel as left and right', () => {
+    const e = createTestEngine();
+    const { sv, content } = setup(e, { horizontal: true, vertical: false });
+    content.setAnchorPoint(0, 0.5);
+    content.setContentSize(600, 200);
+    content.setPosition(-100, 0);
+    e.tick();
+    e.touch.wheel({ x: 0, y: 0 }, 0, 90);
+    expect(sv.getScrollOffset().x).toBe(90);
+    e.touch.wheel({ x: 0, y: 0 }, 30, 0);
+    expect(sv.getScrollOffset().x).toBe(120);
+  });
+});

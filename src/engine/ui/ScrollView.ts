@@ -4,7 +4,7 @@ import { clamp, Vec2, type Vec2Like } from '../core/math';
 import { Node, NodeEventType } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import type { EventTouch } from '../input/EventTouch';
-import { captureType } from '../input/InputSystem';
+import { captureType, type WheelInput } from '../input/InputSystem';
 
 export const ScrollViewEventType = {
   SCROLLING: 'scrolling',
@@ -69,12 +69,14 @@ export class ScrollView extends Component {
       this.node.on(t, this.onOwnTouch, this);
       this.node.on(captureType(t), this.onTouch, this);
     }
+    this.node.on(NodeEventType.MOUSE_WHEEL, this.onWheel, this);
   }
   override onDisable(): void {
     for (const t of TOUCH_TYPES) {
       this.node.off(t, this.onOwnTouch, this);
       this.node.off(captureType(t), this.onTouch, this);
     }
+    this.node.off(NodeEventType.MOUSE_WHEEL, this.onWheel, this);
     this.dragging = false;
     this.stopAutoScroll();
   }
@@ -257,6 +259,19 @@ export class ScrollView extends Component {
     if (x === c.x && y === c.y) return;
     c.setPosition(x, y);
     this.node.emit(ScrollViewEventType.SCROLLING, this);
+  }
+
+  // ---- mouse wheel ----
+  /**
+   * Scrolls by the wheel's turn, clamped to the ends (no elastic: a wheel has no release to spring back
+   * from). A list that scrolls only sideways takes the usual up-and-down wheel as left and right.
+   */
+  private onWheel(e: WheelInput): void {
+    if (!this.content || !this.content.isValid || !this.view || this.dragging) return;
+    const cur = this.getScrollOffset();
+    const dx = this.horizontal && !this.vertical ? e.deltaX + e.deltaY : e.deltaX;
+    this.scrollToOffset({ x: cur.x + dx, y: cur.y + e.deltaY });
+    e.handled = true;
   }
 
   // ---- touches ----

@@ -21,7 +21,7 @@ import {
 } from './mapServices';
 import { TLW_CameraController } from './TLW_CameraController';
 import { TLW_Map } from './TLW_Map';
-import { MAP_BROKEN_TIP, MAP_NOT_READY_TIP, TLW_MapManager } from './TLW_MapManager';
+import { MAP_BROKEN_TIP, MAP_FAILED_TIP, MAP_NOT_READY_TIP, TLW_MapManager } from './TLW_MapManager';
 
 /**
  * 6 x 4 tiles: a full wall row at the top and bottom, two tiles stacked in column 2. diren_2 is a tile
@@ -55,7 +55,7 @@ function asset(text = fixtureTmx()): TiledMapAsset {
 class FakeHub implements TLW_MapViews, TLW_MapLoader {
   readonly game = new Node('Game');
   readonly shown: string[] = [];
-  readonly mapRequests: { path: string; cb: (a: TiledMapAsset) => void }[] = [];
+  readonly mapRequests: { path: string; cb: (a: TiledMapAsset) => void; failed?: (e: Error) => void }[] = [];
   readonly prefabs: (() => void)[] = [];
   readonly refused: [string, string][] = [];
   private readonly cache = new Map<string, unknown>();
@@ -72,8 +72,8 @@ class FakeHub implements TLW_MapViews, TLW_MapLoader {
   showUI(_b: string, dir: string, name: string): void {
     this.shown.push(`ui:${dir}/${name}`);
   }
-  loadTiledMap(_b: string, path: string, cb: (a: TiledMapAsset) => void): void {
-    this.mapRequests.push({ path, cb });
+  loadTiledMap(_b: string, path: string, cb: (a: TiledMapAsset) => void, failed?: (e: Error) => void): void {
+    this.mapRequests.push({ path, cb, failed });
   }
   loadPrefab(_b: string, dir: string, name: string, cb: (p: TLW_PrefabLike) => void): void {
     this.prefabs.push(() => cb({ instantiate: () => new Node(dir + name) }));
@@ -115,6 +115,21 @@ describe('loading the area maps', () => {
     expect(mm.getMapAsset('体育馆')).toBe(a);
     expect(mm.getMapAsset('高中部')).toBeNull();
     expect(hub.engine.logged('info')).toContain('体育馆.tmx 加载成功');
+  });
+
+  it('says a failed map failed (not that it is still loading), asks for it again, and enters once it comes', () => {
+    fake.mapRequests[0].failed!(new Error('Failed to fetch'));
+    mm.selectMap(0);
+    expect(fake.refused).toEqual([['高中部', MAP_FAILED_TIP]]);
+    expect(fake.shown).toEqual([]);
+    const retry = fake.mapRequests.slice(AREAS.length);
+    expect(retry.map((r) => r.path)).toEqual(['Tilemap/map_1/tilemap/高中部']);
+    // A second tap while the retry is on its way is told to wait.
+    mm.selectMap(0);
+    expect(fake.refused.at(-1)).toEqual(['高中部', MAP_NOT_READY_TIP]);
+    retry[0].cb(asset());
+    mm.selectMap(0);
+    expect(fake.shown).toEqual(['game:Game/Map/map_1']);
   });
 
   it('answers every box query false and every point query true before a map is loaded', () => {

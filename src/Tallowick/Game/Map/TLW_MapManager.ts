@@ -26,6 +26,7 @@ export function mapAssetPath(area: string): string {
 /** Toasts for an area that cannot be entered. */
 export const MAP_NOT_READY_TIP = '地图还在加载，请稍后再试';
 export const MAP_BROKEN_TIP = '地图数据有误，暂时无法进入';
+export const MAP_FAILED_TIP = '地图加载失败，请稍后重试';
 
 /**
  * An object's point in map coordinates. Tiled stores y down from the top; a tile object's (x, y) is its
@@ -57,6 +58,8 @@ export class TLW_MapManager extends Component {
   _tiledMap: TiledMap | null = null;
   _tiledMapNode: Node | null = null;
   tileSize = { width: 64, height: 64 };
+  /** Areas whose last load failed; a tap on one asks for it again. */
+  private readonly failedAreas = new Set<string>();
 
   override onLoad(): void {
     TLW_MapManager.Instance = this;
@@ -68,13 +71,21 @@ export class TLW_MapManager extends Component {
   }
 
   loadAllMaps(): void {
+    for (const area of map_names) this.loadArea(area);
+  }
+
+  private loadArea(area: string): void {
     const { loader } = mapServices();
-    for (const area of map_names) {
-      loader.loadTiledMap(BUNDLE, mapAssetPath(area), (asset) => {
+    this.failedAreas.delete(area);
+    loader.loadTiledMap(
+      BUNDLE,
+      mapAssetPath(area),
+      (asset) => {
         log.info(area + '.tmx 加载成功');
         loader.cacheResource(area, asset);
-      });
-    }
+      },
+      () => this.failedAreas.add(area),
+    );
   }
 
   getMapAsset(area: string): TiledMapAsset | null {
@@ -83,12 +94,19 @@ export class TLW_MapManager extends Component {
   }
 
   /**
-   * Starts a raid on an area. An area whose map is not cached yet, or lacks a player spawn or an exit,
-   * is refused before the home view is hidden, so the player stays where they are.
+   * Starts a raid on an area. An area whose map is not cached yet, failed to load, or lacks a player
+   * spawn or an exit, is refused before the home view is hidden, so the player stays where they are. A
+   * failed map is asked for again, so a passing network fault does not close the area for the session.
    */
   selectMap(index: number): void {
     const area = map_names[index];
     const asset = area === undefined ? null : this.getMapAsset(area);
+    if (!asset && area !== undefined && this.failedAreas.has(area)) {
+      log.error('地图加载失败: ' + area);
+      mapServices().onMapRefused(area, MAP_FAILED_TIP);
+      this.loadArea(area);
+      return;
+    }
     if (!asset || !hasSpawnAndExit(asset)) {
       log.error(asset ? '地图缺少出生点或撤离点: ' + area : '地图文件未找到');
       mapServices().onMapRefused(area ?? String(index), asset ? MAP_BROKEN_TIP : MAP_NOT_READY_TIP);

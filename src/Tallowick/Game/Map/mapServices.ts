@@ -25,9 +25,14 @@ export interface TLW_PrefabLike {
   instantiate(): Node;
 }
 
-/** A load that fails is logged by the loader and never calls back. */
+/** A load that fails is logged by the loader and calls back only the optional `failed`. */
 export interface TLW_MapLoader {
-  loadTiledMap(bundle: string, path: string, callback: (asset: TiledMapAsset) => void): void;
+  loadTiledMap(
+    bundle: string,
+    path: string,
+    callback: (asset: TiledMapAsset) => void,
+    failed?: (error: Error) => void,
+  ): void;
   /** The prefab at dir + name (dir ends with "/"). */
   loadPrefab(bundle: string, dir: string, name: string, callback: (prefab: TLW_PrefabLike) => void): void;
   loadSpriteFrame(bundle: string, path: string, callback: (frame: SpriteFrame) => void): void;
@@ -52,17 +57,27 @@ export interface TLW_MapServices {
 export class BundleMapLoader implements TLW_MapLoader {
   private readonly cache = new Map<string, unknown>();
 
-  loadTiledMap(bundle: string, path: string, callback: (asset: TiledMapAsset) => void): void {
+  loadTiledMap(
+    bundle: string,
+    path: string,
+    callback: (asset: TiledMapAsset) => void,
+    failed?: (error: Error) => void,
+  ): void {
     this.load(
       bundle,
       path,
       'tiledMap',
       (a) => {
-        if (!(a instanceof TiledMapAsset)) return log.error('loadTiledMap err:' + path + ' 不是地图');
+        if (!(a instanceof TiledMapAsset)) {
+          log.error('loadTiledMap err:' + path + ' 不是地图');
+          failed?.(new Error(path + ' is not a map'));
+          return;
+        }
         log.info('loadTiledMap: ' + path + ' 加载成功');
         callback(a);
       },
       'loadTiledMap err:',
+      failed,
     );
   }
   loadPrefab(bundle: string, dir: string, name: string, callback: (prefab: TLW_PrefabLike) => void): void {
@@ -94,11 +109,26 @@ export class BundleMapLoader implements TLW_MapLoader {
     return this.cache.get(name);
   }
 
-  private load(bundle: string, path: string, type: string, done: (asset: unknown) => void, errText: string): void {
+  private load(
+    bundle: string,
+    path: string,
+    type: string,
+    done: (asset: unknown) => void,
+    errText: string,
+    failed?: (error: Error) => void,
+  ): void {
     assetManager.loadBundle(bundle, (err, b) => {
-      if (err || !b) return log.error(errText + (err?.message ?? bundle));
+      if (err || !b) {
+        log.error(errText + (err?.message ?? bundle));
+        failed?.(err ?? new Error(`bundle "${bundle}" is not loaded`));
+        return;
+      }
       b.load(path, type, (e: Error | null, asset: unknown) => {
-        if (e) return log.error(errText + e.message);
+        if (e) {
+          log.error(errText + e.message);
+          failed?.(e);
+          return;
+        }
         done(asset);
       });
     });

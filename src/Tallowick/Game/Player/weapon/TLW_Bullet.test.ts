@@ -28,17 +28,45 @@ function gunner(opts: { walls?: Rect[] } = {}): { p: TLW_Player; gun: TLW_Ranged
 const bullets = () => raid.canvas.getComponentsInChildren(TLW_Bullet);
 
 describe('a bullet', () => {
-  it('leaves the firing point at 1000 px/s turned to its direction', () => {
+  it('starts at the hand and is past the firing point after its first frame, at 1000 px/s turned to its direction', () => {
     const { gun } = gunner();
+    const hand = gun.node.worldPosition;
     const from = gun.firingPoint!.worldPosition;
     gun.attack(new Vec2(0, 2));
     const [b] = bullets();
     expect(b.node.parent).toBe(raid.canvas);
-    expect(b.node.worldPosition).toMatchObject({ x: expect.closeTo(from.x, 6), y: expect.closeTo(from.y, 6) });
+    expect(b.node.worldPosition).toMatchObject({ x: expect.closeTo(hand.x, 6), y: expect.closeTo(hand.y, 6) });
     expect([b.node.angle, b.attackPower, b.speed, b.maxDistance]).toEqual([90, 100, 1000, 800]);
     raid.tick(0.1);
+    expect(b.node.x).toBeCloseTo(from.x, 6);
     expect(b.node.y - from.y).toBeCloseTo(100, 6);
     expect(b.traveled).toBeCloseTo(100, 6);
+  });
+
+  it('hits a target nearer than the muzzle: one 62 px away loses health to a held 冲锋枪', () => {
+    const { p } = gunner();
+    p.switchWeapon(prefabs.weapons.get('冲锋枪')!);
+    const close = raid.spawnEnemy({ x: 162, y: 500 }, null);
+    raid.tick();
+    const hp = close.currentHp;
+    p.startAttack();
+    raid.advance(1);
+    expect(close.currentHp).toBeLessThan(hp);
+  });
+
+  it.each([
+    ['a one-tile wall the shooter stands against', new Rect(140, 400, 64, 200), 1 / 60],
+    ['a one-tile wall further off, on 0.1 s frames', new Rect(420, 400, 64, 200), 0.1],
+  ])('never passes %s', (_label, wall, frame) => {
+    const { p } = gunner({ walls: [wall] });
+    p.switchWeapon(prefabs.weapons.get('冲锋枪')!);
+    const behind = raid.spawnEnemy({ x: wall.x + 64 + 100, y: 500 }, null);
+    behind.state = EnemyState.Idle;
+    raid.tick();
+    const hp = behind.currentHp;
+    p.startAttack();
+    for (let t = 0; t < 2; t += frame) raid.tick(frame);
+    expect(behind.currentHp).toBe(hp);
   });
 
   it('flies 800 px at most', () => {

@@ -8,7 +8,17 @@ import type { TLW_CharacterBase } from '../TLW_CharacterBase';
 /** Bullets in flight, so a dying character can take its own back. */
 const inFlight = new Set<TLW_Bullet>();
 
-/** A shot that flies straight and hits the first character it touches, whoever fired it. */
+/**
+ * Longest single move of a bullet, px: shorter than the narrowest wall (one 64 px tile) and than a
+ * character, so a long frame's step, split into moves of this length, can pass through neither.
+ */
+export const BULLET_MAX_MOVE = 24;
+
+/**
+ * A shot that flies straight and hits the first character it touches, whoever fired it. It is created
+ * at the hand and, in its first frame, swept out to the muzzle before its first step: a target or a wall
+ * between the hand and the muzzle is met there, rather than skipped by a bullet born past it.
+ */
 export class TLW_Bullet extends Component {
   /** px/s */
   speed = 1000;
@@ -17,6 +27,8 @@ export class TLW_Bullet extends Component {
   traveled = 0;
   owner: TLW_CharacterBase | null = null;
   attackPower = 0;
+  /** The way from the hand to the muzzle, flown in the first frame on top of its step (not counted in `traveled`). */
+  private lead = new Vec2(0, 0);
 
   /** Removes every bullet in flight fired by this character. */
   static removeBulletsOf(owner: TLW_CharacterBase): void {
@@ -34,6 +46,12 @@ export class TLW_Bullet extends Component {
     this.attackPower = power;
     this.owner = owner;
     this.node.angle = (Math.atan2(d.y, d.x) * 180) / Math.PI;
+  }
+
+  /** The bullet starts here and reaches `muzzle` (world space) in its first frame. */
+  launchFrom(hand: Vec2Like, muzzle: Vec2Like): void {
+    this.node.worldPosition = new Vec2(hand.x, hand.y);
+    this.lead = new Vec2(muzzle.x - hand.x, muzzle.y - hand.y);
   }
 
   override onEnable(): void {
@@ -54,23 +72,39 @@ export class TLW_Bullet extends Component {
       this.node.destroy();
       return;
     }
-    const dx = this.direction.x * this.speed * dt;
-    const dy = this.direction.y * this.speed * dt;
-    this.traveled += Math.hypot(dx, dy);
-    this.node.setPosition(this.node.x + dx, this.node.y + dy);
-
-    const box = this.node.getBoundingBoxToWorld();
+    const sx = this.direction.x * this.speed * dt;
+    const sy = this.direction.y * this.speed * dt;
+    const lead = this.lead;
+    this.lead = new Vec2(0, 0);
+    this.traveled += Math.hypot(sx, sy);
+    // The lead and the step are flown as one path (in the bullet's parent space, which the world moves
+    // through unscaled in a raid), in moves short enough that nothing is jumped over.
+    const parent = this.node.parent;
+    const a = parent ? parent.convertToNodeSpaceAR(new Vec2(0, 0)) : new Vec2(0, 0);
+    const b = parent
+      ? parent.convertToNodeSpaceAR(new Vec2(lead.x + sx, lead.y + sy))
+      : new Vec2(lead.x + sx, lead.y + sy);
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const moves = Math.max(1, Math.ceil(Math.hypot(dx, dy) / BULLET_MAX_MOVE));
+    const targets = raidCharacters().filter((c) => c !== owner && isHittable(c));
     const map = TLW_MapManager.Instance;
-    if (map && !map.canMoveRectWorld(box)) {
-      this.node.destroy();
-      return;
-    }
-    for (const c of raidCharacters()) {
-      if (c === owner || !isHittable(c)) continue;
-      if (!c.node.getSubtreeBoundingBoxToWorld().intersects(box)) continue;
-      owner.attack(c, this.attackPower);
-      this.node.destroy();
-      return;
+    const x0 = this.node.x;
+    const y0 = this.node.y;
+    for (let i = 1; i <= moves; i++) {
+      this.node.setPosition(x0 + (dx * i) / moves, y0 + (dy * i) / moves);
+      const box = this.node.getBoundingBoxToWorld();
+      if (map && !map.canMoveRectWorld(box)) {
+        this.node.destroy();
+        return;
+      }
+      for (const c of targets) {
+        if (!c.isValid || !isHittable(c)) continue;
+        if (!c.node.getSubtreeBoundingBoxToWorld().intersects(box)) continue;
+        owner.attack(c, this.attackPower);
+        this.node.destroy();
+        return;
+      }
     }
     if (this.traveled >= this.maxDistance) this.node.destroy();
   }

@@ -7,7 +7,7 @@ import { raidCanvas } from '../raidCharacters';
 import { TLW_Bullet } from './TLW_Bullet';
 import { angleOf, TLW_WeaponBase } from './TLW_WeaponBase';
 
-/** A gun: each strike fires one bullet from the firing point. */
+/** A gun: each strike fires one bullet, out through the firing point. */
 export class TLW_RangedWeapon extends TLW_WeaponBase {
   bulletPrefab: TLW_NodeTemplate | null = null;
   /** px/s */
@@ -33,7 +33,8 @@ export class TLW_RangedWeapon extends TLW_WeaponBase {
     bullet.maxDistance = this.bulletMaxDistance;
     bullet.owner = owner;
     canvas.addChild(node);
-    node.worldPosition = fp.worldPosition;
+    // From the hand, not the muzzle: a target or a wall closer than the barrel's length is still met.
+    bullet.launchFrom(this.node.worldPosition, fp.worldPosition);
     bullet.init(direction, this.attackPower, owner);
   }
 

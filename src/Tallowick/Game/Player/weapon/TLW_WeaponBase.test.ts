@@ -61,7 +61,7 @@ describe('attack pace', () => {
     expect(startsOver(again, 2, 144)).toHaveLength(4);
   });
 
-  it('runs on the wall clock: time spent paused counts towards the cooldown', () => {
+  it('runs on game time: time spent paused does not count towards the cooldown', () => {
     const sword = armedPlayer('尺子'); // speed 2: one start per 0.5 s
     const anim = vi.spyOn(sword, 'playAttackAnim');
     sword.tryAttack({ x: 1, y: 0 }, 0);
@@ -72,7 +72,26 @@ describe('attack pace', () => {
     raid.advance(0.3); // the wall clock goes on while the game stands
     director().resume();
     sword.tryAttack({ x: 1, y: 0 }, 0);
+    expect(anim).toHaveBeenCalledTimes(1);
+    raid.advance(0.25);
+    sword.tryAttack({ x: 1, y: 0 }, 0);
     expect(anim).toHaveBeenCalledTimes(2);
+  });
+
+  // Frames longer than the engine's 0.1 s cap run the game slower than the wall clock; a held attack
+  // must still reach its clip's strike before the next swing restarts the clip.
+  it.each([3, 4, 5, 60])('a held swing lands at %s frames a second', (fps) => {
+    raid = createRaid(prefabs);
+    const p = raid.spawnPlayer({ x: 0, y: 0 });
+    const e = raid.spawnEnemy({ x: 50, y: 0 }, null);
+    raid.tick();
+    vi.spyOn(TLW_SoundManager, 'playEffect').mockImplementation(() => {});
+    const hp = e.currentHp;
+    for (let i = 0; i < 3 * fps; i++) {
+      p.WeaponController!.attack({ x: 1, y: 0 }, 0);
+      raid.tick(1 / fps);
+    }
+    expect(hp - e.currentHp).toBeGreaterThan(0);
   });
 
   it('ignores a direction within 0.001 of zero', () => {

@@ -1,8 +1,8 @@
 import { Animation } from '../../../../engine/anim/Animation';
 import { Component } from '../../../../engine/core/Component';
+import { director } from '../../../../engine/core/Director';
 import { Vec2, type Vec2Like } from '../../../../engine/core/math';
 import { registerComponent } from '../../../../engine/core/registry';
-import { clock } from '../../../../engine/sys/clock';
 import { TLW_SoundManager } from '../../../Common/TLW_SoundManager';
 import type { TLW_CharacterBase } from '../TLW_CharacterBase';
 import type { TLW_WeaponRecord } from './TLW_WeaponDataManager';
@@ -19,9 +19,10 @@ export function angleOf(v: Vec2Like): number {
 }
 
 /**
- * A held weapon. Attacks are paced on the wall clock, so neither the frame rate nor a pause changes how
- * often a weapon strikes; the attack clip is sped up to last one cooldown, and the damage lands at the
- * clip's `onAttackFrame` event. A swing released before that event deals nothing.
+ * A held weapon. Attacks are paced on game time, the clock the attack clip plays on: on the wall clock a
+ * slow device (frames past the engine's frame cap) restarted the clip before its strike, so no blow ever
+ * landed. The clip is sped up to last one cooldown, and the damage lands at the clip's `onAttackFrame`
+ * event. A swing released before that event deals nothing.
  */
 export class TLW_WeaponBase extends Component {
   owner: TLW_CharacterBase | null = null;
@@ -31,8 +32,8 @@ export class TLW_WeaponBase extends Component {
   attackCooldown = 0.5;
   /** Distance of the hand from the owner's origin while aiming. */
   handOffset = 20;
-  /** Wall-clock ms of the last attack start. */
-  protected lastAttackTime = 0;
+  /** Game seconds of the last attack start. */
+  protected lastAttackTime = -Infinity;
   protected attackAnim: Animation | null = null;
   protected pending: TLW_PendingStrike | null = null;
 
@@ -50,14 +51,15 @@ export class TLW_WeaponBase extends Component {
   }
 
   canAttack(): boolean {
-    return (clock.now() - this.lastAttackTime) / 1000 >= this.attackCooldown;
+    // A hair of slack: a cooldown of whole frames must not miss its frame to rounding.
+    return director().gameTime - this.lastAttackTime >= this.attackCooldown - 1e-9;
   }
 
   tryAttack(direction: Vec2Like, angle: number): void {
     if (!this.owner) return;
     if (Math.abs(direction.x) <= 0.001 && Math.abs(direction.y) <= 0.001) return;
     if (!this.canAttack()) return;
-    this.lastAttackTime = clock.now();
+    this.lastAttackTime = director().gameTime;
     this.pending = { direction: new Vec2(direction.x, direction.y).normalize(), angle };
     this.playAttackAnim();
   }

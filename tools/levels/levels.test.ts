@@ -1,11 +1,13 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import '../../src/Quennaby/qbyComponents';
+import { levelManifest } from '../../src/Quennaby/mechanism/levelManifest';
 import { compactJson } from './compactJson';
 import { BUNDLE_DIR, generatedFiles, LEVEL_FOLDER, staleFiles } from './generate';
 import { box, button, group, ground, node, spike, trigger, type LevelPlan, type PlanNode } from './plan';
 import { LEVEL_PLANS } from './plans';
-import { planProblems } from './rules';
+import { placeNodes, planProblems } from './rules';
 
 describe('the committed level prefabs', () => {
   it('are exactly what the generator writes from the plans', () => {
@@ -126,6 +128,19 @@ describe('layout rules', () => {
     else {
       expect(problems).toHaveLength(1);
       expect(problems[0]).toContain(`level 900, ${problem}`);
+    }
+  });
+
+  it("every node a level's script registers has a role in its plan, so the sensor rules see it", () => {
+    for (const plan of LEVEL_PLANS) {
+      const m = levelManifest(plan.level);
+      expect(m, `level ${plan.level} has a script`).not.toBeNull();
+      const placed = placeNodes(plan);
+      for (const name of [...(m?.registered ?? []), ...(m?.solid ?? [])]) {
+        const roles = placed.filter((p) => p.node.name === name).map((p) => p.node.role);
+        expect(roles, `level ${plan.level}, "${name}"`).toHaveLength(1);
+        expect(roles[0], `level ${plan.level}, "${name}"`).toBeDefined();
+      }
     }
   });
 

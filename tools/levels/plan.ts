@@ -1,0 +1,223 @@
+/**
+ * A puzzle level's layout as a short typed plan: the nodes a level adds to the frame every level shares,
+ * built from a few helpers in the game's words (ground, bridge, trigger, spike row, button, ball, piston,
+ * group). Positions are local to the node's parent, level y up, origin at the centre of the 1280 x 720
+ * frame. The generator (generate.ts) adds the frame, checks the layout rules (rules.ts) and writes the
+ * prefab.
+ */
+
+export type XY = readonly [number, number];
+export type BodyKind = 'static' | 'kinematic' | 'dynamic';
+
+export interface Body {
+  type: BodyKind;
+  /** false switches the body's contact callbacks off (scenery nobody registers). */
+  listener?: boolean;
+  fixedRotation?: boolean;
+  gravityScale?: number;
+}
+
+export interface BoxShape {
+  kind: 'box';
+  size: XY;
+  /** 2 marks a standing surface (the ground tag). */
+  tag?: number;
+  sensor?: boolean;
+}
+
+export interface CircleShape {
+  kind: 'circle';
+  radius: number;
+  tag?: number;
+  sensor?: boolean;
+}
+
+export type Shape = BoxShape | CircleShape;
+
+/**
+ * What the level's script does with a node: registers it as a trigger, a killer or a pressure button
+ * (each a sensor), registers it solid, uses it as a teleport door, or lands the player on it (a teleport
+ * exit). Registered nodes need a collider; the rules also read killers, doors and exits.
+ */
+export type Role = 'trigger' | 'killer' | 'button' | 'solid' | 'teleport' | 'exit';
+
+/** A place the script moves a node to, in its parent's space; `away` when it is meant to leave the screen. */
+export interface Target {
+  x?: number;
+  y?: number;
+  away?: boolean;
+}
+
+export interface PlanNode {
+  name: string;
+  at?: XY;
+  size?: XY;
+  angle?: number;
+  scale?: XY;
+  hidden?: boolean;
+  /** Image under the bundle's images/level/. */
+  sprite?: string;
+  body?: Body;
+  shapes?: readonly Shape[];
+  role?: Role;
+  /** The script finds this node by name (registered nodes, moved nodes and groups count already). */
+  lookup?: boolean;
+  /** The script enumerates the children: they may share a name. */
+  members?: boolean;
+  targets?: readonly Target[];
+  /** Why a sensor thinner than the rule may stay (the speeds it is met at). */
+  thin?: string;
+  children?: readonly PlanNode[];
+}
+
+export interface DoorPlan {
+  at: XY;
+  /** A runaway door moved by velocity needs a kinematic body. */
+  body?: 'static' | 'kinematic';
+  targets?: readonly Target[];
+}
+
+export interface LevelPlan {
+  level: number;
+  /** Where the player is created (`player_parent`). */
+  spawn: XY;
+  door: DoorPlan;
+  /** The script scales the player up: floors must be thick enough not to be tunnelled. */
+  playerScaled?: boolean;
+  nodes: readonly PlanNode[];
+}
+
+/** Fields a helper's caller may add or override. */
+export type Extra = Partial<Omit<PlanNode, 'name'>>;
+
+const SCENERY: Body = { type: 'static', listener: false };
+const STATIC: Body = { type: 'static' };
+
+export const box = (size: XY, more: Omit<BoxShape, 'kind' | 'size'> = {}): BoxShape => ({ kind: 'box', size, ...more });
+export const circle = (radius: number, more: Omit<CircleShape, 'kind' | 'radius'> = {}): CircleShape => ({
+  kind: 'circle',
+  radius,
+  ...more,
+});
+
+export const node = (name: string, at: XY, more: Extra = {}): PlanNode => ({ name, at, ...more });
+
+/** A solid, ground-tagged block drawn with `sprite`. */
+function floor(sprite: string, name: string, at: XY, size: XY, more: Extra): PlanNode {
+  return { name, at, size, sprite, body: SCENERY, shapes: [box(size, { tag: 2 })], ...more };
+}
+
+/** The level's earth: a thick tiled floor. */
+export const ground = (name: string, at: XY, size: XY, more: Extra = {}): PlanNode =>
+  floor('ground_tile', name, at, size, more);
+/** A plank bridge over a gap. */
+export const bridge = (name: string, at: XY, size: XY, more: Extra = {}): PlanNode =>
+  floor('bridge', name, at, size, more);
+/** A thin ledge or roof. */
+export const platform = (name: string, at: XY, size: XY, more: Extra = {}): PlanNode =>
+  floor('platform', name, at, size, more);
+
+/** A solid upright block with no ground tag: the player cannot stand on it. */
+export const wall = (name: string, at: XY, size: XY, more: Extra = {}): PlanNode => ({
+  name,
+  at,
+  size,
+  sprite: 'wall',
+  body: SCENERY,
+  shapes: [box(size)],
+  ...more,
+});
+
+/** An invisible trigger zone. */
+export const trigger = (name: string, at: XY, size: XY, more: Extra = {}): PlanNode => ({
+  name,
+  at,
+  size,
+  body: STATIC,
+  shapes: [box(size)],
+  role: 'trigger',
+  ...more,
+});
+
+const SPIKE = { w: 40, h: 30 } as const;
+const spikeSprite = (x: number): PlanNode => ({ name: 'spike', at: [x, 0], size: [SPIKE.w, SPIKE.h], sprite: 'spike' });
+
+export interface SpikeRowOptions extends Extra {
+  /** Spikes drawn (default as many 40 px spikes as fit the width). */
+  count?: number;
+  /** x of the first spike (default the row centred on the node). */
+  first?: number;
+  /** Node height (default 40; the killing box is always 30 high). */
+  height?: number;
+}
+
+/** A killer drawn as a row of spikes 40 px apart, its killing box `width` x 30. */
+export function spikeRow(name: string, at: XY, width: number, o: SpikeRowOptions = {}): PlanNode {
+  const { count = Math.floor(width / SPIKE.w), first = (-(count - 1) * SPIKE.w) / 2, height = 40, ...more } = o;
+  return {
+    name,
+    at,
+    size: [width, height],
+    body: STATIC,
+    shapes: [box([width, SPIKE.h])],
+    role: 'killer',
+    children: Array.from({ length: count }, (_, k) => spikeSprite(first + k * SPIKE.w)),
+    ...more,
+  };
+}
+
+/** One spike: a killer 40 x 30 (node height 30 unless given). */
+export const spike = (name: string, at: XY, o: SpikeRowOptions = {}): PlanNode =>
+  spikeRow(name, at, SPIKE.w, { height: SPIKE.h, ...o });
+
+/** A pressure button: a 60 x 26 sensor whose first child is the cap it hides when pressed. */
+export const button = (name: string, at: XY, more: Extra = {}): PlanNode => ({
+  name,
+  at,
+  size: [60, 26],
+  body: STATIC,
+  shapes: [box([60, 26])],
+  role: 'button',
+  children: [
+    { name: 'cap', at: [0, 4], size: [50, 16], sprite: 'lv_button_cap' },
+    { name: 'base', at: [0, -8], size: [64, 10], sprite: 'lv_button_base' },
+  ],
+  ...more,
+});
+
+/** A ball (36 px): dynamic balls fall and bounce, kinematic ones keep the velocity they are given. */
+export const ball = (name: string, at: XY, type: 'dynamic' | 'kinematic', more: Extra = {}): PlanNode => ({
+  name,
+  at,
+  size: [36, 36],
+  sprite: 'lv_ball',
+  body: type === 'dynamic' ? { type, gravityScale: 1, fixedRotation: true } : { type, fixedRotation: true },
+  shapes: [circle(18)],
+  ...more,
+});
+
+/** A kinematic ground-tagged block 80 x 400 that the script drives up and down. */
+export const piston = (at: XY, more: Extra = {}): PlanNode => ({
+  name: 'piston',
+  at,
+  size: [80, 400],
+  sprite: 'lv_piston',
+  body: { type: 'kinematic', fixedRotation: true, listener: false },
+  shapes: [box([80, 400], { tag: 2 })],
+  ...more,
+});
+
+/** A parent at the origin whose children the script enumerates in order. */
+export const group = (name: string, children: readonly PlanNode[], more: Extra = {}): PlanNode => ({
+  name,
+  at: [0, 0],
+  size: [0, 0],
+  members: true,
+  children,
+  ...more,
+});
+
+/** `count` nodes `pitch` apart from `first`: make(k, at) builds node k. */
+export function row(count: number, first: XY, pitch: XY, make: (k: number, at: XY) => PlanNode): PlanNode[] {
+  return Array.from({ length: count }, (_, k) => make(k, [first[0] + k * pitch[0], first[1] + k * pitch[1]]));
+}

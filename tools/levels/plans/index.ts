@@ -1,0 +1,35 @@
+// Every level plan, in level order; the generator writes one prefab for each.
+import type { LevelPlan } from '../plan';
+import level_1 from './level_1';
+import level_2 from './level_2';
+import level_3 from './level_3';
+import level_4 from './level_4';
+import level_5 from './level_5';
+import level_6 from './level_6';
+import level_7 from './level_7';
+import level_8 from './level_8';
+import level_9 from './level_9';
+import level_10 from './level_10';
+import level_81 from './level_81';
+import level_82 from './level_82';
+import level_83 from './level_83';
+import level_84 from './level_84';
+import level_85 from './level_85';
+
+export const LEVEL_PLANS: readonly LevelPlan[] = [
+  level_1,
+  level_2,
+  level_3,
+  level_4,
+  level_5,
+  level_6,
+  level_7,
+  level_8,
+  level_9,
+  level_10,
+  level_81,
+  level_82,
+  level_83,
+  level_84,
+  level_85,
+];

@@ -22,6 +22,28 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  {
+    // A level script is a declaration over the level base and the mechanism library; a trap it needs
+    // and the library lacks is a new helper there, with its own fixture test. Listing what it may import
+    // also keeps out everything the layer rules above ban.
+    files: ['src/Quennaby/level/QBY_Level_*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(?!(\\./defineLevel|\\./QBY_LevelBase|\\.\\./mechanism/\\w+|\\.\\./\\.\\./engine/core/registry)$)',
+              message: 'a level script imports only the level base, the mechanism library and the registry',
+            },
+          ],
+        },
+      ],
+      'max-lines': ['error', { max: 40, skipBlankLines: true, skipComments: true }],
+    },
+  },
 );
 
 /**

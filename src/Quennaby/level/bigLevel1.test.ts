@@ -2,68 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody } from '../../engine/physics/testKit';
-import { QBY_DataMgr } from '../QBY_DataMgr';
-import { PREFAB } from '../qbyPaths';
 import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
-import { hold, replayLevel, tap, type Solution } from '../testing/replayLevel';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
-const right = (from: number, to: number): Solution => hold('ArrowRight', from, to);
-const left = (from: number, to: number): Solution => hold('ArrowLeft', from, to);
-const jump = (at: number): Solution => tap('Space', at);
-
-// The player comes alive 0.6 s in at x -540 (540 in level 4, which runs right to left) and walks
-// 250 px/s: held from 0.6 s it is at -540 + 250 (t - 0.6). A jump clears about 125 px and 90 px of height.
-const solutions: [number, string, Solution][] = [
-  [1, 'jump the trigger on the near end of the bridge', [...right(0.6, 6), ...jump(2.3)]],
-  [2, 'jump the first trigger, walk under the second', [...right(0.6, 6), ...jump(1.4)]],
-  [3, 'jump the seam where the floor parts', [...right(0.6, 6), ...jump(2.52)]],
-  [
-    4,
-    'step on the edge to bring the bridge, jump its trigger, then the far gap',
-    [...left(0.6, 6), ...jump(1.4), ...jump(2.06)],
-  ],
-  [
-    5,
-    'set the slide off from solid ground, wait, hop across and jump the nudge',
-    [...right(0.6, 2.3), ...right(3.5, 7), ...jump(3.7), ...jump(4.6)],
-  ],
-];
-
-const naiveRuns: [number, string, Solution][] = [
-  [1, 'walking onto the bridge drops it', right(0.6, 6)],
-  [2, 'jumping at the second gap drops the second bridge', [...right(0.6, 6), ...jump(1.4), ...jump(3.2)]],
-  [3, 'walking over the seam parts the floor', right(0.6, 6)],
-  [4, 'walking on along the closed bridge sends it away', left(0.6, 6)],
-  [4, 'jumping the first gap and walking on sends the bridge away', [...left(0.6, 6), ...jump(0.95)]],
-  [5, 'walking on across the long bridge slides it off', right(0.6, 6)],
-];
-
-describe('big level 1 solutions', () => {
-  it.each(solutions)('level %i: %s reaches the door', async (n, _how, solution) => {
-    bed = await openPuzzleScene();
-    const r = await replayLevel(bed, path(n), solution, { timeout: 10 });
-    expect(r.outcome).toBe('door');
-    expect(r.deaths).toBe(0);
-    expect(r.next).toBe(n < 5 ? path(n + 1) : PREFAB.select);
-  });
-
-  it.each(naiveRuns)('level %i: %s, and the player dies', async (n, _how, solution) => {
-    bed = await openPuzzleScene();
-    const r = await replayLevel(bed, path(n), solution, { timeout: 10 });
-    expect(r.outcome).toBe('died');
-  });
-
-  it("level 5's door returns to the select page and records big level 2", async () => {
-    bed = await openPuzzleScene();
-    const r = await replayLevel(bed, path(5), solutions[4][2], { timeout: 10 });
-    expect(r.outcome).toBe('door');
-    expect(QBY_DataMgr.Instance.passLevels).toContain(2);
-  });
-});
 
 /** Puts the living player at a node's place; the next frames deliver the contact. */
 function standAt(node: Node, dy = 0): void {

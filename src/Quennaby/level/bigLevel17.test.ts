@@ -2,9 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { QBY_DataMgr } from '../QBY_DataMgr';
 import { QBY_GameMgr } from '../QBY_GameMgr';
-import { PREFAB } from '../qbyPaths';
 import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 import { hold, replayLevel, tap, type Solution } from '../testing/replayLevel';
 import type { QBY_Level_81 } from './QBY_Level_81';
@@ -15,103 +13,6 @@ afterEach(() => bed?.dispose());
 const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 const right = (from: number, to: number): Solution => hold('ArrowRight', from, to);
 const jump = (at: number): Solution => tap('Space', at);
-
-// The player comes alive 0.6 s in at x -540 and walks 250 px/s; a jump rises about 93 px and carries
-// about 112 px. Level 81's wall is gone about 8.9 s in (five bounces after button 1); level 85's pistons
-// all pass y 0 together at 3, 5, 7 and 9 s.
-const solutions: [number, string, Solution][] = [
-  [
-    81,
-    'press button 1, wait under the roof until the ball has worn the wall away, then jump to the door',
-    [...right(0.6, 13), ...jump(0.92), ...jump(9.1)],
-  ],
-  [
-    82,
-    'show the ball, wait for its bounce, then cross both pits under it',
-    [...right(0.6, 1.9), ...right(3.3, 9), ...jump(3.55), ...jump(5.0)],
-  ],
-  [
-    83,
-    'let the first ball pass, hop the spike into the trigger, then jump onto the bridge',
-    [...right(0.6, 1.16), ...right(1.5, 9), ...jump(3.34), ...jump(3.96), ...jump(4.51)],
-  ],
-  [
-    84,
-    'wait for the balls to pass, then hop the spike and straight over the trigger',
-    [...right(2.0, 11), ...jump(3.32), ...jump(4.8), ...jump(5.35)],
-  ],
-  [
-    85,
-    'ride the pistons, stepping across each time they meet, then jump the trigger on the ledge',
-    [
-      ...right(0.6, 1.84),
-      ...right(3.02, 3.42),
-      ...right(5.02, 5.42),
-      ...right(7.02, 7.42),
-      ...right(9.02, 13),
-      ...jump(9.78),
-    ],
-  ],
-];
-
-const naiveRuns: [number, string, Solution][] = [
-  [
-    81,
-    'walking on under the door presses button 2, and the ball catches the player in the open',
-    [...right(0.6, 13), ...jump(0.92)],
-  ],
-  [81, 'jumping under the roof meets its spikes', [...right(0.6, 13), ...jump(0.92), ...jump(9.0)]],
-  [82, 'walking on after the trigger meets the falling ball', [...right(0.6, 9), ...jump(2.1), ...jump(3.6)]],
-  [83, 'walking on meets the first ball', [...right(0.6, 9), ...jump(3.0), ...jump(4.04)]],
-  [
-    83,
-    'dodging the balls but missing the trigger leaves the pit open',
-    [...right(0.6, 1.16), ...right(1.5, 9), ...jump(3.34), ...jump(4.38)],
-  ],
-  [84, 'walking straight on meets the first ball', [...right(0.6, 9), ...jump(1.92), ...jump(3.4)]],
-  [84, 'landing on the trigger raises the spikes ahead', [...right(2.0, 11), ...jump(3.32), ...jump(4.8)]],
-  [85, 'holding right runs into the pit', right(0.6, 14)],
-  [
-    85,
-    'walking on along the ledge raises the spikes',
-    [...right(0.6, 1.84), ...right(3.02, 3.42), ...right(5.02, 5.42), ...right(7.02, 7.42), ...right(9.02, 13)],
-  ],
-  [
-    85,
-    'lingering on the fifth piston drops the player when it vanishes',
-    [
-      ...right(0.6, 1.84),
-      ...right(3.02, 3.42),
-      ...right(5.02, 5.42),
-      ...right(7.02, 7.42),
-      ...right(9.02, 9.42),
-      ...right(10.6, 13),
-    ],
-  ],
-];
-
-describe('big level 17 solutions', () => {
-  it.each(solutions)('level %i: %s reaches the door', async (n, _how, solution) => {
-    bed = await openPuzzleScene();
-    const r = await replayLevel(bed, path(n), solution, { timeout: 14 });
-    expect(r.outcome).toBe('door');
-    expect(r.deaths).toBe(0);
-    expect(r.next).toBe(n < 85 ? path(n + 1) : PREFAB.select);
-  });
-
-  it.each(naiveRuns)('level %i: %s, and the player dies', async (n, _how, solution) => {
-    bed = await openPuzzleScene();
-    const r = await replayLevel(bed, path(n), solution, { timeout: 14 });
-    expect(r.outcome).toBe('died');
-  });
-
-  it("level 85's door returns to the select page and records big level 18", async () => {
-    bed = await openPuzzleScene();
-    const r = await replayLevel(bed, path(85), solutions[4][2], { timeout: 14 });
-    expect(r.outcome).toBe('door');
-    expect(QBY_DataMgr.Instance.passLevels).toContain(18);
-  });
-});
 
 /** Samples `read` at the given times (seconds since the level was added), standing still. */
 async function sample<T>(n: number, times: readonly number[], read: (b: QbyBed) => T): Promise<T[]> {

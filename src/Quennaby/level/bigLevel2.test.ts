@@ -1,73 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
-import { QBY_DataMgr } from '../QBY_DataMgr';
-import { PREFAB } from '../qbyPaths';
 import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
-import { hold, replayLevel, tap, type Solution } from '../testing/replayLevel';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
-const right = (from: number, to: number): Solution => hold('ArrowRight', from, to);
-const jumps = (...at: number[]): Solution => at.flatMap((t) => tap('Space', t));
-
-// The player comes alive 0.6 s in at x -540 and walks 250 px/s; a jump clears about 125 px and 90 px.
-const solutions: [number, string, Solution][] = [
-  [6, 'jump the hidden trigger, then the spike', [...right(0.6, 8), ...jumps(1.68, 3.48)]],
-  [7, 'jump the spike and both hidden triggers', [...right(0.6, 8), ...jumps(1.08, 1.88, 3.48)]],
-  [
-    8,
-    'stop at the curtain, jump the low sweeper, stand under the high one',
-    [...right(0.6, 1.6), ...right(5.5, 10), ...jumps(2.44)],
-  ],
-  [
-    9,
-    'jump the spike, the hidden trigger and the two spikes before the door',
-    [...right(0.6, 8), ...jumps(1.08, 1.88, 3.64, 4.32)],
-  ],
-  [
-    10,
-    'touch the curtain, let the wall run off, then jump the hidden trigger',
-    [...right(0.6, 3.05), ...right(6, 10), ...jumps(1.28, 7.12)],
-  ],
-];
-
-const naiveRuns: [number, string, Solution][] = [
-  [6, 'walking on brings the killer in', right(0.6, 8)],
-  [6, 'jumping only the spike still meets the killer', [...right(0.6, 8), ...jumps(3.48)]],
-  [7, 'jumping the spike and walking on brings the first killer', [...right(0.6, 8), ...jumps(1.08)]],
-  [7, 'walking over the second trigger brings the second killer', [...right(0.6, 8), ...jumps(1.08, 1.88)]],
-  [8, 'walking through the curtain meets the jerked killer', right(0.6, 10)],
-  [8, 'jumping the high sweeper too hits it', [...right(0.6, 1.6), ...right(5.5, 10), ...jumps(2.44, 4.3)]],
-  [9, 'jumping the spike and walking on brings out the row', [...right(0.6, 8), ...jumps(1.08)]],
-  [10, 'walking on behind the wall catches it', [...right(0.6, 10), ...jumps(1.28)]],
-  [10, 'walking into the second trigger brings the wall back', [...right(0.6, 3.05), ...right(6, 10), ...jumps(1.28)]],
-];
-
-describe('big level 2 solutions', () => {
-  it.each(solutions)('level %i: %s reaches the door', async (n, _how, solution) => {
-    bed = await openPuzzleScene();
-    const r = await replayLevel(bed, path(n), solution, { timeout: 11 });
-    expect(r.outcome).toBe('door');
-    expect(r.deaths).toBe(0);
-    expect(r.next).toBe(n < 10 ? path(n + 1) : PREFAB.select);
-  });
-
-  it.each(naiveRuns)('level %i: %s, and the player dies', async (n, _how, solution) => {
-    bed = await openPuzzleScene();
-    const r = await replayLevel(bed, path(n), solution, { timeout: 11 });
-    expect(r.outcome).toBe('died');
-  });
-
-  it("level 10's door returns to the select page and records big level 3", async () => {
-    bed = await openPuzzleScene();
-    const r = await replayLevel(bed, path(10), solutions[4][2], { timeout: 11 });
-    expect(r.outcome).toBe('door');
-    expect(QBY_DataMgr.Instance.passLevels).toContain(3);
-  });
-});
 
 /** Puts the living player at a node's place; the next frames deliver the contact. */
 function standAt(node: Node): void {

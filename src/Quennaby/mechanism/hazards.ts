@@ -1,7 +1,7 @@
 import type { Node } from '../../engine/core/Node';
 import type { Component } from '../../engine/core/Component';
 import { GROUND_TAG } from '../../engine/physics/PhysicsSystem';
-import { RigidBody } from '../../engine/physics/RigidBody';
+import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { tween } from '../../engine/tween/Tween';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 import { isPlayer, playerOf } from './playerContact';
@@ -61,23 +61,76 @@ export function sawsUnder(parent: Node | null | undefined, spin: SawSpin, opts: 
 
 /**
  * A bouncing ball: a killer that, on touching the player or any ground-tagged collider, gets velocity
- * (0, `speed`). `onBounce` hears every rebound (a level wearing a platform down with it).
+ * (0, `speed`). `onBounce` hears every rebound, with whether it was off the ground tag (a level wearing
+ * a platform down with it).
  */
-export function bouncingBall(node: Node | null | undefined, speed: number, onBounce?: (other: Node) => void): void {
+export function bouncingBall(
+  node: Node | null | undefined,
+  speed: number,
+  onBounce?: (other: Node, ground: boolean) => void,
+): void {
   QBY_GameMgr.instance?.addCollisionEvent(
     node,
     {
       onBeginContact: (_c, _s, other) => {
         const hitsPlayer = isPlayer(other);
-        if (!hitsPlayer && other.tag !== GROUND_TAG) return;
+        const ground = other.tag === GROUND_TAG;
+        if (!hitsPlayer && !ground) return;
         const rb = node?.getComponent(RigidBody);
         if (rb) rb.linearVelocity = { x: 0, y: speed };
         if (hitsPlayer) playerOf(other).player?.die(other.node);
-        onBounce?.(other.node);
+        onBounce?.(other.node, ground);
       },
     },
     { gravityScale: node?.getComponent(RigidBody)?.gravityScale ?? 1 },
   );
+}
+
+export interface MovingKillerOptions {
+  /** Set off at this velocity, px/s, `delay` s after wiring (kept until something sets another). */
+  velocity?: { x: number; y: number };
+  delay?: number;
+  /** The timer's owner: the level. Needed with `velocity`. */
+  owner?: Component;
+}
+
+/**
+ * A killer that moves by velocity: a node that has no body yet gets a kinematic one (one with a body
+ * keeps its layout type), so it moves, and kills while moving, without falling.
+ */
+export function movingKiller(node: Node | null | undefined, opts: MovingKillerOptions = {}): void {
+  if (!node || node.getComponent(RigidBody)) killer(node);
+  else
+    QBY_GameMgr.instance?.addCollisionEvent(
+      node,
+      {
+        onBeginContact: (_c, _s, other) => {
+          if (isPlayer(other)) playerOf(other).player?.die(other.node);
+        },
+      },
+      { bodyType: RigidBodyType.KINEMATIC },
+    );
+  const { velocity, owner } = opts;
+  if (!velocity || !owner) return;
+  owner.scheduleOnce(() => {
+    const rb = node?.isValid ? node.getComponent(RigidBody) : null;
+    if (rb) rb.linearVelocity = { x: velocity.x, y: velocity.y };
+  }, opts.delay ?? 0);
+}
+
+/**
+ * A tracking hazard: every `period` s (first beat one period after the call) a `period`-long tween
+ * moves `node`'s x to the player's x in `node`'s parent space; its y stays with the physics. It keeps
+ * following the player node's last place after a death, and ends with `owner`.
+ */
+export function trackPlayerX(owner: Component, node: Node | null | undefined, period: number): void {
+  if (!node) return;
+  owner.schedule(() => {
+    const player = QBY_GameMgr.instance?.player;
+    if (!player || !player.name || !node.isValid) return;
+    const at = node.parent ? node.parent.convertToNodeSpaceAR(player.worldPosition) : player.worldPosition;
+    tween(node).to(period, { x: at.x }).start();
+  }, period);
 }
 
 export interface PistonOptions {
@@ -88,20 +141,17 @@ export interface PistonOptions {
 }
 
 /**
- * Pistons: kinematic blocks moving up and down by velocity, even and odd ones in opposite senses,
- * reversing every `period` s for as long as `owner` lives.
+ * Pistons: kinematic blocks moving up and down by velocity, even and odd ones in opposite senses. They
+ * stand still until the first beat, `period` s after the call, which sends even blocks up; every later
+ * beat reverses them all, for as long as `owner` lives. A block without a body is skipped.
  */
 export function pistons(owner: Component, nodes: readonly Node[], opts: PistonOptions): void {
-  let sense = 1;
-  const apply = (): void => {
+  let evenUp = true;
+  owner.schedule(() => {
     nodes.forEach((n, i) => {
       const rb = n.isValid ? n.getComponent(RigidBody) : null;
-      if (rb) rb.linearVelocity = { x: 0, y: (i % 2 === 0 ? sense : -sense) * opts.speed };
+      if (rb) rb.linearVelocity = { x: 0, y: opts.speed * ((i % 2 === 0) === evenUp ? 1 : -1) };
     });
-  };
-  apply();
-  owner.schedule(() => {
-    sense = -sense;
-    apply();
+    evenUp = !evenUp;
   }, opts.period);
 }

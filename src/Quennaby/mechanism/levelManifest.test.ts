@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { assetChecksForFile, type AssetCheckFile } from '../../engine/assets/assetChecks';
 import '../qbyComponents';
+import { manifestOf } from '../level/defineLevel';
+import { LEVELS } from '../level/levelIndex';
 import { checkLevelPrefab, levelManifest, type LevelManifest } from './levelManifest';
 
 const manifest: LevelManifest = {
@@ -10,6 +12,7 @@ const manifest: LevelManifest = {
   registered: ['trigger_1'],
   names: ['bg_1'],
   hidden: ['trigger_2'],
+  hiddenChildren: ['trigger_coin_parent'],
   kinematic: ['bg_1'],
   children: { trigger_coin_parent: 2 },
 };
@@ -29,7 +32,13 @@ function good(): Record<string, unknown> {
       { name: 'trigger_1', components: [box] },
       { name: 'trigger_2', active: false, components: [box] },
       { name: 'bg_1', components: [kinematic, box] },
-      { name: 'trigger_coin_parent', children: [{ name: 'coin' }, { name: 'coin' }] },
+      {
+        name: 'trigger_coin_parent',
+        children: [
+          { name: 'coin', active: false },
+          { name: 'coin', active: false },
+        ],
+      },
     ],
   };
 }
@@ -73,8 +82,13 @@ describe('level manifests', () => {
     ],
     [
       'a wrong child count',
-      (d) => (named(d, 'trigger_coin_parent')['children'] = [{ name: 'coin' }]),
+      (d) => (named(d, 'trigger_coin_parent')['children'] = [{ name: 'coin', active: false }]),
       '"trigger_coin_parent" has 1 children, the script expects 2',
+    ],
+    [
+      'a shown child of a parent whose children start hidden',
+      (d) => delete (named(d, 'trigger_coin_parent')['children'] as Record<string, unknown>[])[1]['active'],
+      '"trigger_coin_parent" has 1 children shown, all must start hidden',
     ],
     ['no door', (d) => (d['children'] = kids(d).filter((c) => c['name'] !== 'door')), '"door" is missing'],
     ['a node named "player"', (d) => kids(d).push({ name: 'player' }), '"player" is reserved for the spawned player'],
@@ -84,11 +98,38 @@ describe('level manifests', () => {
     expect(checkLevelPrefab(d, manifest)).toEqual([problem]);
   });
 
-  it.each([1, 2, 3, 4, 5])('level %i fits its script', (n) => {
+  it.each(LEVELS)('level %i fits its declaration', (n) => {
     const m = levelManifest(n);
     expect(m).not.toBeNull();
     const doc: unknown = JSON.parse(readFileSync(`assets/Quennaby/prefab/level/QBY_Level_${n}.prefab.json`, 'utf8'));
     expect(checkLevelPrefab(doc, m!)).toEqual([]);
+  });
+});
+
+describe('a level declaration', () => {
+  it('is its manifest: killers and decoys are registered sensors, solid ones apart, the rest looked up', () => {
+    expect(
+      manifestOf({
+        level: 12,
+        nodes: ['trigger_1', 'bg_1', 'block', 'spikes'],
+        registered: ['trigger_1', 'block'],
+        solid: ['block'],
+        hidden: ['spikes'],
+        children: { spikes: 2 },
+        decoys: ['trigger_btn'],
+        killers: ['trigger_die', 'trigger_1'],
+      }),
+    ).toEqual({
+      level: 12,
+      className: 'QBY_Level_12',
+      registered: ['trigger_1', 'trigger_btn', 'trigger_die'],
+      solid: ['block'],
+      names: ['bg_1', 'spikes'],
+      hidden: ['spikes'],
+      hiddenChildren: [],
+      kinematic: [],
+      children: { spikes: 2 },
+    });
   });
 });
 

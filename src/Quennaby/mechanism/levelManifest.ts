@@ -16,6 +16,8 @@ export interface LevelManifest {
   names?: readonly string[];
   /** Nodes that must start hidden. */
   hidden?: readonly string[];
+  /** Parents whose children must all start hidden. */
+  hiddenChildren?: readonly string[];
   /** Nodes whose body must be kinematic (moved by velocity). */
   kinematic?: readonly string[];
   /** Parents whose children the script enumerates, with how many it expects. */
@@ -30,6 +32,7 @@ const BASE_NAMES = ['door', 'player_parent'] as const;
 
 const manifests = new Map<number, LevelManifest>();
 
+/** Made by the level declarations (`defineLevel`); the asset check and the level preview read them. */
 export function registerLevelManifest(m: LevelManifest): void {
   manifests.set(m.level, m);
 }
@@ -101,6 +104,11 @@ export function checkLevelPrefab(doc: unknown, m: LevelManifest): string[] {
   for (const name of m.hidden ?? []) {
     const n = one(name);
     if (n && n.active !== false) problems.push(`"${name}" must start hidden`);
+  }
+  for (const name of m.hiddenChildren ?? []) {
+    const n = one(name);
+    const shown = n ? childrenOf(n).filter((c) => c.active !== false) : [];
+    if (shown.length) problems.push(`"${name}" has ${shown.length} children shown, all must start hidden`);
   }
   for (const name of m.kinematic ?? []) {
     const n = one(name);

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
+import { BoxCollider } from '../../engine/physics/BoxCollider';
+import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody, type BodySpec } from '../../engine/physics/testKit';
@@ -12,8 +14,9 @@ import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 import { fireCannon } from './cannons';
 import { coins, sparkCount } from './collectables';
 import { fakeDoor } from './doors';
-import { bouncingBall, killer, killersUnder, pistons, saw } from './hazards';
-import { carrier, conveyor, oneWayPlatforms, pushableBlock, setVelocity, spring } from './platforms';
+import { bouncingBall, killer, killersUnder, movingKiller, pistons, saw, trackPlayerX } from './hazards';
+import { carrier, conveyor, moveTo, oneWayPlatforms, pushableBlock, setVelocity, spring, wearDown } from './platforms';
+import { revealInTurn, show, switchOffBox, vanishingBlock } from './reveal';
 import { teleportDoors, warp } from './transport';
 import { isPressed, pressureButton, trigger, type TriggerUse } from './triggers';
 import { QBY_AntigravityFlip, QBY_CameraFollow, QBY_GravityRestore } from './world';
@@ -189,18 +192,111 @@ describe('hazards', () => {
     expect(player().isAlive).toBe(false);
   });
 
-  it('pistons move even and odd blocks in opposite senses and swap every period', async () => {
+  it('pistons stand still until the first beat, then move even and odd blocks in opposite senses, swapping every period', async () => {
     const f = await fixture();
     const blocks = [0, 1].map((i) =>
       f.add({ name: `piston_${i}`, type: RigidBodyType.KINEMATIC, at: { x: -100 + 100 * i, y: 0 } }),
     );
+    const bodiless = new Node('piston_2');
+    f.holder.addChild(bodiless);
     f.show();
-    pistons(f.level, blocks, { speed: 180, period: 2 });
+    pistons(f.level, [...blocks, bodiless], { speed: 180, period: 2 });
     const vy = () => blocks.map((b) => b.getComponent(RigidBody)!.linearVelocity.y);
-    await bed.run(1);
-    expect(vy()).toEqual([180, -180]);
-    await bed.run(1.1);
-    expect(vy()).toEqual([-180, 180]);
+    const seen: number[][] = [];
+    for (const wait of [1.9, 0.2, 2, 2]) {
+      await bed.run(wait);
+      seen.push(vy());
+    }
+    expect(seen).toEqual([
+      [0, 0],
+      [180, -180],
+      [-180, 180],
+      [180, -180],
+    ]);
+  });
+
+  it('a moving killer gets a kinematic body when it has none, sets off after its delay and kills', async () => {
+    const f = await fixture();
+    const bare = f.add({ name: 'trigger_die_4', bare: true, at: { x: -100, y: -200 } });
+    movingKiller(bare, { owner: f.level, velocity: { x: 60, y: 0 }, delay: 0.5 });
+    f.show();
+    const rb = bare.getComponent(RigidBody)!;
+    expect(rb.type).toBe(RigidBodyType.KINEMATIC);
+    await bed.run(0.4);
+    expect(bare.x).toBeCloseTo(-100);
+    await bed.run(0.5);
+    expect(bare.x).toBeGreaterThan(-100);
+    put(bare.x, -210);
+    await bed.run(0.05);
+    expect(deaths()).toBe(1);
+  });
+
+  it("a tracking hazard follows the player's x; a bouncing ball tells ground bounces from the player", async () => {
+    const f = await fixture();
+    const tracked = f.add({ name: 'ball_1', type: RigidBodyType.DYNAMIC, at: { x: 0, y: 100 }, circle: 15 });
+    trackPlayerX(f.level, tracked, 0.1);
+    const ball = f.add({ name: 'ball_2', type: RigidBodyType.DYNAMIC, at: { x: 300, y: -200 }, circle: 15 });
+    const bounces: boolean[] = [];
+    bouncingBall(ball, 200, (_o, ground) => bounces.push(ground));
+    f.show();
+    put(-300, -215);
+    await bed.run(0.5);
+    expect(tracked.x).toBeCloseTo(-300, 0);
+    expect(bounces.length).toBeGreaterThan(0);
+    expect(bounces.every((g) => g)).toBe(true);
+    put(ball.x, ball.y);
+    await bed.run(0.05);
+    expect(bounces).toContain(false);
+  });
+});
+
+describe('showing and vanishing', () => {
+  it('nodes revealed in turn show one step apart, and a shown node enters the world', async () => {
+    const f = await fixture();
+    f.show();
+    const row = [0, 1, 2].map((i) => {
+      const n = f.add({ name: `row_${i}`, at: { x: 100 * i, y: -200 } });
+      n.active = false;
+      return n;
+    });
+    const shown: number[] = [];
+    revealInTurn(f.level, row, 0.2, (_n, k) => shown.push(k));
+    await bed.frame();
+    expect(row.map((n) => n.active)).toEqual([true, false, false]);
+    await bed.run(0.25);
+    expect(row.map((n) => n.active)).toEqual([true, true, false]);
+    await bed.run(0.2);
+    expect(shown).toEqual([0, 1, 2]);
+    const hidden = f.add({ name: 'later', at: { x: -100, y: -225 }, size: { width: 40, height: 30 } });
+    hidden.active = false;
+    killer(hidden);
+    show(hidden);
+    put(-100, -215);
+    await bed.run(0.05);
+    expect(deaths()).toBe(1);
+  });
+
+  it('a vanishing block shrinks away after its delay, and a touch during the shrink ends the same', async () => {
+    const f = await fixture();
+    const block = f.add({ name: 'piston', at: { x: -100, y: -230 }, size: { width: 80, height: 20 }, tag: 2 });
+    vanishingBlock(f.level, block, { delay: 0.5, duration: 0.5 });
+    f.show();
+    put(-100, -205);
+    await bed.run(0.45);
+    expect([block.active, block.scaleX]).toEqual([true, 1]);
+    await bed.run(0.3);
+    expect(block.scaleX).toBeLessThan(1);
+    await bed.run(0.35);
+    expect(block.active).toBe(false);
+  });
+
+  it('a box switched off leaves the node its other colliders', async () => {
+    const f = await fixture();
+    const ball = f.add({ name: 'ball', at: { x: 0, y: -100 }, circle: 10 });
+    ball.addComponent(BoxCollider);
+    switchOffBox(ball);
+    expect(ball.getComponent(BoxCollider)!.enabled).toBe(false);
+    expect(ball.getComponent(CircleCollider)!.enabled).toBe(true);
   });
 });
 
@@ -224,6 +320,31 @@ describe('platforms and movers', () => {
     }
     expect(launches.every((v) => v > 900)).toBe(true);
     expect(bed.sounds().filter((x) => x.startsWith('spring'))).toHaveLength(2);
+  });
+
+  it('a move can wait, and hide its node a while after it arrives', async () => {
+    const f = await fixture();
+    const wall = f.add({ name: 'wall', at: { x: 0, y: 0 } });
+    f.show();
+    moveTo(wall, 0.5, { x: 100 }, { delay: 0.2, hideAfter: 0.3 });
+    await bed.run(0.2);
+    expect(wall.x).toBeCloseTo(0);
+    await bed.run(0.55);
+    expect([wall.x, wall.active]).toEqual([100, true]);
+    await bed.run(0.3);
+    expect(wall.active).toBe(false);
+  });
+
+  it("wearing a platform down shrinks its height and its collider's, never below 0", async () => {
+    const f = await fixture();
+    const wall = f.add({ name: 'trigger_bg_2', at: { x: 0, y: 0 }, size: { width: 40, height: 50 } });
+    f.show();
+    wearDown(wall, 30);
+    expect(wall.getComponent(BoxCollider)!.size.height).toBeCloseTo(20);
+    await bed.run(0.2);
+    wearDown(wall, 30);
+    await bed.run(0.2);
+    expect([wall.height, wall.getComponent(BoxCollider)!.size.height]).toEqual([0, 0]);
   });
 
   it('a carrier takes a standing player along at its own speed', async () => {

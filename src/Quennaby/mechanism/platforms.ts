@@ -1,10 +1,19 @@
 import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
+import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import type { EasingName } from '../../engine/tween/easing';
 import { tween, type TweenProps } from '../../engine/tween/Tween';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 import { facingOf, isPlayer, playerOf } from './playerContact';
+
+export interface MoveOptions {
+  easing?: EasingName;
+  /** Wait this long before moving, s (0 still waits for the tween's first frame). */
+  delay?: number;
+  /** Hide the node this long after it arrives, s. */
+  hideAfter?: number;
+}
 
 /**
  * Moves a level platform to local `props` in `duration` s (linear unless an easing is named). Each call
@@ -14,12 +23,31 @@ export function moveTo(
   node: Node | null | undefined,
   duration: number,
   props: TweenProps<Node>,
-  easing?: EasingName,
+  opts: EasingName | MoveOptions = {},
 ): void {
   if (!node || !node.isValid) return;
+  const o: MoveOptions = typeof opts === 'string' ? { easing: opts } : opts;
+  let t = tween(node);
+  if (o.delay !== undefined) t = t.delay(o.delay);
+  t = t.to(duration, props, o.easing ? { easing: o.easing } : {});
+  if (o.hideAfter !== undefined) t = t.delay(o.hideAfter).hide();
+  t.start();
+}
+
+/**
+ * Wears a platform down by `amount` px: its height shrinks in 0.1 s and its box collider's at once (a
+ * height change does not resize a collider), neither below 0.
+ */
+export function wearDown(node: Node | null | undefined, amount: number): void {
+  if (!node?.isValid) return;
   tween(node)
-    .to(duration, props, easing ? { easing } : {})
+    .to(0.1, { height: Math.max(0, node.height - amount) })
     .start();
+  const box = node.getComponent(BoxCollider);
+  if (!box) return;
+  const { width, height } = box.size;
+  box.size = { width, height: Math.max(0, height - amount) };
+  box.apply();
 }
 
 /** Gives a body a linear velocity (kept by a kinematic body until something sets another). */

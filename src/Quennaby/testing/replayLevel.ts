@@ -1,8 +1,10 @@
-// Headless replay of a recorded level solution: key presses over time, through the real input system,
-// player and physics, until the exit door ends the level, the player dies, or the time runs out.
+// Headless replay of a recorded level solution: key and touch changes by frame, through the real input
+// system, player and physics, until the exit door ends the level, the player dies, or the time runs out.
 import type { Vec2 } from '../../engine/core/math';
 import type { QBY_LevelBase } from '../level/QBY_LevelBase';
+import { levelPrefabPath } from '../qbyPaths';
 import type { QbyBed } from './qbyTestBed';
+import { SOLUTION_FPS, type InputChange, type SolutionFile } from './solutionFile';
 
 /** One key change, `t` seconds after the level was added (the player comes alive about 0.5 s in). */
 export interface KeyInput {
@@ -42,6 +44,8 @@ export interface ReplayResult {
   outcome: ReplayOutcome;
   /** Game time from the level's load to the end. */
   time: number;
+  /** Frames run. */
+  frames: number;
   /** What the door opened (the next level or the select page), when it ended the level. */
   next: string | null;
   level: QBY_LevelBase;
@@ -50,6 +54,19 @@ export interface ReplayResult {
   /** Deaths counted during the run. */
   deaths: number;
 }
+
+/** The frame at which `replayInputs` applies an input timed `t` s after the level was added. */
+export function frameOf(t: number): number {
+  return Math.max(0, Math.ceil(t * SOLUTION_FPS - 1e-6));
+}
+
+/** Key changes by time as input changes by frame. */
+export function toFrames(solution: Solution): InputChange[] {
+  return solution.map((k) => ({ f: frameOf(k.t), key: k.key, down: k.down }));
+}
+
+/** Frames a solution file's runs get when it names none. */
+export const DEFAULT_FRAMES = 600;
 
 /**
  * Opens `levelPath` in a puzzle bed and replays `solution`. The level is done when its exit door asks
@@ -62,32 +79,62 @@ export async function replayLevel(
   solution: Solution,
   opts: ReplayOptions = {},
 ): Promise<ReplayResult> {
-  const timeout = opts.timeout ?? 30;
-  const inputs = [...solution].sort((a, b) => a.t - b.t);
+  return replayInputs(bed, levelPath, toFrames(solution), { ...opts, frames: Math.round((opts.timeout ?? 30) * 60) });
+}
+
+/** Replays a solution file's own inputs, or one of its naive runs' inputs, for its frames. */
+export function replaySolutionFile(
+  bed: QbyBed,
+  file: SolutionFile,
+  inputs: readonly InputChange[] = file.inputs,
+  opts: Omit<ReplayOptions, 'timeout'> = {},
+): Promise<ReplayResult> {
+  const path = levelPrefabPath(file.level);
+  if (!path) throw new Error(`level ${file.level} is not a level number`);
+  return replayInputs(bed, path, inputs, { ...opts, frames: file.frames ?? DEFAULT_FRAMES });
+}
+
+/**
+ * Replays input changes by frame: those of frame f are queued before frame f runs (frame 0 is the frame
+ * the level's root is added in) and dispatched in its input phase, in their order in the list.
+ * Touch points are design pixels from the visible area's bottom-left, the input system's screen space.
+ */
+export async function replayInputs(
+  bed: QbyBed,
+  levelPath: string,
+  changes: readonly InputChange[],
+  opts: Omit<ReplayOptions, 'timeout'> & { frames: number },
+): Promise<ReplayResult> {
+  const inputs = [...changes].sort((a, b) => a.f - b.f);
   // The level's own load and the player's spawn count as the start of the recording.
   const level = await openWithoutWaiting(bed, levelPath, opts);
   const startRequests = bed.requests.length;
   const startDeaths = countDeaths(bed);
-  let t = 0;
+  const input = bed.eng.input;
   let next = 0;
   const held = new Set<string>();
+  const touches = new Map<number, { x: number; y: number }>();
   let outcome: ReplayOutcome = 'timeout';
   let doorPath: string | null = null;
   let lastAt: Vec2 | null = null;
-  const frames = Math.round(timeout * 60);
-  for (let f = 0; f < frames; f++) {
-    while (next < inputs.length && inputs[next].t <= t + 1e-9) {
-      const k = inputs[next++];
-      if (k.down) {
-        bed.eng.input.keyDown(k.key);
-        held.add(k.key);
+  let f = 0;
+  for (; f < opts.frames; f++) {
+    while (next < inputs.length && inputs[next].f <= f) {
+      const c = inputs[next++];
+      if ('key' in c) {
+        if (c.down) input.keyDown(c.key);
+        else input.keyUp(c.key);
+        if (c.down) held.add(c.key);
+        else held.delete(c.key);
       } else {
-        bed.eng.input.keyUp(k.key);
-        held.delete(k.key);
+        if (c.phase === 'start') input.touchStart(c.touch, c.x, c.y);
+        else if (c.phase === 'move') input.touchMove(c.touch, c.x, c.y);
+        else input.touchEnd(c.touch, c.x, c.y);
+        if (c.phase === 'end') touches.delete(c.touch);
+        else touches.set(c.touch, { x: c.x, y: c.y });
       }
     }
     await bed.frame();
-    t += 1 / 60;
     const p = bed.player();
     if (p && p.isAlive && p.node.activeInHierarchy) lastAt = p.node.worldPosition;
     if (countDeaths(bed) > startDeaths) {
@@ -100,13 +147,28 @@ export async function replayLevel(
       doorPath = asked.slice('game '.length);
       break;
     }
-    if (opts.onFrame?.(t, bed)) break;
+    if (opts.onFrame?.((f + 1) / SOLUTION_FPS, bed)) break;
   }
-  for (const key of held) bed.eng.input.keyUp(key);
-  return { outcome, time: t, next: doorPath, level, playerAt: lastAt, deaths: countDeaths(bed) - startDeaths };
+  // A run that ends early leaves nothing held for the next one.
+  for (const key of held) input.keyUp(key);
+  for (const [id, at] of touches) input.touchCancel(id, at.x, at.y);
+  const frames = Math.min(f + 1, opts.frames);
+  return {
+    outcome,
+    time: frames / SOLUTION_FPS,
+    frames,
+    next: doorPath,
+    level,
+    playerAt: lastAt,
+    deaths: countDeaths(bed) - startDeaths,
+  };
 }
 
-async function openWithoutWaiting(bed: QbyBed, path: string, opts: ReplayOptions): Promise<QBY_LevelBase> {
+async function openWithoutWaiting(
+  bed: QbyBed,
+  path: string,
+  opts: Pick<ReplayOptions, 'configure'>,
+): Promise<QBY_LevelBase> {
   await bed.settle();
   const prefab = bed.bundle.get(path, 'prefab') ?? (await bed.bundle.load(path, 'prefab'));
   const root = prefab.instantiate();

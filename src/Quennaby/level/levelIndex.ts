@@ -1,0 +1,19 @@
+// Written by `npm run level:index` from the level scripts in this folder; do not edit by hand.
+import './QBY_Level_1';
+import './QBY_Level_2';
+import './QBY_Level_3';
+import './QBY_Level_4';
+import './QBY_Level_5';
+import './QBY_Level_6';
+import './QBY_Level_7';
+import './QBY_Level_8';
+import './QBY_Level_9';
+import './QBY_Level_10';
+import './QBY_Level_81';
+import './QBY_Level_82';
+import './QBY_Level_83';
+import './QBY_Level_84';
+import './QBY_Level_85';
+
+/** Every level that has a script, ascending. */
+export const LEVELS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 81, 82, 83, 84, 85];

@@ -1,0 +1,72 @@
+import type { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
+import { BoxCollider } from '../../engine/physics/BoxCollider';
+import { tween } from '../../engine/tween/Tween';
+import { QBY_GameMgr } from '../QBY_GameMgr';
+import { isPlayer } from './playerContact';
+
+/** Shows a node the layout keeps hidden (a button, a ball, a spike group); its colliders enter the world. */
+export function show(node: Node | null | undefined): void {
+  if (node?.isValid) node.active = true;
+}
+
+/**
+ * Shows `nodes` one after another: node k `step` x k s after the call (node 0 on the next frame), then
+ * runs `onShown` on it. The timers belong to `owner`, because a hidden node's own timers and tweens wait
+ * for it to show.
+ */
+export function revealInTurn(
+  owner: Component,
+  nodes: readonly Node[],
+  step: number,
+  onShown?: (node: Node, k: number) => void,
+): void {
+  nodes.forEach((node, k) => {
+    owner.scheduleOnce(() => {
+      if (!node.isValid) return;
+      node.active = true;
+      onShown?.(node, k);
+    }, step * k);
+  });
+}
+
+/** Shrinks a node to scale 0 in `duration` s and then hides it. */
+export function shrinkAway(node: Node | null | undefined, duration: number): void {
+  if (!node?.isValid) return;
+  tween(node)
+    .to(duration, { scale: 0 })
+    .call(() => {
+      node.active = false;
+    })
+    .start();
+}
+
+export interface VanishingOptions {
+  /** Seconds from the touch to the start of the shrink. */
+  delay: number;
+  /** Seconds the shrink takes. */
+  duration: number;
+}
+
+/**
+ * A block that gives way (solid): `delay` s after each touch of the player it shrinks away. A touch
+ * while it shrinks starts another shrink, which ends the same.
+ */
+export function vanishingBlock(owner: Component, node: Node | null | undefined, opts: VanishingOptions): void {
+  QBY_GameMgr.instance?.addCollisionEvent(
+    node,
+    {
+      onBeginContact: (_c, _s, other) => {
+        if (!isPlayer(other) || !node) return;
+        owner.scheduleOnce(() => shrinkAway(node, opts.duration), opts.delay);
+      },
+    },
+    { colliderOptions: { sensor: false }, gravityScale: 1 },
+  );
+}
+
+/** Switches a node's box collider off, leaving its other colliders (a ball that bounces on its circle). */
+export function switchOffBox(node: Node | null | undefined): void {
+  const box = node?.getComponent(BoxCollider);
+  if (box) box.enabled = false;
+}

@@ -16,7 +16,7 @@ import { installWebAudio } from './engine/audio/WebAudioBackend';
 import { installCollisionSystem } from './engine/collision/CollisionSystem';
 import { PhysicsSystem } from './engine/physics/PhysicsSystem';
 import { appTestHook, type AppTestHook } from './Scripts/appTestHook';
-import { install_Simulated_Services, sim_Region_From_Query } from './Scripts/Ad/Service_Sim';
+import { install_Simulated_Services, sim_Region_From_Query, sim_Switch_From_Query } from './Scripts/Ad/Service_Sim';
 import { getBuildConfig } from './Scripts/data/BuildConfig';
 import { open_Boot_Scene } from './Scripts/scene/bootScene';
 import { installSimulatedRuntime, simScriptFromQuery } from './engine/platform';
@@ -122,10 +122,13 @@ async function startApp(d: Director, hook: GameTestHook): Promise<void> {
   installCollisionSystem(d);
   hook.app = appTestHook;
   // Builds that simulate the store runtime also answer the ad layer's lookups in the page; the query may
-  // script the simulator's outcomes and the player's region.
+  // script the simulator's outcomes, the player's region and the remote switches' answer.
   const build = getBuildConfig();
   if (build.storeRuntime === 'simulated') {
-    install_Simulated_Services({ region: sim_Region_From_Query(location.search) });
+    install_Simulated_Services({
+      region: sim_Region_From_Query(location.search),
+      switch: sim_Switch_From_Query(location.search),
+    });
     const { script, problems } = simScriptFromQuery(location.search);
     if (problems.length) log.warn(`simulator: ignored ${problems.join(', ')}`);
     if (Object.keys(script).length) installSimulatedRuntime(build.platform, script);

@@ -15,13 +15,13 @@ import type {
   SystemInfo,
   ToastOptions,
 } from '../../engine/platform/types';
-import { http, type HttpResponse } from '../../engine/sys/http';
 import { storage } from '../../engine/sys/storage';
+import { z } from 'zod';
 import { Game_Mgr } from '../mgr/Game_Mgr';
 import { AD_PLATFORM, AD_TYPE, Ad_Data_Base, Native_POS } from './Ad_Data_Base';
 import { ADR_TYPE, YUNYING } from './Ad_Mgr_Types';
 import { dispatcher } from './Ad_Link';
-import type { Area_Data } from './Ad_Mgr';
+import { remote_Request } from './remote_Request';
 
 /** `busy`: refused because the same video object is still showing an earlier request. */
 export type Video_Result = 'success' | 'fail' | 'cancel' | 'busy';
@@ -33,19 +33,10 @@ export interface Native_Loaded_Info {
   style: { top: number; left: number };
 }
 
-/** The region lookup's reply checked for shape: the new region, or why it is no answer. */
-export function parse_Area_Reply(res: HttpResponse): Area_Data | string {
-  if (res.status < 200 || res.status > 399) return `status ${res.status}`;
-  const body = res.json;
-  if (!body || typeof body !== 'object') return 'reply is not JSON';
-  const data = (body as { data?: unknown }).data;
-  if (!data || typeof data !== 'object') return 'reply has no "data" object';
-  const { country, province, city } = data as Record<string, unknown>;
-  if (typeof country !== 'string' || typeof province !== 'string' || typeof city !== 'string') {
-    return '"data" lacks a text country, province or city';
-  }
-  return { country, province, city };
-}
+/** The region lookup's reply: `data` with the three place names as texts; anything else is no answer. */
+export const Area_Reply_Schema = z.object({
+  data: z.object({ country: z.string(), province: z.string(), city: z.string() }),
+});
 
 /** Which operators' remote switch each store forwards to. */
 const NET_SWT_OPERATORS: Partial<Record<AD_PLATFORM, readonly YUNYING[]>> = {
@@ -428,24 +419,20 @@ export class Ad_Base extends Component {
     if (!m.Check_Time) return undefined;
     // vivo looks the region up only with ads on.
     if (m.Ad_Platform === AD_PLATFORM.VIVO_RPK && !m.isShow_Ad) return undefined;
-    const url = m.get_Area_Adr_Ip(ADR_TYPE.Area);
-    if (!url.startsWith('https://')) {
-      log.warn(`${this.store_Name} get_Area: address is not https; not asked`);
-      return undefined;
-    }
     return new Promise<number>((resolve) => {
-      http
-        .get(url, { 'Content-Type': 'application/json' })
-        .then((res) => {
-          const area = parse_Area_Reply(res);
-          if (typeof area === 'string') {
-            log.warn(`${this.store_Name} get_Area: no answer (${area})`);
-            return;
-          }
-          m._Area_Data = area;
-          resolve(1);
-        })
-        .catch(() => log.warn(`${this.store_Name} get_Area: request failed`));
+      void remote_Request({
+        who: `${this.store_Name} get_Area`,
+        method: 'GET',
+        url: m.get_Area_Adr_Ip(ADR_TYPE.Area),
+        headers: { 'Content-Type': 'application/json' },
+        reply: 'json',
+        schema: Area_Reply_Schema,
+      }).then((reply) => {
+        if (!reply) return;
+        const { country, province, city } = reply.data;
+        m._Area_Data = { country, province, city };
+        resolve(1);
+      });
     });
   }
 

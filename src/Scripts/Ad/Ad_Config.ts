@@ -37,8 +37,8 @@ export interface AdConfig {
   areaAddress: CharCodes;
   /** Holiday lookup: GET with `?year=YYYY`; reply format in `Day_Mgr`. */
   holidayAddress: CharCodes;
-  /** Remote switches of the operators that have one. */
-  switchAddress: { Ostrel: CharCodes; Jarrowden: CharCodes; Brackwater: CharCodes };
+  /** Remote switches: Ostrel and Jarrowden ask one JSON service (POST), Brackwater a text service (GET). */
+  switchAddress: { Ostrel_Jarrowden: CharCodes; Brackwater: CharCodes };
   /** Product id sent to the Ostrel and Jarrowden switches. */
   productId: string;
   /** The publisher's customer-service contact, shown in a toast on quick-game builds. */
@@ -59,8 +59,7 @@ export const AD_CONFIG: AdConfig = {
   areaAddress: codes('https://geo.example.com/v1/region'),
   holidayAddress: codes('https://calendar.example.com/v1/holidays'),
   switchAddress: {
-    Ostrel: codes('https://switch.example.com/v1/ostrel'),
-    Jarrowden: codes('https://switch.example.com/v1/jarrowden'),
+    Ostrel_Jarrowden: codes('https://switch.example.com/v1/open'),
     Brackwater: codes('https://switch.example.com/v1/brackwater'),
   },
   productId: 'example-product-0001',

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
+import { getComponentName } from '../../engine/core/registry';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { Ad_Mgr, BOX_TYPE, YUNYING } from './Ad_Mgr';
 import { adTestBed, type AdTestBed } from './adTestKit';
@@ -195,12 +196,16 @@ describe('init_Ad', () => {
     expect(bed.m.YunYing_Ad).toBe(cls.Instance);
   });
 
-  it('runs an operator whose policy is not built on the default one, and says so', () => {
-    bed = adTestBed({ platform: AD_PLATFORM.VIVO_RPK, operator: YUNYING.Hollisand });
-    bed.m.init_Ad();
-    expect(bed.m.YunYing_Ad).toBe(YunYing_Normal.Instance);
-    expect(bed.eng.logged('info').some((l) => l.includes('Hollisand') && l.includes('YunYing_Normal'))).toBe(true);
-  });
+  it.each(Object.entries(YUNYING).filter(([name]) => name !== 'Other' && Number.isNaN(Number(name))))(
+    'operator %s selects the policy class of its name',
+    (name, op) => {
+      bed = adTestBed({ platform: AD_PLATFORM.VIVO_RPK, operator: op as YUNYING });
+      bed.m.init_Ad();
+      const policy = bed.m.YunYing_Ad!;
+      expect(getComponentName(policy)).toBe(`YunYing_${name}`);
+      expect((policy.constructor as unknown as { Instance: unknown }).Instance).toBe(policy);
+    },
+  );
 
   it.each([
     [AD_PLATFORM.VIVO_RPK, 'vivo_Ad_Data', '2025-09-19 19:00:00'],

@@ -10,7 +10,7 @@ import { Ad_Link } from './Ad_Link';
 import type { Ad_Base, Video_Extras } from './Ad_Base';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { ADR_TYPE, BOX_TYPE, Orientation_TYPE, YUNYING } from './Ad_Mgr_Types';
-import { ADAPTER_TABLE, default_Policy, POLICY_TABLE, reset_Stand_Ins } from './Ad_Tables';
+import { ADAPTER_TABLE, default_Policy, POLICY_TABLE, reset_For_Tests } from './Ad_Tables';
 import { Day_Mgr } from './Day_Mgr';
 import { install_jsToOc, jsToOc, type Oc_Asker } from './jsToOc';
 import { install_Simulated_Shell } from './Native_Shell_Sim';
@@ -184,7 +184,7 @@ export class Ad_Mgr extends Component {
 
   /** A fresh dispatcher and date service for a test case; the running game never calls it. */
   static _Reset_For_Tests(build: Partial<BuildRecord> = {}): Ad_Mgr {
-    reset_Stand_Ins();
+    reset_For_Tests();
     jsToOc.currentJS = null;
     Day_Mgr.Instance = new Day_Mgr();
     Ad_Mgr.Instance = new Ad_Mgr({ ...getBuildConfig(), ...build });
@@ -423,11 +423,7 @@ export class Ad_Mgr extends Component {
   }
 
   private pick_Policy(): YunYing_Base {
-    const own = POLICY_TABLE[this.YunYing];
-    if (own) return own();
-    const name = YUNYING[this.YunYing] as string | undefined;
-    if (name !== undefined) log.info(`Ad_Mgr: operator ${name} has no policy of its own yet; using YunYing_Normal`);
-    return default_Policy();
+    return POLICY_TABLE[this.YunYing]?.() ?? default_Policy();
   }
 
   /** Tests bind their own runtime first; otherwise the build decides between the real global and a simulator. */

@@ -8,9 +8,20 @@ import { oppo_Ad_Data } from './oppo/oppo_Ad_Data';
 import { vivo_Ad_Data } from './vivo/vivo_Ad_Data';
 import { XiaoMi_Ad_Data } from './xiaomi/XiaoMi_Ad_Data';
 import type { YunYing_Base } from './YunYing_Base';
+import { YunYing_Brackwater } from './yunying/YunYing_Brackwater';
+import { YunYing_Corvath } from './yunying/YunYing_Corvath';
+import { YunYing_Dunmire } from './yunying/YunYing_Dunmire';
+import { YunYing_Fenrick } from './yunying/YunYing_Fenrick';
+import { YunYing_Garrowlee } from './yunying/YunYing_Garrowlee';
+import { YunYing_Haskerby } from './yunying/YunYing_Haskerby';
+import { YunYing_Hollisand } from './yunying/YunYing_Hollisand';
 import { YunYing_Ivelmont } from './yunying/YunYing_Ivelmont';
+import { YunYing_Jarrowden } from './yunying/YunYing_Jarrowden';
 import { YunYing_Kestlemere } from './yunying/YunYing_Kestlemere';
+import { YunYing_Mossgrave } from './yunying/YunYing_Mossgrave';
 import { YunYing_Normal } from './yunying/YunYing_Normal';
+import { YunYing_Ostrel } from './yunying/YunYing_Ostrel';
+import { YunYing_Vantorel } from './yunying/YunYing_Vantorel';
 
 /**
  * Which adapter and which policy a build gets. Entries are thunks so that the classes (which import the
@@ -36,13 +47,21 @@ export const ADAPTER_TABLE: Partial<Record<AD_PLATFORM, () => Ad_Base>> = {
   [AD_PLATFORM.HONOR_RPK]: standIn(AD_PLATFORM.HONOR_RPK, () => new honor_Ad_Data()),
 };
 
-/**
- * Operators with a policy class. A named operator missing here is one whose policy is not built yet: it
- * runs on `YunYing_Normal`, with a log line. `Other` and every unlisted number select `YunYing_Normal`.
- */
+/** Every named operator's policy; `Other` and every unlisted number select `YunYing_Normal`. */
 export const POLICY_TABLE: Partial<Record<YUNYING, () => YunYing_Base>> = {
+  [YUNYING.Ostrel]: () => YunYing_Ostrel.Instance,
+  [YUNYING.Brackwater]: () => YunYing_Brackwater.Instance,
+  [YUNYING.Corvath]: () => YunYing_Corvath.Instance,
+  [YUNYING.Dunmire]: () => YunYing_Dunmire.Instance,
+  [YUNYING.Hollisand]: () => YunYing_Hollisand.Instance,
+  [YUNYING.Fenrick]: () => YunYing_Fenrick.Instance,
+  [YUNYING.Garrowlee]: () => YunYing_Garrowlee.Instance,
+  [YUNYING.Haskerby]: () => YunYing_Haskerby.Instance,
   [YUNYING.Ivelmont]: () => YunYing_Ivelmont.Instance,
+  [YUNYING.Jarrowden]: () => YunYing_Jarrowden.Instance,
   [YUNYING.Kestlemere]: () => YunYing_Kestlemere.Instance,
+  [YUNYING.Vantorel]: () => YunYing_Vantorel.Instance,
+  [YUNYING.Mossgrave]: () => YunYing_Mossgrave.Instance,
   [YUNYING.Other]: () => YunYing_Normal.Instance,
 };
 
@@ -50,7 +69,9 @@ export function default_Policy(): YunYing_Base {
   return YunYing_Normal.Instance;
 }
 
-/** Drops the stand-in adapters (tests start each case with fresh records). */
-export function reset_Stand_Ins(): void {
+/** Drops the stand-in adapters and puts every policy back as created (tests start each case afresh). */
+export function reset_For_Tests(): void {
   standIns.clear();
+  YunYing_Normal.Instance._Reset_For_Tests();
+  for (const policy of Object.values(POLICY_TABLE)) policy?.()._Reset_For_Tests();
 }

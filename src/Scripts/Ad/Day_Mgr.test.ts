@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHttp } from '../../engine/sys/http';
 import { AD_PLATFORM } from './Ad_Data_Base';
 import { adTestBed, local, type AdTestBed } from './adTestKit';
-import { Day_Mgr, format_Local_Date, parse_Holiday_Reply, parse_Local_Date_Time } from './Day_Mgr';
+import { Day_Mgr, format_Local_Date, HOLIDAYS_2025, parse_Local_Date_Time } from './Day_Mgr';
 
 let bed: AdTestBed;
 afterEach(() => bed?.eng.dispose());
@@ -136,8 +136,14 @@ describe('holidays', () => {
       FakeHttp.reply(200, { year: 2026, days: [{ date: '2026-01-05', name: 'x', holiday: 'true' }] }),
     ],
     ['impossible date', FakeHttp.reply(200, { year: 2026, days: [{ date: '2026-02-30', name: 'x', holiday: true }] })],
-  ])('a reply with %s counts as no answer', (_why, reply) => {
-    expect(typeof parse_Holiday_Reply(reply, 2026)).toBe('string');
+    ['a huge body', FakeHttp.reply(200, `{"year":2026,"days":[],"pad":"${'x'.repeat(5 * 1024 * 1024)}"}`)],
+  ])('a reply with %s counts as no answer, with one warning', async (_why, reply) => {
+    bed = adTestBed({ platform: AD_PLATFORM.VIVO_RPK }, {}, at('2026-01-05'));
+    bed.fakeHttp.on('GET', bed.m.get_Area_Adr_Ip(2), reply);
+    bed.m.init_Ad();
+    await bed.flush();
+    expect(Day_Mgr.Instance._Map_Holiday.size).toBe(HOLIDAYS_2025.length);
+    expect(bed.eng.logged('warn').filter((l) => l.startsWith('Day_Mgr holiday lookup: no answer'))).toHaveLength(1);
   });
 
   it('keeps the built-in table when the lookup fails', async () => {
@@ -145,6 +151,6 @@ describe('holidays', () => {
     bed.m.init_Ad();
     await bed.flush();
     expect(bed.m.Is_Holiday).toBe(true);
-    expect(bed.eng.logged('warn').some((l) => l.startsWith('Day_Mgr: holiday lookup'))).toBe(true);
+    expect(bed.eng.logged('warn').some((l) => l.startsWith('Day_Mgr holiday lookup'))).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 import { log } from '../../engine/core/log';
 import { clock } from '../../engine/sys/clock';
-import { http, type HttpResponse } from '../../engine/sys/http';
+import { z } from 'zod';
 import { ADR_TYPE } from './Ad_Mgr_Types';
 import { dispatcher } from './Ad_Link';
+import { remote_Request } from './remote_Request';
 
 export interface Holiday_Entry {
   /** true: a day off; false: a make-up working day. */
@@ -92,30 +93,24 @@ function isValidDate(text: string, year: number): boolean {
 }
 
 /**
- * The holiday lookup's reply (status 200-399, JSON):
+ * The holiday lookup's reply for `year` (JSON):
  *
  *     { "year": 2026, "days": [ { "date": "2026-01-01", "name": "元旦", "holiday": true }, ... ] }
  *
  * `holiday` false marks a make-up working day. Every entry must be well formed and of the asked year, or
  * the whole reply counts as no answer.
  */
-export function parse_Holiday_Reply(res: HttpResponse, year: number): Holiday_Entry[] | string {
-  if (res.status < 200 || res.status > 399) return `status ${res.status}`;
-  const body = res.json;
-  if (!body || typeof body !== 'object') return 'reply is not a JSON object';
-  const { year: y, days } = body as { year?: unknown; days?: unknown };
-  if (y !== year) return `year is ${JSON.stringify(y)}, asked ${year}`;
-  if (!Array.isArray(days)) return '"days" is not a list';
-  const out: Holiday_Entry[] = [];
-  for (let i = 0; i < days.length; i++) {
-    const e = days[i] as { date?: unknown; name?: unknown; holiday?: unknown } | null;
-    if (!e || typeof e !== 'object') return `days[${i}] is not an object`;
-    if (typeof e.date !== 'string' || !isValidDate(e.date, year)) return `days[${i}].date is not a date of ${year}`;
-    if (typeof e.name !== 'string') return `days[${i}].name is not a text`;
-    if (typeof e.holiday !== 'boolean') return `days[${i}].holiday is not a boolean`;
-    out.push({ date: e.date, name: e.name, holiday: e.holiday });
-  }
-  return out;
+export function holiday_Reply_Schema(year: number) {
+  return z.object({
+    year: z.literal(year),
+    days: z.array(
+      z.object({
+        date: z.string().refine((d) => isValidDate(d, year), `not a date of ${year}`),
+        name: z.string(),
+        holiday: z.boolean(),
+      }),
+    ),
+  });
 }
 
 /** The ad layer's clock, its show-after tests and the holiday table. */
@@ -161,23 +156,21 @@ export class Day_Mgr {
   init_Holiday(): void {
     for (const e of this._Holiday.data) this._Map_Holiday.set(e.date, e);
     const year = new Date(this.Now_Time).getFullYear();
-    const url = `${dispatcher().get_Area_Adr_Ip(ADR_TYPE.Holiday)}?year=${year}`;
-    if (!url.startsWith('https://')) {
-      log.warn(`Day_Mgr: holiday lookup address is not https; using the built-in table`);
-      return;
-    }
-    http
-      .get(url)
-      .then((res) => {
-        const days = parse_Holiday_Reply(res, year);
-        if (typeof days === 'string') {
-          log.warn(`Day_Mgr: holiday lookup gave no answer (${days}); using the built-in table`);
-          return;
-        }
-        for (const e of days) this._Map_Holiday.set(e.date, e);
-        log.info(`Day_Mgr: holiday lookup added ${days.length} days of ${year}`);
-      })
-      .catch(() => log.warn('Day_Mgr: holiday lookup failed; using the built-in table'));
+    void remote_Request({
+      who: 'Day_Mgr holiday lookup',
+      method: 'GET',
+      url: dispatcher().get_Area_Adr_Ip(ADR_TYPE.Holiday),
+      query: { year: String(year) },
+      reply: 'json',
+      schema: holiday_Reply_Schema(year),
+    }).then((reply) => {
+      if (!reply) {
+        log.info('Day_Mgr: using the built-in holiday table');
+        return;
+      }
+      for (const e of reply.days) this._Map_Holiday.set(e.date, { date: e.date, name: e.name, holiday: e.holiday });
+      log.info(`Day_Mgr: holiday lookup added ${reply.days.length} days of ${year}`);
+    });
   }
 
   /** Today is a listed day off, or a weekend day that is not a make-up working day. */

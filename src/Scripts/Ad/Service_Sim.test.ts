@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestEngine, type TestEngine } from '../../engine/testing/createTestEngine';
-import { parse_Area_Reply } from './Ad_Base';
+import { Area_Reply_Schema } from './Ad_Base';
 import { AD_CONFIG } from './Ad_Config';
-import { parse_Holiday_Reply } from './Day_Mgr';
-import { SIM_DEFAULT_REGION, sim_Region_From_Query, simulated_Service_Transport } from './Service_Sim';
+import { holiday_Reply_Schema } from './Day_Mgr';
+import { brackwater_Level } from './yunying/YunYing_Brackwater';
+import {
+  SIM_DEFAULT_REGION,
+  sim_Region_From_Query,
+  sim_Switch_From_Query,
+  simulated_Service_Transport,
+  type Sim_Switch,
+} from './Service_Sim';
 
 let eng: TestEngine | null = null;
 afterEach(() => {
@@ -19,7 +26,7 @@ describe('the simulated services of the browser build', () => {
   it('answers the region lookup in the form the adapters accept, with a city that passes the region test', async () => {
     eng = createTestEngine();
     const res = await simulated_Service_Transport()({ method: 'GET', url: AREA });
-    expect(parse_Area_Reply(res)).toEqual(SIM_DEFAULT_REGION);
+    expect(Area_Reply_Schema.parse(res.json).data).toEqual(SIM_DEFAULT_REGION);
     expect(eng.logged('info').some((l) => l.includes(AREA))).toBe(true);
   });
 
@@ -29,13 +36,12 @@ describe('the simulated services of the browser build', () => {
   ])('answers the holiday lookup for %i with %i days the date service accepts', async (year, days) => {
     eng = createTestEngine();
     const res = await simulated_Service_Transport()({ method: 'GET', url: `${HOLIDAY}?year=${year}` });
-    const parsed = parse_Holiday_Reply(res, year);
-    expect(Array.isArray(parsed) ? parsed.length : parsed).toBe(days);
+    expect(holiday_Reply_Schema(year).parse(res.json).days).toHaveLength(days);
   });
 
   it.each([
-    ['Ostrel switch', 'POST', text(AD_CONFIG.switchAddress.Ostrel), 200, { ifopen: '1' }],
-    ['Brackwater switch', 'GET', `${text(AD_CONFIG.switchAddress.Brackwater)}?pkm=p&canshu=OPPO1`, 200, 'GG3&0'],
+    ['Ostrel and Jarrowden switch', 'POST', text(AD_CONFIG.switchAddress.Ostrel_Jarrowden), 200, { ifopen: '1' }],
+    ['Brackwater switch', 'GET', `${text(AD_CONFIG.switchAddress.Brackwater)}?pkm=p&canshu=OPPO1`, 200, 'GG1#GG3&1'],
     ['an address that is no service', 'GET', 'https://elsewhere.example.org/x', 404, 'not a simulated service'],
     ['the region lookup asked by POST', 'POST', AREA, 404, 'not a simulated service'],
   ] as const)('%s: %s gives %i', async (_why, method, url, status, body) => {
@@ -66,6 +72,46 @@ describe('the simulated services of the browser build', () => {
     eng = createTestEngine();
     const region = { country: '中国', province: '广东省', city: '深圳市' };
     const res = await simulated_Service_Transport({ region })({ method: 'GET', url: AREA });
-    expect(parse_Area_Reply(res)).toEqual(region);
+    expect(Area_Reply_Schema.parse(res.json).data).toEqual(region);
+  });
+
+  it.each([
+    // page flag, JSON switch status and ifopen, Brackwater status and level
+    ['', 200, '1', 200, 3],
+    ['?sim_switch=open', 200, '1', 200, 3],
+    ['?sim_switch=closed', 200, '0', 200, 1],
+    ['?sim_switch=0', 200, '0', 200, 0],
+    ['?sim_switch=2', 200, '1', 200, 2],
+    ['?sim_switch=9', 200, '1', 200, 9],
+    ['?sim_switch=error', 500, null, 500, null],
+    ['?sim_switch=malformed', 200, null, 200, null],
+  ] as const)('the switches under %j answer %i %j and %i level %j', async (search, jStatus, ifopen, tStatus, level) => {
+    eng = createTestEngine();
+    const opts = { switch: sim_Switch_From_Query(search) };
+    const open = await simulated_Service_Transport(opts)({
+      method: 'POST',
+      url: text(AD_CONFIG.switchAddress.Ostrel_Jarrowden),
+    });
+    const lvl = await simulated_Service_Transport(opts)({
+      method: 'GET',
+      url: `${text(AD_CONFIG.switchAddress.Brackwater)}?pkm=p&canshu=VIVO1`,
+    });
+    expect([open.status, (open.json as { ifopen?: string } | undefined)?.ifopen ?? null]).toEqual([jStatus, ifopen]);
+    const read = brackwater_Level(lvl.text);
+    expect([lvl.status, typeof read === 'number' && !lvl.text.includes('<') ? read : null]).toEqual([tStatus, level]);
+  });
+
+  it('under sim_switch=timeout the switches never answer; a bad flag is logged and ignored', async () => {
+    eng = createTestEngine();
+    const how: Sim_Switch | undefined = sim_Switch_From_Query('?sim_switch=timeout');
+    const pending = simulated_Service_Transport({ switch: how })({
+      method: 'POST',
+      url: text(AD_CONFIG.switchAddress.Ostrel_Jarrowden),
+    });
+    const first = await Promise.race([pending, new Promise((r) => setTimeout(() => r('still waiting'), 20))]);
+    expect(first).toBe('still waiting');
+    expect(sim_Switch_From_Query('?sim_switch=10')).toBeUndefined();
+    expect(sim_Switch_From_Query('?sim_switch=ajar')).toBeUndefined();
+    expect(eng.logged('warn')).toHaveLength(2);
   });
 });

@@ -13,10 +13,28 @@ export interface Sim_Region {
 export interface Service_Sim_Options {
   /** Default: a city outside the excluded list, so the region-gated ads can be tried. */
   region?: Sim_Region;
-  /** What the Ostrel and Jarrowden switches answer in `ifopen`; default "1". */
-  ifopen?: string;
-  /** The Brackwater switch's reply text; default "GG3&0". */
-  brackwater?: string;
+  /** How the remote switches answer; default "open". */
+  switch?: Sim_Switch;
+}
+
+/**
+ * The remote switches' answer: "open" and "closed", a Brackwater level 0 to 9 (the JSON switch says open
+ * for 2 or more, where the level gate opens too), a server error, no answer at all, or a portal's page.
+ */
+export type Sim_Switch = 'open' | 'closed' | 'error' | 'timeout' | 'malformed' | number;
+
+const SWITCH_WORDS: readonly string[] = ['open', 'closed', 'error', 'timeout', 'malformed'];
+const PORTAL_PAGE = '<html><body>Wi-Fi login</body></html>';
+
+/** The reply of the Ostrel/Jarrowden switch (`json`) or of the Brackwater switch (`text`). */
+function switch_Reply(how: Sim_Switch, kind: 'json' | 'text'): HttpResponse | Promise<HttpResponse> {
+  if (how === 'timeout') return new Promise<HttpResponse>(() => {});
+  if (how === 'error') return FakeHttp.reply(500, 'switch service error');
+  if (how === 'malformed') return FakeHttp.reply(200, PORTAL_PAGE);
+  const level = how === 'open' ? 3 : how === 'closed' ? 1 : how;
+  if (kind === 'json') return FakeHttp.reply(200, { ifopen: level >= 2 ? '1' : '0' });
+  // The second of two alternatives, as the real service picks one by index.
+  return FakeHttp.reply(200, `GG1#GG${level}&1`);
 }
 
 export const SIM_DEFAULT_REGION: Readonly<Sim_Region> = Object.freeze({
@@ -39,6 +57,7 @@ const yearOf = (url: string): number => {
  */
 export function simulated_Service_Transport(opts: Service_Sim_Options = {}): HttpTransport {
   const region = { ...(opts.region ?? SIM_DEFAULT_REGION) };
+  const how = opts.switch ?? 'open';
   const routes = new FakeHttp()
     .on('GET', text(AD_CONFIG.areaAddress), FakeHttp.reply(200, { data: region }))
     .on('GET', text(AD_CONFIG.holidayAddress), (req) => {
@@ -47,9 +66,8 @@ export function simulated_Service_Transport(opts: Service_Sim_Options = {}): Htt
       const days = year === 2025 ? HOLIDAYS_2025 : [];
       return FakeHttp.reply(200, { year, days });
     })
-    .on('POST', text(AD_CONFIG.switchAddress.Ostrel), FakeHttp.reply(200, { ifopen: opts.ifopen ?? '1' }))
-    .on('POST', text(AD_CONFIG.switchAddress.Jarrowden), FakeHttp.reply(200, { ifopen: opts.ifopen ?? '1' }))
-    .on('GET', text(AD_CONFIG.switchAddress.Brackwater), FakeHttp.reply(200, opts.brackwater ?? 'GG3&0'));
+    .on('POST', text(AD_CONFIG.switchAddress.Ostrel_Jarrowden), () => switch_Reply(how, 'json'))
+    .on('GET', text(AD_CONFIG.switchAddress.Brackwater), () => switch_Reply(how, 'text'));
   return async (req: HttpRequest): Promise<HttpResponse> => {
     log.info(
       `simulated service: ${req.method} ${req.url}${req.body === undefined ? '' : ` ${JSON.stringify(req.body)}`}`,
@@ -81,6 +99,18 @@ export function sim_Region_From_Query(search: string): Sim_Region | undefined {
   }
   const [country, province, city] = parts.length === 3 ? parts : ['中国', ...parts];
   return { country, province, city };
+}
+
+/** `?sim_switch=open|closed|0..9|error|timeout|malformed`; a value outside these is logged and "open" kept. */
+export function sim_Switch_From_Query(search: string): Sim_Switch | undefined {
+  const raw = new URLSearchParams(search).get('sim_switch');
+  if (raw === null || raw === '') return undefined;
+  if (SWITCH_WORDS.includes(raw)) return raw as Sim_Switch;
+  if (/^[0-9]$/.test(raw)) return Number(raw);
+  log.warn(
+    `simulated service: sim_switch="${raw}" is not one of ${SWITCH_WORDS.join(', ')} or a level 0 to 9; keeping open`,
+  );
+  return undefined;
 }
 
 /** The browser build's HTTP goes to the simulated services. */

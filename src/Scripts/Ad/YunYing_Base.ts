@@ -34,5 +34,10 @@ export class YunYing_Base extends Component {
   }
 
   get_Net_Swt(): void {}
+
+  /** Back to the state of a fresh app for the next test case: timers dropped, state as at creation. */
+  _Reset_For_Tests(): void {
+    this.unscheduleAllCallbacks();
+  }
 }
 registerComponent(YunYing_Base, 'YunYing_Base');

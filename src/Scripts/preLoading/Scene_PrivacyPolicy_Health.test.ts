@@ -92,4 +92,22 @@ describe('the privacy and health gate', () => {
       await bed.until(() => bed.sceneName() === 'TLW_MainScene', 'the hub');
     },
   );
+
+  it('a build with the dialog sends no request before "同意"; one without it asks its switch at start', async () => {
+    bed = bootBed({ platform: AD_PLATFORM.OPPO_RPK, operator: YUNYING.Brackwater, showAd: true });
+    await bed.boot();
+    await bed.until(() => gateNode('PrivacyPolicy/policy')?.activeInHierarchy === true, 'the privacy dialog');
+    bed.eng.advance(5);
+    expect(bed.eng.http.requests).toEqual([]);
+    bed.eng.touch.tap(gateNode('PrivacyPolicy/policy/btn_Yes')!);
+    expect(bed.eng.http.requests.map((r) => r.method + ' ' + new URL(r.url).pathname)).toContain('GET /v1/brackwater');
+    bed.dispose();
+
+    bed = bootBed({ platform: AD_PLATFORM.VIVO_RPK, operator: YUNYING.Ostrel, showAd: true });
+    await bed.boot();
+    await bed.until(() => bed.screens().includes(GATE), 'the gate');
+    await bed.frames(1);
+    expect(gateNode('PrivacyPolicy')).toBeNull();
+    expect(bed.eng.http.requests.map((r) => r.method + ' ' + new URL(r.url).pathname)).toContain('POST /v1/open');
+  });
 });

@@ -8,6 +8,8 @@ export interface HttpRequest {
   body?: unknown;
   /** Milliseconds; default 8000. */
   timeoutMs?: number;
+  /** The caller reports a failed request itself, so the client logs nothing for it. */
+  silent?: boolean;
 }
 
 export interface HttpResponse {
@@ -54,7 +56,7 @@ let transport: HttpTransport = typeof fetch === 'function' ? fetchTransport : of
 export const http = {
   request(req: HttpRequest): Promise<HttpResponse> {
     return transport(req).catch((e: unknown) => {
-      log.warn(`http: ${req.method} ${req.url} failed:`, e);
+      if (!req.silent) log.warn(`http: ${req.method} ${req.url} failed:`, e);
       throw e;
     });
   },

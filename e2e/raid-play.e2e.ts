@@ -28,7 +28,7 @@ const SPAWN_TO_CRATE: Point[] = [
 const CRATE_TO_EXIT: Point[] = [
   { x: 1600, y: 960 },
   { x: 1600, y: 736 },
-  { x: 1888, y: 736 }, // the exit
+  { x: 1760, y: 736 }, // the exit
 ];
 
 /** A node under the running scene by path, then (optionally) its k-th live child, as page-side code. */

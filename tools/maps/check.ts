@@ -1,6 +1,7 @@
 import {
   buildWallRects,
   canMoveRect,
+  clampCamera,
   touchesOrOverlaps,
   type RectLike,
 } from '../../src/Tallowick/Game/Map/mapGeometry';
@@ -25,6 +26,31 @@ export const CONTAINER_REACH = 64;
 /** The exit zone's size, centred on the exit point. */
 export const EXIT_ZONE = 100;
 const STEP = 16;
+
+/** How far an enemy sees the player (its chase starts there), px. */
+export const ENEMY_SIGHT = 400;
+/**
+ * No enemy starts this near the spawn or the exit: out of sight of a player just arrived, and of one
+ * standing out the exit's countdown, with a tile to spare for the first patrol steps.
+ */
+export const ENEMY_CLEARANCE = ENEMY_SIGHT + 64;
+
+/** The window the raid is seen in, design px. */
+export const WINDOW = { width: 1280, height: 720 };
+/**
+ * Where the raid HUD covers the window (design px, from the bottom-left, y up): the two sticks, the
+ * equipment bar with the discard button, the top strip (pause, health, carried value) and the countdown.
+ * Kept in step with the HUD's layout by a test that starts a raid on every area.
+ */
+export const HUD_ZONES: readonly (RectLike & { name: string })[] = [
+  { name: 'move stick', x: 0, y: 0, width: 320, height: 290 },
+  { name: 'attack stick', x: 850, y: 0, width: 290, height: 290 },
+  { name: 'equipment bar', x: 1130, y: 60, width: 150, height: 560 },
+  { name: 'top strip', x: 0, y: 610, width: 1280, height: 110 },
+  { name: 'countdown', x: 430, y: 560, width: 420, height: 60 },
+];
+/** Half the size of what must stay in view around the spawn (the player and its health bar) and the exit. */
+export const HUD_CLEAR_HALF = 56;
 
 /** Free tiles that lie in no 2 x 2 block of free tiles: one-tile passages and pockets. */
 export function narrowTiles(m: MapFacts): { col: number; row: number }[] {
@@ -118,6 +144,50 @@ export function unreachable(m: MapFacts): string[] {
   return [...open];
 }
 
+function pointsOf(m: MapFacts, pred: (o: MapFacts['objects'][number]) => boolean) {
+  const pxH = m.height * m.tileHeight;
+  return m.objects.filter(pred).map((o) => ({ name: o.name, x: o.x, y: pxH - o.y }));
+}
+
+const isSpawnOrExit = (o: { group: string; name: string }) =>
+  o.group === 'SpawnPoints' && (o.name === 'player_spawn' || o.name === 'chelidian');
+
+/** Enemies (name and the place it is too near) that start within `ENEMY_CLEARANCE` of the spawn or the exit. */
+export function enemiesTooNear(m: MapFacts): string[] {
+  const places = pointsOf(m, isSpawnOrExit);
+  const enemies = pointsOf(m, (o) => o.group === 'DiRen');
+  const out: string[] = [];
+  for (const e of enemies)
+    for (const p of places) {
+      const d = Math.hypot(e.x - p.x, e.y - p.y);
+      if (d < ENEMY_CLEARANCE) out.push(`${e.name} ${Math.round(d)} px from ${p.name}`);
+    }
+  return out;
+}
+
+/**
+ * The spawn and the exit as the player sees them standing there: the camera follows the player but keeps
+ * the window inside the map, so near an edge they sit off centre, possibly under the HUD. Returns each
+ * one whose surroundings a HUD zone covers, with the zone.
+ */
+export function coveredByHud(m: MapFacts): string[] {
+  const bound = { x: 0, y: 0, width: m.width * m.tileWidth, height: m.height * m.tileHeight };
+  const out: string[] = [];
+  for (const p of pointsOf(m, isSpawnOrExit)) {
+    const cam = clampCamera(p, bound, WINDOW.width, WINDOW.height);
+    const sx = p.x - cam.x + WINDOW.width / 2;
+    const sy = p.y - cam.y + WINDOW.height / 2;
+    const box = {
+      x: sx - HUD_CLEAR_HALF,
+      y: sy - HUD_CLEAR_HALF,
+      width: 2 * HUD_CLEAR_HALF,
+      height: 2 * HUD_CLEAR_HALF,
+    };
+    for (const z of HUD_ZONES) if (touchesOrOverlaps(box, z)) out.push(`${p.name} under the ${z.name}`);
+  }
+  return out;
+}
+
 /** Every fault the checks find, as readable lines; empty for a good map. */
 export function mapProblems(m: MapFacts): string[] {
   const problems: string[] = [];
@@ -136,5 +206,9 @@ export function mapProblems(m: MapFacts): string[] {
   if (dup.length) problems.push(`${m.area}: duplicate names: ${[...new Set(dup)].join(', ')}`);
   const lost = unreachable(m);
   if (lost.length) problems.push(`${m.area}: unreachable from the spawn: ${lost.join(', ')}`);
+  const near = enemiesTooNear(m);
+  if (near.length) problems.push(`${m.area}: enemies too near: ${near.join(', ')}`);
+  const hidden = coveredByHud(m);
+  if (hidden.length) problems.push(`${m.area}: hidden by the HUD: ${hidden.join(', ')}`);
   return problems;
 }

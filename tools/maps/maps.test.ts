@@ -4,7 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { parseTmxMap } from '../../src/engine/tiled/tmx';
 import type { TiledMapData, TiledObjectGroupData, TiledTileLayerData } from '../../src/engine/tiled/TiledTypes';
 import { AREAS } from '../../src/Tallowick/Common/vocab';
-import { mapProblems, narrowTiles, objectsInWalls, unreachable, type MapFacts } from './check';
+import {
+  coveredByHud,
+  enemiesTooNear,
+  mapProblems,
+  narrowTiles,
+  objectsInWalls,
+  unreachable,
+  type MapFacts,
+} from './check';
 import { generatedFiles, MAP_FOLDER, planFacts } from './generate';
 import { parsePlan } from './plan';
 
@@ -136,6 +144,34 @@ describe('the map checks', () => {
     expect(unreachable(facts)).toEqual(['xiangzi_2']);
     const sealedExit = { ...facts, isWall: (c: number, r: number) => facts.isWall(c, r) || (c === 5 && r === 3) };
     expect(unreachable(sealedExit).sort()).toEqual(['chelidian', 'xiangzi_1', 'xiangzi_2']);
+  });
+});
+
+describe('the fairness checks', () => {
+  /** A 30 x 14 hall: the spawn and exit where the row and column say, an enemy 7 tiles right of the spawn. */
+  const hall = (spawnRow: number, exitCol: number, enemyCol = 9) => {
+    const rows = Array.from({ length: 14 }, (_, r) =>
+      r === 0 || r === 13 ? '#'.repeat(30) : '#' + '.'.repeat(28) + '#',
+    );
+    const put = (r: number, c: number, ch: string) => (rows[r] = rows[r].slice(0, c) + ch + rows[r].slice(c + 1));
+    put(spawnRow, 2, 'P');
+    put(6, exitCol, 'E');
+    put(spawnRow, enemyCol, 'e');
+    return planFacts(parsePlan('hall', rows.join('\n')));
+  };
+
+  it('find an enemy that starts within sight of the spawn or the exit, with a tile to spare', () => {
+    expect(enemiesTooNear(hall(6, 20, 9))).toEqual(['diren_1 448 px from player_spawn']);
+    expect(enemiesTooNear(hall(6, 20, 10))).toEqual([]);
+    expect(enemiesTooNear(hall(6, 16, 10))).toEqual(['diren_1 384 px from chelidian']);
+  });
+
+  it('find a spawn or an exit that the HUD covers while the player stands on it', () => {
+    // Near the bottom-left corner the window is held against the map's edge: the move stick covers it.
+    expect(coveredByHud(hall(11, 14))).toEqual(['player_spawn under the move stick']);
+    expect(coveredByHud(hall(7, 14))).toEqual([]);
+    // At the right edge, on the middle row, the equipment bar covers the exit.
+    expect(coveredByHud(hall(7, 27))).toEqual(['chelidian under the equipment bar']);
   });
 });
 

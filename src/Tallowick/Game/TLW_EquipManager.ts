@@ -4,6 +4,8 @@ import { log } from '../../engine/core/log';
 import { Color } from '../../engine/core/math';
 import { NodeEventType, type Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
+import { Layout } from '../../engine/ui/Layout';
+import { Widget } from '../../engine/ui/Widget';
 import type { TLW_BagEntry } from '../Common/TLW_Events';
 import { TLW_ItemEvents, TLW_PlayerEvents } from '../Common/TLW_Events';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
@@ -16,6 +18,9 @@ import { TLW_WeaponDataManager } from './Player/weapon/TLW_WeaponDataManager';
 export const EQUIP_SLOT_COUNT = 30;
 export const BAR_FULL_TIP = '装备栏已满！';
 export const NOTHING_SELECTED_TIP = '请先选择一个装备！';
+
+/** Room the empty bar keeps: one slot's height. */
+const ONE_SLOT = 96;
 
 export const SLOT_SELECTED = new Color(130, 130, 130, 255);
 export const SLOT_NORMAL = new Color(255, 255, 255, 255);
@@ -57,11 +62,14 @@ export class TLW_EquipManager extends Component {
   equipPrefab: Prefab | null = null;
 
   private _equipNodes: Node[] = [];
+  /** The panel's laid-out height: the most it grows to before its slots scroll. */
+  private fullHeight = 0;
   private readonly _itemData = new Map<Node, TLW_BagEntry>();
   private _selectedNode: Node | null = null;
 
   override onLoad(): void {
     TLW_EquipManager.Instance = this;
+    this.fullHeight = this.node.height;
   }
 
   /**
@@ -85,7 +93,30 @@ export class TLW_EquipManager extends Component {
     const bag = TLW_BagManager.Instance;
     if (!bag) log.error('[EquipManager] TLW_BagManager 未初始化');
     else for (const e of [...bag.getBagItems()]) this.addEquip(e.id, e.count, e.isWeapon, e.is_video_get);
+    this.fitPanel();
     emit(TLW_PlayerEvents.PLAYER_ITEM_VALUE_UPDATE);
+  }
+
+  /**
+   * Sizes the panel to its slots, from one slot's room up to its laid-out height (then the slots scroll),
+   * keeping its top edge where the layout put it: a nearly empty bar covers no more of the raid than it
+   * needs. The visible area (the content's parent) keeps its margins inside the panel.
+   */
+  fitPanel(): void {
+    const content = this.content;
+    const view = content?.parent;
+    if (!content || !view || view === this.node || !this.fullHeight) return;
+    content.getComponent(Layout)?.updateLayoutIfDirty();
+    const margin = this.node.height - view.height;
+    const slot = this._equipNodes[0]?.height ?? ONE_SLOT;
+    const height = Math.min(this.fullHeight, Math.max(content.height, slot) + margin);
+    if (height === this.node.height) return;
+    this.node.height = height;
+    view.height = height - margin;
+    // The content hangs from the view's top edge.
+    content.y = view.height * (1 - view.anchorY) - content.height * (1 - content.anchorY);
+    const widget = this.node.getComponent(Widget);
+    if (widget) widget.updateAlignment();
   }
 
   /** Whether the bar takes a unit of this pair: its slot exists, or a slot is free. */
@@ -126,6 +157,7 @@ export class TLW_EquipManager extends Component {
     this._itemData.set(slot, { id, count, isWeapon, is_video_get });
     this._equipNodes.push(slot);
     slot.on(NodeEventType.TOUCH_END, () => this.toggleSelectEquip(slot), this);
+    this.fitPanel();
     emit(TLW_PlayerEvents.PLAYER_ITEM_VALUE_UPDATE);
   }
 
@@ -166,6 +198,7 @@ export class TLW_EquipManager extends Component {
       this._itemData.delete(slot);
       slot.destroy();
       this._selectedNode = null;
+      this.fitPanel();
     }
     emit(TLW_ItemEvents.EQUIP_DESELECTED);
     emit(TLW_PlayerEvents.PLAYER_ITEM_VALUE_UPDATE);

@@ -219,6 +219,30 @@ describe('the HUD', () => {
     expect(run.engine.logged('warn').filter((w) => w.includes('没有找到事件'))).toEqual([]);
     expect(TLW_EquipManager.Instance!.getEquipNodes()).toHaveLength(13);
     expect(game._lastItemValue).toBeGreaterThan(0);
+    // Too many slots to show: the panel keeps its full height and its slots scroll.
+    expect(run.at(HUD + '/equipmentBar')!.height).toBe(440);
+  });
+
+  it('sizes the equipment bar to its slots, its top edge staying put', () => {
+    const bar = run.at(HUD + '/equipmentBar')!;
+    const top = () => bar.getBoundingBoxToWorld().yMax;
+    const holds = (inner: Node) => {
+      const a = bar.getBoundingBoxToWorld();
+      const b = inner.getBoundingBoxToWorld();
+      return a.xMin <= b.xMin && a.yMin <= b.yMin && a.xMax >= b.xMax && a.yMax >= b.yMax;
+    };
+    const slot = TLW_EquipManager.Instance!.getEquipNodes()[0].node;
+    const oneSlot = bar.height;
+    const topEdge = top();
+    expect(oneSlot).toBeLessThan(200);
+    expect(holds(slot)).toBe(true);
+    TLW_EquipManager.Instance!.addEquip(3, 1);
+    TLW_EquipManager.Instance!.addEquip(4, 1);
+    run.engine.tick();
+    expect(bar.height).toBeGreaterThan(oneSlot + 150);
+    expect(top()).toBeCloseTo(topEdge, 6);
+    const last = TLW_EquipManager.Instance!.getEquipNodes()[2].node;
+    expect(holds(last)).toBe(true);
   });
 
   it('the map page leaves the chosen difficulty in the spawner', async () => {

@@ -97,7 +97,7 @@ describe('sight and reach', () => {
     p.onExitSuccess();
     raid.advance(4);
     expect(e.state).toBe(EnemyState.Attack);
-    expect(300 - e.node.x).toBeLessThanOrEqual(72);
+    expect(300 - e.node.x).toBeLessThanOrEqual(96);
   });
 });
 

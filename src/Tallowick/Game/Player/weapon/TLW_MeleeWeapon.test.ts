@@ -19,13 +19,13 @@ const polar = (dist: number, deg: number) => ({
 });
 
 describe('a melee strike', () => {
-  // 尺子 is 72 px wide: its reach. The strike points along +x.
+  // 尺子 is 96 px wide: its reach. The strike points along +x.
   it.each([
-    ['straight ahead, at the reach', 72, 0, true],
-    ['on the sector edge at the reach', 72, 45, true],
-    ['on the other edge', 72, -45, true],
-    ['0.1 degree outside the edge', 72, 45.1, false],
-    ['half a pixel beyond the reach', 72.5, 0, false],
+    ['straight ahead, at the reach', 96, 0, true],
+    ['on the sector edge at the reach', 96, 45, true],
+    ['on the other edge', 96, -45, true],
+    ['0.1 degree outside the edge', 96, 45.1, false],
+    ['half a pixel beyond the reach', 96.5, 0, false],
     ['behind', 30, 180, false],
     ['at the owner own origin', 0.0005, 0, false],
   ])('%s: hit %s', (_label, dist, deg, hit) => {
@@ -34,7 +34,7 @@ describe('a melee strike', () => {
     const e = raid.spawnEnemy(polar(dist, deg), null);
     raid.tick();
     const sword = p.WeaponController!.getCurrentWeapon() as TLW_MeleeWeapon;
-    expect(sword.attackRange).toBe(72);
+    expect(sword.attackRange).toBe(96);
     const before = e.currentHp;
     sword.attack(new Vec2(1, 0));
     expect(before - e.currentHp).toBe(hit ? 20 : 0);

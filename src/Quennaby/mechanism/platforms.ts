@@ -27,10 +27,10 @@ export function moveTo(
 ): void {
   if (!node || !node.isValid) return;
   const o: MoveOptions = typeof opts === 'string' ? { easing: opts } : opts;
-  let t = tween(node);
-  if (o.delay !== undefined) t = t.delay(o.delay);
-  t = t.to(duration, props, o.easing ? { easing: o.easing } : {});
-  if (o.hideAfter !== undefined) t = t.delay(o.hideAfter).hide();
+  const t = tween(node);
+  if (o.delay !== undefined) t.delay(o.delay);
+  t.to(duration, props, o.easing ? { easing: o.easing } : {});
+  if (o.hideAfter !== undefined) t.delay(o.hideAfter).hide();
   t.start();
 }
 

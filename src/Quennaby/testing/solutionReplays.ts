@@ -13,12 +13,13 @@ import { parseSolutionFile, type SolutionFile } from './solutionFile';
 /** Where the level scripts and their solution files live. */
 export const LEVEL_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../level');
 
-/** The replay shards: inclusive level ranges, one test file each (`solutions.<k>.test.ts`). */
+/**
+ * The replay shards: inclusive level ranges of four big levels, one test file each
+ * (`solutions.<k>.test.ts`), so each worker replays at most twenty levels.
+ */
 export const SHARDS: readonly (readonly [number, number])[] = [
-  [1, 40],
-  [41, 80],
-  [81, 120],
-  [121, 10000],
+  ...Array.from({ length: 7 }, (_, k) => [20 * k + 1, 20 * k + 20] as const),
+  [141, 10000],
 ];
 
 const SOLUTION_FILE = /^QBY_Level_(\d+)\.solution\.json$/;

@@ -1,0 +1,3 @@
+import { describeSolutionReplays } from '../testing/solutionReplays';
+
+describeSolutionReplays(4);

@@ -288,6 +288,66 @@ describe('the feet', () => {
     expect(await standOn(p, spec)).toBe(ground);
   });
 
+  /** A ground-tagged wall whose left face stands at x 100, from the fixture's floor (top -180) up to 320. */
+  const taggedWall = (): void => {
+    makeBody(bed.mgr.game!.children[0], {
+      name: 'wall',
+      type: RigidBodyType.STATIC,
+      size: { width: 40, height: 500 },
+      at: { x: 120, y: 70 },
+      tag: GROUND_TAG,
+    });
+  };
+
+  it('are never wider than the body', async () => {
+    const p = await open();
+    const width = (c: Collider): number => {
+      const o = c.outline();
+      const xs = o.kind === 'polygon' ? o.points.map((q) => q.x) : [];
+      return Math.max(...xs) - Math.min(...xs);
+    };
+    expect(width(bed.node('feet')!.getComponent(Collider)!)).toBeLessThan(width(p.node.getComponent(Collider)!));
+  });
+
+  it('find no ground on the side of a ground-tagged wall the player presses into', async () => {
+    const p = await open();
+    taggedWall();
+    await bed.frame();
+    p.node.setWorldPosition(70, 200);
+    p.rigidBody!.linearVelocity = { x: 0, y: 0 };
+    bed.eng.keys.down('KeyD');
+    let touched = false;
+    let ground = false;
+    for (let i = 0; i < 60 && p.node.worldPosition.y > -100; i++) {
+      await bed.frame();
+      if (p.node.worldPosition.x > 79) touched = true;
+      if (p.canJump) ground = true;
+    }
+    expect(touched).toBe(true);
+    expect(ground).toBe(false);
+  });
+
+  it('climb no ground-tagged wall by jumping into it at any rhythm', async () => {
+    const p = await open();
+    taggedWall();
+    await bed.frame();
+    p.node.setWorldPosition(60, -160);
+    p.rigidBody!.linearVelocity = { x: 0, y: 0 };
+    await bed.run(0.2);
+    bed.eng.keys.down('KeyD');
+    let top = -Infinity;
+    for (const every of [2, 5, 11]) {
+      for (let i = 0; i < 120; i++) {
+        if (i % every === 0) bed.eng.keys.down('Space');
+        else bed.eng.keys.up('Space');
+        await bed.frame();
+        top = Math.max(top, p.node.worldPosition.y);
+      }
+    }
+    // One jump from the floor (player at -160) rises about 93 px.
+    expect(top).toBeLessThan(-160 + 100);
+  });
+
   it('leave the player body as its prefab made it and never push it', async () => {
     const p = await open();
     const body = p.node.getComponent(Collider)!;

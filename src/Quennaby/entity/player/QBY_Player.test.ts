@@ -4,6 +4,7 @@ import { Collider } from '../../../engine/physics/Collider';
 import { GROUND_TAG } from '../../../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../../../engine/physics/RigidBody';
 import { makeBody } from '../../../engine/physics/testKit';
+import { tween } from '../../../engine/tween/Tween';
 import { EventManager } from '../../../Scripts/EventManager';
 import { FIXTURE_LEVEL } from '../../testing/fixtureLevel';
 import { QBY_DataMgr } from '../../QBY_DataMgr';
@@ -386,5 +387,38 @@ describe('the feet', () => {
     // Standing on the platform (top at -30, body half height 20).
     expect(p.node.worldPosition.y).toBeCloseTo(-10, 0);
     expect(p.canJump).toBe(true);
+  });
+});
+
+describe('on a moving plank', () => {
+  it('is not launched when two tweens of the plank end out of order and it snaps back under the player', async () => {
+    const p = await open();
+    const plank = makeBody(bed.mgr.game!.children[0], {
+      name: 'plank',
+      type: RigidBodyType.KINEMATIC,
+      size: { width: 240, height: 40 },
+      at: { x: 0, y: 0 },
+      tag: GROUND_TAG,
+    });
+    await bed.frame();
+    p.node.setWorldPosition(0, 40);
+    p.rigidBody!.linearVelocity = { x: 0, y: 0 };
+    await bed.run(0.3);
+    expect(p.canJump).toBe(true);
+    // A slow rise restarted by a second touch, then a 0.1 s dip: when the dip ends the rise takes over
+    // again 60 px higher, within one frame.
+    tween(plank.node).to(1.1, { y: 110 }).start();
+    await bed.run(0.1);
+    tween(plank.node).to(1.1, { y: 110 }).start();
+    await bed.run(0.1);
+    tween(plank.node).to(0.1, { y: -30 }).start();
+    let rise = 0;
+    for (let i = 0; i < 60; i++) {
+      await bed.frame();
+      rise = Math.max(rise, vel(p).y);
+    }
+    // The tweens move at about 100 and 500 px/s; the snap, driven, would be about 3600.
+    expect(rise).toBeLessThan(600);
+    expect(p.node.worldPosition.y - plank.node.y).toBeCloseTo(40, 0);
   });
 });

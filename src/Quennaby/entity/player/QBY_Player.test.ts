@@ -213,6 +213,48 @@ describe('the player against its inputs', () => {
     expect(fastest).toBeCloseTo(-cap - G / 60, 0);
   });
 
+  it('picks up a direction key held through a restart once the new player is alive', async () => {
+    const first = await open();
+    bed.eng.keys.down('KeyD');
+    await bed.run(0.1);
+    expect(first.desiredDirection).toBe(1);
+    // The level restarts under the held key (the level's own restart, as its button would).
+    bed.mgr.showGame(FIXTURE_LEVEL);
+    let p: QBY_Player | null = null;
+    for (let i = 0; i < 180 && !(p && p !== first && p.isAlive); i++) {
+      await bed.frame();
+      p = bed.player();
+    }
+    expect(p && p !== first && p.isAlive).toBe(true);
+    const x0 = p!.node.x;
+    await bed.run(0.2);
+    expect(p!.desiredDirection).toBe(1);
+    expect(p!.node.x).toBeGreaterThan(x0 + 40);
+    bed.eng.keys.up('KeyD');
+    await bed.frame();
+    expect(vel(p!).x).toBeCloseTo(0);
+  });
+
+  it.each([
+    ['a direction key pressed during the spawn and still held walks once alive', true, -1],
+    ['a direction key pressed and let go during the spawn does nothing', false, 0],
+  ])('%s', async (_what, stillHeld, direction) => {
+    bed = await openPuzzleScene();
+    await bed.settle();
+    const root = (
+      bed.bundle.get(FIXTURE_LEVEL, 'prefab') ?? (await bed.bundle.load(FIXTURE_LEVEL, 'prefab'))
+    ).instantiate();
+    bed.mgr.game!.destroyAllChildren();
+    bed.mgr.game!.addChild(root);
+    await bed.run(0.2);
+    bed.eng.keys.down('KeyA');
+    if (!stillHeld) bed.eng.keys.up('KeyA');
+    await bed.run(0.5);
+    const p = bed.player()!;
+    expect(p.isAlive).toBe(true);
+    expect(p.desiredDirection).toBe(direction);
+  });
+
   it('ignores inputs until the spawn effect has ended', async () => {
     bed = await openPuzzleScene();
     await bed.settle();

@@ -444,6 +444,20 @@ export class QBY_Player extends CommonUtil {
     const body = this.node.getComponent(PolygonCollider);
     if (body) body.enabled = true;
     this.isAlive = true;
+    this.pickUpHeldDirection();
+  }
+
+  /**
+   * A direction held since before the player was alive (through a restart, a level change or the spawn)
+   * walks at once: its press reached a dead or absent player. Bursts of grid and remote-block mode need a
+   * fresh press, and jump-only mode ignores walking anyway.
+   */
+  private pickUpHeldDirection(): void {
+    if (this.useGridMovement || this.remoteBlockMode || this.forceCanJump) return;
+    const held = (codes: Set<string>): boolean => [...codes].some((c) => input.isKeyDown(c));
+    const left = held(LEFT_KEYS);
+    const right = held(RIGHT_KEYS);
+    if (left !== right) this.handleMoveStart(right ? 1 : -1);
   }
 
   /** Death, once: however many killers are touched, one sound, one death page and one added death. */

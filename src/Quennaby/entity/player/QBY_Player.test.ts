@@ -331,14 +331,14 @@ describe('the feet', () => {
     expect(await standOn(p, spec)).toBe(ground);
   });
 
-  /** A ground-tagged wall whose left face stands at x 100, from the fixture's floor (top -180) up to 320. */
-  const taggedWall = (): void => {
+  /** A wall whose left face stands at x 100, from the fixture's floor (top -180) up to 320. */
+  const taggedWall = (tag: number = GROUND_TAG): void => {
     makeBody(bed.mgr.game!.children[0], {
       name: 'wall',
       type: RigidBodyType.STATIC,
       size: { width: 40, height: 500 },
       at: { x: 120, y: 70 },
-      tag: GROUND_TAG,
+      tag,
     });
   };
 
@@ -370,14 +370,26 @@ describe('the feet', () => {
     expect(ground).toBe(false);
   });
 
-  it('climb no ground-tagged wall by jumping into it at any rhythm', async () => {
+  it.each([
+    ['a ground-tagged', GROUND_TAG],
+    ['an untagged', 0],
+  ])('jump from the floor while pressing into %s wall, and climb it at no rhythm', async (_what, tag) => {
     const p = await open();
-    taggedWall();
+    taggedWall(tag);
     await bed.frame();
     p.node.setWorldPosition(60, -160);
     p.rigidBody!.linearVelocity = { x: 0, y: 0 };
     await bed.run(0.2);
     bed.eng.keys.down('KeyD');
+    // Pressed against it, every single press jumps.
+    for (let i = 0; i < 4; i++) {
+      await bed.run(0.7 + i / 60);
+      bed.eng.keys.down('Space');
+      await bed.frame();
+      bed.eng.keys.up('Space');
+      expect(vel(p).y).toBeGreaterThan(700);
+    }
+    await bed.run(0.7);
     let top = -Infinity;
     for (const every of [2, 5, 11]) {
       for (let i = 0; i < 120; i++) {
@@ -388,6 +400,7 @@ describe('the feet', () => {
       }
     }
     // One jump from the floor (player at -160) rises about 93 px.
+    expect(top).toBeGreaterThan(-160 + 80);
     expect(top).toBeLessThan(-160 + 100);
   });
 

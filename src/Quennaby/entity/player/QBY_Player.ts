@@ -60,8 +60,8 @@ const JUMP_KEYS = new Set(['KeyW', 'Space', 'ArrowUp']);
  * the player's body is left exactly as the layout made it. Before every physics frame the feet are put
  * back at (0, -20) in the player's space and given the player's velocity and gravity scale, so they move
  * with the player through every step of a frame. A post-solve of the feet with a node that has a solid
- * collider and a collider tagged 2 means ground; any end contact of the feet means none until the next
- * post-solve, and only a contact whose normal points up into the feet counts (a wall's side is no floor).
+ * collider and a collider tagged 2 means ground, as long as that contact lasts and its normal points up
+ * into the feet (a wall's side is no floor); the end of a contact takes away only its own ground.
  * Sensors never post-solve, and one-way platforms disable the feet's contact just as they do the body's
  * (they treat the player's subtree as the player), so ground is found only on solid tag-2 surfaces the
  * player really stands on.
@@ -102,6 +102,11 @@ export class QBY_Player extends CommonUtil {
   /** Random numbers in [0, 1) for the debris effects; tests replace it. */
   random: () => number = Math.random;
 
+  /**
+   * The feet's touches that count as ground. Ends are dispatched after the steps, so clearing the flag on
+   * any end would undo that step's ground: a wall the feet brush at every step would stop every jump.
+   */
+  private groundContacts = new Set<PhysicsContact>();
   private feet: Node | null = null;
   private feetBody: RigidBody | null = null;
   private keysBound = false;
@@ -145,10 +150,13 @@ export class QBY_Player extends CommonUtil {
       this.feet,
       {
         onPostSolve: (c: PhysicsContact, self: Collider, other: Collider) => {
-          if (isGround(other.node) && this.isUnderFeet(c, self)) this._privateCanJump = true;
+          if (isGround(other.node) && this.isUnderFeet(c, self)) this.groundContacts.add(c);
+          else this.groundContacts.delete(c);
+          this._privateCanJump = this.groundContacts.size > 0;
         },
-        onEndContact: () => {
-          this._privateCanJump = false;
+        onEndContact: (c: PhysicsContact) => {
+          this.groundContacts.delete(c);
+          this._privateCanJump = this.groundContacts.size > 0;
         },
       },
       // Solid, so it post-solves; its gravity follows the player's from the first frame on.

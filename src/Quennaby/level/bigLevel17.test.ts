@@ -37,6 +37,21 @@ const velocity = (b: QbyBed, name: string, i: number): { x: number; y: number } 
 };
 
 describe('big level 17 mechanisms', () => {
+  it('level 81: walking to the roof is as safe whenever the player sets off, the ball tracking only from there', async () => {
+    const deaths: string[] = [];
+    for (const wait of [0, 0.3, 0.5, 0.7, 1.0, 1.4]) {
+      bed = await openPuzzleScene();
+      const start = 0.6 + wait;
+      // Over the spike, then on against the wall the ball wears; the wall stands for several seconds.
+      const r = await replayLevel(bed, path(81), [...right(start, start + 6), ...jump(start + 0.32)], {
+        timeout: start + 5,
+      });
+      if (r.outcome !== 'timeout') deaths.push(`set off ${wait} s late: ${r.outcome} at x ${r.playerAt?.x.toFixed(0)}`);
+      bed.dispose();
+    }
+    expect(deaths).toEqual([]);
+  });
+
   it('level 81: bounces wear the wall only after button 1, 26.8 px each, the fifth hides it and later bounces wear nothing', async () => {
     bed = await openPuzzleScene();
     // Standing at the start: the ball bounces on the roof and nothing wears.

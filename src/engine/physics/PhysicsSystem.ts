@@ -37,6 +37,14 @@ export const GROUND_TAG = 2;
  * planck caps any body at 2 m (64 px) a step, and a jump that large is a placement, not a motion.
  */
 const MAX_DRIVE_PER_STEP = 64;
+/**
+ * A move whose speed differs from the same body's move one step before by more than this (px/s) is a snap,
+ * and placed rather than driven. A tween's speed is smooth or changes only where it starts and stops, and
+ * the levels' platforms start from rest at up to about 1300 px/s, which is placed for its first step only.
+ * Two tweens of one property ending out of order snap the node back to the earlier one's place within a
+ * frame: driven, that jump would carry what stands on the body at thousands of px/s and fling it off.
+ */
+const MAX_DRIVE_SPEED_CHANGE = 1000;
 
 const RAD_TO_DEG = 180 / Math.PI;
 
@@ -72,6 +80,9 @@ interface BodyEntry {
   frame: BodyFrame;
   /** The velocity is ours, from a move by code, and is cleared once the node stops. */
   driven: boolean;
+  /** Velocity of the last move by code, px/s (zero once the node rests), to tell a snap from a motion. */
+  moveVx: number;
+  moveVy: number;
   /** Pose a driven body reaches at the end of this frame's steps. */
   target: { x: number; y: number; angle: number } | null;
   /** A static body once moved by code runs as planck kinematic: planck gives static bodies no velocity. */
@@ -275,6 +286,10 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
       const node = e.node;
       const body = e.body;
       if (node.worldVersion === e.version) {
+        if (steps > 0) {
+          e.moveVx = 0;
+          e.moveVy = 0;
+        }
         if (e.driven && steps > 0) {
           // The node stopped: so does the platform it drives.
           body.setLinearVelocity({ x: 0, y: 0 });
@@ -294,13 +309,24 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
       const ownVelocity =
         type === RigidBodyType.KINEMATIC && !e.driven && (v.x !== 0 || v.y !== 0 || body.getAngularVelocity() !== 0);
       const dist = Math.hypot(f.x - e.x, f.y - e.y);
+      // The velocity of the move over the time stepped, so the body arrives as the steps end; at 60 Hz this is
+      // movement / frame time.
+      const t = Math.max(steps, 1) * PHYSICS_STEP;
+      const vx = (f.x - e.x) / t;
+      const vy = (f.y - e.y) / t;
+      const snap = Math.hypot(vx - e.moveVx, vy - e.moveVy) > MAX_DRIVE_SPEED_CHANGE;
+      if (steps > 0) {
+        e.moveVx = vx;
+        e.moveVy = vy;
+      }
       // Dynamic bodies are placed (their velocity is theirs); so is a kinematic body moving by its own
-      // velocity, which keeps it. Static and resting kinematic bodies are driven there over the steps.
+      // velocity, which keeps it, and a jump or a snap. Static and resting kinematic bodies are driven there
+      // over the steps.
       const teleport =
         type === RigidBodyType.DYNAMIC ||
         ownVelocity ||
         this.resync ||
-        (steps > 0 && dist / steps > MAX_DRIVE_PER_STEP);
+        (steps > 0 && (dist / steps > MAX_DRIVE_PER_STEP || snap));
       if (teleport) {
         if (e.driven) {
           body.setLinearVelocity({ x: 0, y: 0 });
@@ -325,10 +351,7 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
         e.staticMoved = true;
         this.setPlanckType(e, RigidBodyType.KINEMATIC);
       }
-      // The velocity of the move over the time stepped, so the body arrives as the steps end; at 60 Hz this is
-      // movement / frame time.
-      const t = steps * PHYSICS_STEP;
-      body.setLinearVelocity({ x: (f.x - e.x) / t / PTM_RATIO, y: (f.y - e.y) / t / PTM_RATIO });
+      body.setLinearVelocity({ x: vx / PTM_RATIO, y: vy / PTM_RATIO });
       body.setAngularVelocity((angle - e.angle) / t);
       e.driven = true;
       e.target = { x: f.x, y: f.y, angle };
@@ -463,6 +486,8 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
       angle: f.angle,
       frame: f,
       driven: false,
+      moveVx: 0,
+      moveVy: 0,
       target: null,
       staticMoved: false,
       depth: nodeDepth(node),

@@ -280,6 +280,51 @@ describe('platforms moved by code', () => {
     expect(box.node.y).toBeLessThan(-10);
   });
 
+  it.each([
+    ['up into a body standing on it', 'y'],
+    ['sideways into a body standing beside its end', 'x'],
+  ] as const)('a platform snapped %s by two tweens ending out of order flings nothing', (_how, axis) => {
+    const { e } = setup();
+    const plank = makeBody(e.scene, {
+      name: 'plank',
+      type: RigidBodyType.KINEMATIC,
+      at: { x: 0, y: -20 },
+      size: { width: 300, height: 40 },
+    });
+    // On the plank, or beside its right end on a floor 10 px lower.
+    if (axis === 'x') {
+      makeBody(e.scene, {
+        name: 'floor',
+        type: RigidBodyType.STATIC,
+        at: { x: 400, y: -30 },
+        size: { width: 500, height: 40 },
+      });
+    }
+    const box = makeBody(e.scene, {
+      name: 'box',
+      at: axis === 'x' ? { x: 171, y: 10 } : { x: 0, y: 20 },
+      gravityScale: 10,
+    });
+    e.advance(0.5);
+    const to = (v: number): { x: number } | { y: number } => (axis === 'x' ? { x: v } : { y: -20 + v });
+    // A slow move, and a short nudge started later: while the nudge runs it wins; once it ends, the slow
+    // move takes over again 60 px away, within one frame.
+    tween(plank.node).to(1.1, to(110)).start();
+    e.advance(0.2);
+    tween(plank.node).to(0.1, to(-30)).start();
+    let fastest = 0;
+    let snap = 0;
+    for (let i = 0; i < 60; i++) {
+      const before = axis === 'x' ? plank.node.x : plank.node.y;
+      e.tick(1 / 60);
+      snap = Math.max(snap, (axis === 'x' ? plank.node.x : plank.node.y) - before);
+      fastest = Math.max(fastest, Math.hypot(box.body!.linearVelocity.x, box.body!.linearVelocity.y));
+    }
+    expect(snap).toBeGreaterThan(55);
+    // The tweens themselves move at 100 and 500 px/s.
+    expect(fastest).toBeLessThan(600);
+  });
+
   it('a node placed far away at once is teleported, not flung', () => {
     const { e } = setup();
     const platform = makeBody(e.scene, {

@@ -15,7 +15,7 @@ const plan: LevelPlan = {
     spikeRow('trigger_die_2', [80, -115], 200),
     platform('ledge', [330, -110], [100, 20]),
     spike('trigger_die', [-400, -162], { height: 40 }),
-    button('trigger_btn', [-250, -167]),
+    button('trigger_btn', [60, -167]),
     button('trigger_btn_2', [330, -167], { hidden: true }),
     ball('trigger_ball', [80, 150], 'dynamic', { role: 'killer' }),
   ],

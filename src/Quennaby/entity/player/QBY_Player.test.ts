@@ -4,6 +4,7 @@ import { Collider } from '../../../engine/physics/Collider';
 import { GROUND_TAG } from '../../../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../../../engine/physics/RigidBody';
 import { makeBody } from '../../../engine/physics/testKit';
+import { tween } from '../../../engine/tween/Tween';
 import { EventManager } from '../../../Scripts/EventManager';
 import { FIXTURE_LEVEL } from '../../testing/fixtureLevel';
 import { QBY_DataMgr } from '../../QBY_DataMgr';
@@ -212,6 +213,48 @@ describe('the player against its inputs', () => {
     expect(fastest).toBeCloseTo(-cap - G / 60, 0);
   });
 
+  it('picks up a direction key held through a restart once the new player is alive', async () => {
+    const first = await open();
+    bed.eng.keys.down('KeyD');
+    await bed.run(0.1);
+    expect(first.desiredDirection).toBe(1);
+    // The level restarts under the held key (the level's own restart, as its button would).
+    bed.mgr.showGame(FIXTURE_LEVEL);
+    let p: QBY_Player | null = null;
+    for (let i = 0; i < 180 && !(p && p !== first && p.isAlive); i++) {
+      await bed.frame();
+      p = bed.player();
+    }
+    expect(p && p !== first && p.isAlive).toBe(true);
+    const x0 = p!.node.x;
+    await bed.run(0.2);
+    expect(p!.desiredDirection).toBe(1);
+    expect(p!.node.x).toBeGreaterThan(x0 + 40);
+    bed.eng.keys.up('KeyD');
+    await bed.frame();
+    expect(vel(p!).x).toBeCloseTo(0);
+  });
+
+  it.each([
+    ['a direction key pressed during the spawn and still held walks once alive', true, -1],
+    ['a direction key pressed and let go during the spawn does nothing', false, 0],
+  ])('%s', async (_what, stillHeld, direction) => {
+    bed = await openPuzzleScene();
+    await bed.settle();
+    const root = (
+      bed.bundle.get(FIXTURE_LEVEL, 'prefab') ?? (await bed.bundle.load(FIXTURE_LEVEL, 'prefab'))
+    ).instantiate();
+    bed.mgr.game!.destroyAllChildren();
+    bed.mgr.game!.addChild(root);
+    await bed.run(0.2);
+    bed.eng.keys.down('KeyA');
+    if (!stillHeld) bed.eng.keys.up('KeyA');
+    await bed.run(0.5);
+    const p = bed.player()!;
+    expect(p.isAlive).toBe(true);
+    expect(p.desiredDirection).toBe(direction);
+  });
+
   it('ignores inputs until the spawn effect has ended', async () => {
     bed = await openPuzzleScene();
     await bed.settle();
@@ -288,6 +331,79 @@ describe('the feet', () => {
     expect(await standOn(p, spec)).toBe(ground);
   });
 
+  /** A wall whose left face stands at x 100, from the fixture's floor (top -180) up to 320. */
+  const taggedWall = (tag: number = GROUND_TAG): void => {
+    makeBody(bed.mgr.game!.children[0], {
+      name: 'wall',
+      type: RigidBodyType.STATIC,
+      size: { width: 40, height: 500 },
+      at: { x: 120, y: 70 },
+      tag,
+    });
+  };
+
+  it('are never wider than the body', async () => {
+    const p = await open();
+    const width = (c: Collider): number => {
+      const o = c.outline();
+      const xs = o.kind === 'polygon' ? o.points.map((q) => q.x) : [];
+      return Math.max(...xs) - Math.min(...xs);
+    };
+    expect(width(bed.node('feet')!.getComponent(Collider)!)).toBeLessThan(width(p.node.getComponent(Collider)!));
+  });
+
+  it('find no ground on the side of a ground-tagged wall the player presses into', async () => {
+    const p = await open();
+    taggedWall();
+    await bed.frame();
+    p.node.setWorldPosition(70, 200);
+    p.rigidBody!.linearVelocity = { x: 0, y: 0 };
+    bed.eng.keys.down('KeyD');
+    let touched = false;
+    let ground = false;
+    for (let i = 0; i < 60 && p.node.worldPosition.y > -100; i++) {
+      await bed.frame();
+      if (p.node.worldPosition.x > 79) touched = true;
+      if (p.canJump) ground = true;
+    }
+    expect(touched).toBe(true);
+    expect(ground).toBe(false);
+  });
+
+  it.each([
+    ['a ground-tagged', GROUND_TAG],
+    ['an untagged', 0],
+  ])('jump from the floor while pressing into %s wall, and climb it at no rhythm', async (_what, tag) => {
+    const p = await open();
+    taggedWall(tag);
+    await bed.frame();
+    p.node.setWorldPosition(60, -160);
+    p.rigidBody!.linearVelocity = { x: 0, y: 0 };
+    await bed.run(0.2);
+    bed.eng.keys.down('KeyD');
+    // Pressed against it, every single press jumps.
+    for (let i = 0; i < 4; i++) {
+      await bed.run(0.7 + i / 60);
+      bed.eng.keys.down('Space');
+      await bed.frame();
+      bed.eng.keys.up('Space');
+      expect(vel(p).y).toBeGreaterThan(700);
+    }
+    await bed.run(0.7);
+    let top = -Infinity;
+    for (const every of [2, 5, 11]) {
+      for (let i = 0; i < 120; i++) {
+        if (i % every === 0) bed.eng.keys.down('Space');
+        else bed.eng.keys.up('Space');
+        await bed.frame();
+        top = Math.max(top, p.node.worldPosition.y);
+      }
+    }
+    // One jump from the floor (player at -160) rises about 93 px.
+    expect(top).toBeGreaterThan(-160 + 80);
+    expect(top).toBeLessThan(-160 + 100);
+  });
+
   it('leave the player body as its prefab made it and never push it', async () => {
     const p = await open();
     const body = p.node.getComponent(Collider)!;
@@ -326,5 +442,38 @@ describe('the feet', () => {
     // Standing on the platform (top at -30, body half height 20).
     expect(p.node.worldPosition.y).toBeCloseTo(-10, 0);
     expect(p.canJump).toBe(true);
+  });
+});
+
+describe('on a moving plank', () => {
+  it('is not launched when two tweens of the plank end out of order and it snaps back under the player', async () => {
+    const p = await open();
+    const plank = makeBody(bed.mgr.game!.children[0], {
+      name: 'plank',
+      type: RigidBodyType.KINEMATIC,
+      size: { width: 240, height: 40 },
+      at: { x: 0, y: 0 },
+      tag: GROUND_TAG,
+    });
+    await bed.frame();
+    p.node.setWorldPosition(0, 40);
+    p.rigidBody!.linearVelocity = { x: 0, y: 0 };
+    await bed.run(0.3);
+    expect(p.canJump).toBe(true);
+    // A slow rise restarted by a second touch, then a 0.1 s dip: when the dip ends the rise takes over
+    // again 60 px higher, within one frame.
+    tween(plank.node).to(1.1, { y: 110 }).start();
+    await bed.run(0.1);
+    tween(plank.node).to(1.1, { y: 110 }).start();
+    await bed.run(0.1);
+    tween(plank.node).to(0.1, { y: -30 }).start();
+    let rise = 0;
+    for (let i = 0; i < 60; i++) {
+      await bed.frame();
+      rise = Math.max(rise, vel(p).y);
+    }
+    // The tweens move at about 100 and 500 px/s; the snap, driven, would be about 3600.
+    expect(rise).toBeLessThan(600);
+    expect(p.node.worldPosition.y - plank.node.y).toBeCloseTo(40, 0);
   });
 });

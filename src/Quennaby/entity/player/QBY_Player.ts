@@ -30,6 +30,8 @@ export const ANTIGRAVITY_EVENT = 'antigravityEvent';
 
 /** Where the feet sit in the player's space. */
 export const FEET_OFFSET: Readonly<Vec2Like> = { x: 0, y: -20 };
+/** Cosine of the steepest surface the feet stand on (45 degrees); steeper is a wall. */
+const STANDING_NORMAL = Math.SQRT1_2;
 /** A grid or remote-block burst lasts this long; its cooldown ends a little earlier. */
 const BURST_TIME = 0.06;
 const BURST_COOLDOWN = 0.05;
@@ -52,15 +54,17 @@ const JUMP_KEYS = new Set(['KeyW', 'Space', 'ArrowUp']);
  * The puzzle's player: a dynamic body moved by setting its speed (walk, jump, grid bursts) and by force
  * (fly), with a capped fall and a ground test through its `feet`.
  *
- * The ground test. `feet` is a thin solid box with a dynamic body of its own in the collision group
+ * The ground test. `feet` is a thin solid box, narrower than the body so it never reaches a wall the body
+ * presses into, with a dynamic body of its own in the collision group
  * "feet", which never meets the player's group, so the feet never push or stick to their own player and
  * the player's body is left exactly as the layout made it. Before every physics frame the feet are put
  * back at (0, -20) in the player's space and given the player's velocity and gravity scale, so they move
  * with the player through every step of a frame. A post-solve of the feet with a node that has a solid
- * collider and a collider tagged 2 means ground; any end contact of the feet means none until the next
- * post-solve. Sensors never post-solve, and one-way platforms disable the feet's contact just as they do
- * the body's (they treat the player's subtree as the player), so ground is found only on solid tag-2
- * surfaces the player really stands on.
+ * collider and a collider tagged 2 means ground, as long as that contact lasts and its normal points up
+ * into the feet (a wall's side is no floor); the end of a contact takes away only its own ground.
+ * Sensors never post-solve, and one-way platforms disable the feet's contact just as they do the body's
+ * (they treat the player's subtree as the player), so ground is found only on solid tag-2 surfaces the
+ * player really stands on.
  */
 export class QBY_Player extends CommonUtil {
   maxSpeed = 250;
@@ -98,6 +102,11 @@ export class QBY_Player extends CommonUtil {
   /** Random numbers in [0, 1) for the debris effects; tests replace it. */
   random: () => number = Math.random;
 
+  /**
+   * The feet's touches that count as ground. Ends are dispatched after the steps, so clearing the flag on
+   * any end would undo that step's ground: a wall the feet brush at every step would stop every jump.
+   */
+  private groundContacts = new Set<PhysicsContact>();
   private feet: Node | null = null;
   private feetBody: RigidBody | null = null;
   private keysBound = false;
@@ -140,11 +149,14 @@ export class QBY_Player extends CommonUtil {
     mgr?.addCollisionEvent(
       this.feet,
       {
-        onPostSolve: (_c: PhysicsContact, _self: Collider, other: Collider) => {
-          if (isGround(other.node)) this._privateCanJump = true;
+        onPostSolve: (c: PhysicsContact, self: Collider, other: Collider) => {
+          if (isGround(other.node) && this.isUnderFeet(c, self)) this.groundContacts.add(c);
+          else this.groundContacts.delete(c);
+          this._privateCanJump = this.groundContacts.size > 0;
         },
-        onEndContact: () => {
-          this._privateCanJump = false;
+        onEndContact: (c: PhysicsContact) => {
+          this.groundContacts.delete(c);
+          this._privateCanJump = this.groundContacts.size > 0;
         },
       },
       // Solid, so it post-solves; its gravity follows the player's from the first frame on.
@@ -182,6 +194,24 @@ export class QBY_Player extends CommonUtil {
       if (v.y < -this.maxDownSpeed) rb.linearVelocity = { x: v.x, y: -this.maxDownSpeed };
     }
     this.placeFeet();
+  }
+
+  /**
+   * The surface meets the feet from below, as the player stands: the contact normal, turned to point from
+   * the surface into the feet, is within about 45 degrees of the player's own up (from its feet to its
+   * centre, so a player turned upside down stands on ceilings). A wall pressed into meets them side on.
+   */
+  private isUnderFeet(contact: PhysicsContact, feet: Collider): boolean {
+    const n = contact.getWorldManifold().normal;
+    // The normal runs from collider A to B: from the feet outwards when they are A.
+    const sign = contact.colliderA === feet ? -1 : 1;
+    const from = feet.node.worldPosition;
+    const to = this.node.worldPosition;
+    const ux = to.x - from.x;
+    const uy = to.y - from.y;
+    const len = Math.hypot(ux, uy);
+    if (len === 0) return false;
+    return (sign * (n.x * ux + n.y * uy)) / len >= STANDING_NORMAL;
   }
 
   /** The feet follow the player through the coming physics frame. */
@@ -422,6 +452,20 @@ export class QBY_Player extends CommonUtil {
     const body = this.node.getComponent(PolygonCollider);
     if (body) body.enabled = true;
     this.isAlive = true;
+    this.pickUpHeldDirection();
+  }
+
+  /**
+   * A direction held since before the player was alive (through a restart, a level change or the spawn)
+   * walks at once: its press reached a dead or absent player. Bursts of grid and remote-block mode need a
+   * fresh press, and jump-only mode ignores walking anyway.
+   */
+  private pickUpHeldDirection(): void {
+    if (this.useGridMovement || this.remoteBlockMode || this.forceCanJump) return;
+    const held = (codes: Set<string>): boolean => [...codes].some((c) => input.isKeyDown(c));
+    const left = held(LEFT_KEYS);
+    const right = held(RIGHT_KEYS);
+    if (left !== right) this.handleMoveStart(right ? 1 : -1);
   }
 
   /** Death, once: however many killers are touched, one sound, one death page and one added death. */

@@ -1,7 +1,8 @@
 // What the browser tests do in the app, step by step as a player would, and the page-side reads they check.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
-import { startHarness, waitForGame, type Harness, type OpenedPage } from './harness';
+import type { NodeState, PuzzleState } from '../src/dev/pageTestHook';
+import { startHarness, waitForGame, type Harness, type HarnessOptions, type OpenedPage } from './harness';
 
 export type Point = { x: number; y: number };
 
@@ -11,10 +12,10 @@ export const START_BTN = `${PAGES}/Start/btn_start`;
 export const HOME = 'Canvas/Game/Game_Home';
 
 /** A dev server and a Chromium for the tests of one file: started before them, closed after them. */
-export function useHarness(): Harness {
+export function useHarness(opts?: HarnessOptions): Harness {
   let h: Harness | undefined;
   beforeAll(async () => {
-    h = await startHarness();
+    h = await startHarness(opts);
   });
   afterAll(async () => {
     await h?.close();
@@ -251,12 +252,38 @@ export async function enterHome(
   await openGiftBox(page, boxWithin);
 }
 
-/** Runs a script in the page with the puzzle's manager as `mgr` and its player component as `player()`. */
-export function inPuzzle<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => {
-    const { QBY_GameMgr } = await import('/src/Quennaby/QBY_GameMgr.ts');
-    const mgr = QBY_GameMgr.instance;
-    const player = () => (mgr?.player?.isValid ? mgr.player.getComponent('QBY_Player') : null);
-    ${body}
-  })()`) as Promise<T>;
+// ---- the page's test hook (window.__test) ----
+
+/** Holds the page's real-time loop: frames only draw; logic moves only by `stepFrames`. */
+export function holdFrames(page: Page): Promise<void> {
+  return page.evaluate(() => window.__test!.hold());
+}
+
+/** Runs logic frames of 1/60 s in the page, with asset callbacks arriving between them. */
+export function stepFrames(page: Page, frames: number): Promise<void> {
+  return page.evaluate((n) => window.__test!.step(n), frames);
+}
+
+/** A node's state by path under the running scene, else by name (see PageTestHook.node). */
+export function nodeState(page: Page, pathOrName: string, child?: number): Promise<NodeState | null> {
+  return page.evaluate(({ at, k }) => window.__test!.node(at, k), { at: pathOrName, k: child });
+}
+
+/** The puzzle's state, or null when its scene is not running. */
+export function puzzleState(page: Page): Promise<PuzzleState | null> {
+  return page.evaluate(() => window.__test!.puzzle());
+}
+
+/** Steps frames until `check` holds (loads arrive between steps); false when it never does. */
+export async function stepUntil(
+  page: Page,
+  check: () => Promise<boolean>,
+  maxFrames = 600,
+  chunk = 2,
+): Promise<boolean> {
+  for (let f = 0; f < maxFrames; f += chunk) {
+    if (await check()) return true;
+    await stepFrames(page, chunk);
+  }
+  return check();
 }

@@ -49,16 +49,30 @@ export function findChromium(): string | null {
   return null;
 }
 
-export async function startHarness(): Promise<Harness> {
+export interface HarnessOptions {
+  /** Where the dev server's recorder endpoint writes solution files (default the level folder). */
+  solutionDir?: string;
+}
+
+export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found: apt-get install chromium or set CHROMIUM_PATH');
   const port = await freePort();
-  const server: ViteDevServer = await createServer({
-    root: process.cwd(),
-    logLevel: 'error',
-    clearScreen: false,
-    server: { host: '127.0.0.1', port, strictPort: true, hmr: false, watch: null },
-  });
+  // The config's plugins read their settings while the server is created.
+  const before = process.env.QBY_SOLUTION_DIR;
+  if (opts.solutionDir) process.env.QBY_SOLUTION_DIR = opts.solutionDir;
+  let server: ViteDevServer;
+  try {
+    server = await createServer({
+      root: process.cwd(),
+      logLevel: 'error',
+      clearScreen: false,
+      server: { host: '127.0.0.1', port, strictPort: true, hmr: false, watch: null },
+    });
+  } finally {
+    if (before === undefined) delete process.env.QBY_SOLUTION_DIR;
+    else process.env.QBY_SOLUTION_DIR = before;
+  }
   await server.listen();
   const baseUrl = `http://127.0.0.1:${port}`;
   let browser: Browser;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { waitForGame, type OpenedPage } from './harness';
-import { HOME, clickNode, enterHome, inPuzzle, openHub, useHarness, waitForScene } from './flows';
+import { HOME, clickNode, enterHome, openHub, useHarness, waitForScene } from './flows';
 
 const h = useHarness();
 
@@ -12,13 +12,18 @@ describe('big level 1 in the browser', () => {
     await clickNode(p.page, `${HOME}/btn_Quennaby`);
     await waitForScene(p.page, 'Quennaby');
     for (let n = 1; n <= 5; n++) {
-      await inPuzzle(p.page, `mgr.showGame('prefab/level/QBY_Level_${n}');`);
-      const alive = await inPuzzle<boolean>(
-        p.page,
-        `return await new Promise((r) => { let k = 0; const step = () => {
-          const ok = mgr.game.children.some((c) => c.isValid && c.name === 'QBY_Level_${n}') && player()?.isAlive && !mgr.page.children.some((c) => c.isValid);
-          if (ok) r(true); else if (++k > 600) r(false); else requestAnimationFrame(step); }; step(); });`,
-      );
+      expect(await p.page.evaluate((at) => window.__test!.showGame(at), `prefab/level/QBY_Level_${n}`)).toBe(true);
+      const alive = await p.page
+        .waitForFunction(
+          (k) => {
+            const s = window.__test!.puzzle();
+            return s?.views.game.includes(`QBY_Level_${k}`) && s.alive && s.views.page.length === 0;
+          },
+          n,
+          { timeout: 20000 },
+        )
+        .then(() => true)
+        .catch(() => false);
       expect(alive, `level ${n}`).toBe(true);
       await waitForGame(p.page, 10);
       await p.screenshot(`qby-level-${n}`);

@@ -128,37 +128,35 @@ export async function clickNode(page: Page, path: string): Promise<void> {
 }
 
 /** The text of the label at a path of the running scene, or null. */
-export function labelOf(page: Page, path: string): Promise<string | null> {
-  return page.evaluate((at) => {
-    const n = window.__game!.director.getScene()?.getChildByPath(at);
-    return (n?.getComponent('Label') as unknown as { string: string } | null)?.string ?? null;
-  }, path);
+export async function labelOf(page: Page, path: string): Promise<string | null> {
+  return (await nodeState(page, path))?.label ?? null;
 }
 
 /** Waits until the label at a path of the running scene reads `text`. */
 export async function waitForLabel(page: Page, path: string, text: string, timeout = 30000): Promise<void> {
   await page.waitForFunction(
-    ({ at, want }) => {
-      const n = window.__game!.director.getScene()?.getChildByPath(at);
-      return (n?.getComponent('Label') as unknown as { string: string } | null)?.string === want;
-    },
+    ({ at, want }) => window.__test?.node(at)?.label === want,
     { at: path, want: text },
-    { timeout },
+    {
+      timeout,
+    },
   );
 }
 
-/**
- * Page-side code for the node at a path under the running scene, then (optionally) its k-th live child: for
- * lists whose rows have no names of their own.
- */
-export function nodeExpr(path: string, child?: number): string {
-  const base = `window.__game.director.getScene()?.getChildByPath(${JSON.stringify(path)})`;
-  return child === undefined ? base : `(${base}?.children.filter((c) => c.isValid)[${child}])`;
+/** Waits until the node at a path of the running scene (or its k-th live child) is active. */
+export async function waitVisible(page: Page, path: string, child?: number, timeout = 30000): Promise<void> {
+  await page.waitForFunction(
+    ({ at, k }) => window.__test?.node(at, k)?.active === true,
+    { at: path, k: child },
+    {
+      timeout,
+    },
+  );
 }
 
-/** Waits until the node (or its k-th live child) is active. */
-export async function waitVisible(page: Page, path: string, child?: number, timeout = 30000): Promise<void> {
-  await page.waitForFunction(`(${nodeExpr(path, child)})?.activeInHierarchy === true`, undefined, { timeout });
+/** How many live children the node at a path has (0 when there is no such node). */
+export async function liveChildren(page: Page, path: string): Promise<number> {
+  return (await nodeState(page, path))?.children.length ?? 0;
 }
 
 /**
@@ -167,10 +165,8 @@ export async function waitVisible(page: Page, path: string, child?: number, time
  */
 export async function tap(page: Page, path: string, child?: number, frames = 2): Promise<void> {
   await waitVisible(page, path, child);
-  const at = (await page.evaluate(`(() => {
-    const n = ${nodeExpr(path, child)};
-    return window.__game.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);
-  })()`)) as Point;
+  const at = (await nodeState(page, path, child))?.client;
+  if (!at) throw new Error(`no visible node "${path}"${child === undefined ? '' : ` child ${child}`}`);
   await page.mouse.click(at.x, at.y);
   await waitForGame(page, frames);
 }

@@ -2,7 +2,7 @@
 // browser entry imports this behind `import.meta.env.DEV`, so a production build leaves it out.
 import type { Director } from '../engine/core/Director';
 import type { FrameLoop } from '../engine/core/FrameLoop';
-import type { Node } from '../engine/core/Node';
+import { Layers, type Node } from '../engine/core/Node';
 import { input } from '../engine/input/InputSystem';
 import type { PixiRenderer } from '../engine/render/PixiRenderer';
 import { Label } from '../engine/ui/Label';
@@ -68,10 +68,34 @@ function createHook(ctx: DevToolsContext, tracker: LevelRunTracker, recorder: So
     release: () => loop.release(),
     held: () => loop.held,
     step: (frames) => loop.step(frames),
+    waitFrames: (n) =>
+      new Promise<void>((resolve) => {
+        let left = Math.max(1, Math.floor(n));
+        const next = (): void => {
+          if (--left <= 0) resolve();
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    pixelAtWorld(x, y) {
+      d.draw(0);
+      const p = renderer.worldToClient({ x, y }, Layers.DEFAULT);
+      const canvas = renderer.canvas;
+      const rect = canvas.getBoundingClientRect();
+      const k = canvas.width / rect.width;
+      const c = document.createElement('canvas');
+      c.width = c.height = 1;
+      const ctx = c.getContext('2d');
+      if (!ctx) return [0, 0, 0];
+      ctx.drawImage(canvas, Math.floor((p.x - rect.left) * k), Math.floor((p.y - rect.top) * k), 1, 1, 0, 0, 1, 1);
+      const px = ctx.getImageData(0, 0, 1, 1).data;
+      return [px[0], px[1], px[2]];
+    },
     frames: () => d.getTotalFrames(),
-    node(pathOrName, child) {
+    node(pathOrName, child, below) {
       let n = find(pathOrName);
       if (n && child !== undefined) n = n.children.filter((c) => c.isValid)[child] ?? null;
+      if (n && below !== undefined) n = n.getChildByPath(below);
       return n ? state(n) : null;
     },
     puzzle: () => puzzleState(d, tracker),

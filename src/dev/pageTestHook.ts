@@ -52,13 +52,21 @@ export interface PageTestHook {
   held(): boolean;
   /** Runs logic frames of exactly 1/60 s, letting callbacks arrive after each; resolves when done. */
   step(frames: number): Promise<void>;
+  /** Resolves after `n` animation frames of the page (drawn frames while the loop runs). */
+  waitFrames(n: number): Promise<void>;
+  /**
+   * The colour drawn at a world point of the default layer: a frame is drawn and read back in the same
+   * task, while the drawing buffer still holds it.
+   */
+  pixelAtWorld(x: number, y: number): [number, number, number];
   /** Logic frames run since boot. */
   frames(): number;
   /**
    * A node by path under the running scene ("Canvas/Game/QBY_Level_1"), else the first active node of
-   * that name above or in the scene; the k-th live child of it when `child` is given.
+   * that name above or in the scene; the k-th live child of it when `child` is given, and the node at
+   * the path `below` under that (list rows share names, so a row is reached by its place).
    */
-  node(pathOrName: string, child?: number): NodeState | null;
+  node(pathOrName: string, child?: number, below?: string): NodeState | null;
   /** The puzzle's state, while its scene runs. */
   puzzle(): PuzzleState | null;
   /**

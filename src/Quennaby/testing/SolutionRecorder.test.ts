@@ -58,23 +58,59 @@ describe('merging a recorded run into a solution file', () => {
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
+function memoryStore(saved: SolutionFile[]): SolutionStore {
+  return {
+    load: () => Promise.resolve(null),
+    save: (f) => (saved.push(f), Promise.resolve('memory')),
+    download: () => 'download',
+  };
+}
+
+// Level 1's solution: right from 0.6 s, a jump at 2.3 s (frames 36, 138 and 139).
+const LEVEL_1 = [...hold('ArrowRight', 0.6, 6), ...tap('Space', 2.3)];
+
 describe('the recorder headless', () => {
   it('counts frames as the replay does: a replayed run is recorded at the frames it was given', async () => {
     bed = await openPuzzleScene();
     const saved: SolutionFile[] = [];
-    const store: SolutionStore = {
-      load: () => Promise.resolve(null),
-      save: (f) => (saved.push(f), Promise.resolve('memory')),
-      download: () => 'download',
-    };
-    const recorder = SolutionRecorder.install(bed.eng.director, input, store);
-    // Level 1's solution: right from 0.6 s, a jump at 2.3 s (frames 36, 138 and 139).
-    const r = await replayLevel(bed, 'prefab/level/QBY_Level_1', [...hold('ArrowRight', 0.6, 6), ...tap('Space', 2.3)]);
+    const recorder = SolutionRecorder.install(bed.eng.director, input, memoryStore(saved));
+    const r = await replayLevel(bed, 'prefab/level/QBY_Level_1', LEVEL_1);
     expect(r.outcome).toBe('door');
     await recorder.idle();
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ level: 1, next: 'prefab/level/QBY_Level_2', how: HOW_PLACEHOLDER });
     expect(saved[0].inputs).toEqual([
+      { f: 36, key: 'ArrowRight', down: true },
+      { f: 138, key: 'Space', down: true },
+      { f: 139, key: 'Space', down: false },
+    ]);
+  });
+
+  it('leaving by a button saves nothing; a key held as the level arrives counts from frame 0', async () => {
+    bed = await openPuzzleScene();
+    const saved: SolutionFile[] = [];
+    const recorder = SolutionRecorder.install(bed.eng.director, input, memoryStore(saved));
+    const status: string[] = [];
+    recorder.onStatus = (t) => status.push(t);
+    // The level is left for the select page before its door, as its back button does.
+    await replayLevel(bed, 'prefab/level/QBY_Level_1', [], {
+      onFrame: (t, b) => {
+        if (t > 0.3) b.mgr.showGame(PREFAB.select);
+        return t > 0.3;
+      },
+    });
+    await recorder.idle();
+    expect(saved).toEqual([]);
+    expect(status).toEqual(['REC level 1', 'REC level 1: left, not saved']);
+
+    input.keyDown('ArrowRight');
+    input.dispatchPending();
+    const r = await replayLevel(bed, 'prefab/level/QBY_Level_1', LEVEL_1, { timeout: 10 });
+    expect(r.outcome).toBe('door');
+    await recorder.idle();
+    // The second press is one the player heard: it is kept.
+    expect(saved[0]?.inputs).toEqual([
+      { f: 0, key: 'ArrowRight', down: true },
       { f: 36, key: 'ArrowRight', down: true },
       { f: 138, key: 'Space', down: true },
       { f: 139, key: 'Space', down: false },

@@ -109,7 +109,8 @@ const TOUCH_PHASES: Record<string, 'start' | 'move' | 'end'> = {
 /**
  * Records every level played: key changes (repeats left out) and touches, by the tracker's frame, from the
  * level's arrival to its door or death; keys already held when the level arrives count as pressed at
- * frame 0. A run left by the back or restart button is dropped.
+ * frame 0, so the replay starts with the same keys down. A run left by the back or restart button is
+ * dropped.
  */
 export class SolutionRecorder {
   /** Hears what happened: "recording level 3", "saved ...". */
@@ -155,14 +156,16 @@ export class SolutionRecorder {
     this.onStatus(`REC level ${level.level_id}`);
   }
 
+  // Every change the game heard is kept as it heard it (a second press of a held key is a press to the
+  // player), so the replay feeds the input system the same events; only auto-repeats are left out.
   private onKeyDown(e: KeyEvent): void {
-    if (e.repeat || this.held.has(e.code)) return;
+    if (e.repeat) return;
     this.held.add(e.code);
     if (this.recording) this.inputs.push({ f: this.tracker.frame, key: e.code, down: true });
   }
 
   private onKeyUp(e: KeyEvent): void {
-    if (!this.held.delete(e.code)) return;
+    this.held.delete(e.code);
     if (this.recording) this.inputs.push({ f: this.tracker.frame, key: e.code, down: false });
   }
 

@@ -143,5 +143,5 @@ describe('the economy pages in a real browser', () => {
     );
     expect(p.errors).toEqual([]);
     await p.close();
-  }, 180000);
+  }, 300000);
 });

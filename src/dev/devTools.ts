@@ -34,7 +34,8 @@ function createHook(ctx: DevToolsContext, tracker: LevelRunTracker, recorder: So
   const find = (pathOrName: string): Node | null => {
     const scene = d.getScene();
     const byPath = scene?.getChildByPath(pathOrName) ?? null;
-    if (byPath) return byPath;
+    // A path names one place; only a bare name is looked for across the tree (tests poll this every frame).
+    if (byPath || pathOrName.includes('/')) return byPath;
     let found: Node | null = null;
     for (const root of [d.persistRoot, scene]) {
       root?.walk((x) => {

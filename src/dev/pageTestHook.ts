@@ -62,8 +62,8 @@ export interface PageTestHook {
   /** Logic frames run since boot. */
   frames(): number;
   /**
-   * A node by path under the running scene ("Canvas/Game/QBY_Level_1"), else the first active node of
-   * that name above or in the scene; the k-th live child of it when `child` is given, and the node at
+   * A node by path under the running scene ("Canvas/Game/QBY_Level_1"); a bare name that is not a child
+   * of the scene finds the first active node of that name above or in the scene; the k-th live child of it when `child` is given, and the node at
    * the path `below` under that (list rows share names, so a row is reached by its place).
    */
   node(pathOrName: string, child?: number, below?: string): NodeState | null;

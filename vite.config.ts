@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { solutionEndpoint } from './tools/solutionEndpoint';
 
 /**
  * Tiled tile sets end in ".tsx", which the dev server would compile as TypeScript. Game files under
@@ -28,7 +29,7 @@ function rawGameAssets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [rawGameAssets()],
+  plugins: [rawGameAssets(), solutionEndpoint()],
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   build: { target: 'es2022', outDir: 'dist', assetsInlineLimit: 0 },

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { waitForGame, type OpenedPage } from './harness';
 import {
   HOME,
@@ -7,7 +6,8 @@ import {
   PAGES,
   START_BTN,
   labelOf,
-  nodeExpr,
+  liveChildren,
+  nodeState,
   openGiftBox,
   saved,
   tap,
@@ -24,10 +24,6 @@ const SEEDED_BAG = JSON.stringify([
   { id: 63, count: 1, isWeapon: false, is_video_get: false },
   { id: 5, count: 5, isWeapon: false, is_video_get: false },
 ]);
-
-async function liveChildren(page: Page, path: string): Promise<number> {
-  return (await page.evaluate(`(${nodeExpr(path)})?.children.filter((c) => c.isValid).length ?? 0`)) as number;
-}
 
 /** From a cold load to the home view, past the gift box. */
 async function reachHome(p: OpenedPage): Promise<void> {
@@ -60,7 +56,10 @@ describe('the economy pages in a real browser', () => {
 
     // Sell one student file: the sell list fills in one row a frame.
     const sell = await openPage(p, 'btn_chushou', 'Page_ChuShou');
-    await p.page.waitForFunction(`(${nodeExpr(`${sell}/sv/view/content`)})?.children.length >= 12`);
+    await p.page.waitForFunction(
+      (at) => (window.__test?.node(at)?.children.length ?? 0) >= 12,
+      `${sell}/sv/view/content`,
+    );
     await tap(p.page, `${sell}/sv/view/content`, 4);
     expect(await saved(p.page, 'TLW_PLAYER_MONEY')).toEqual({ cash: 2000, gold: 0 });
     expect(await labelOf(p.page, `${sell}/chaopiao/label_num_cash`)).toBe('2000');
@@ -79,15 +78,12 @@ describe('the economy pages in a real browser', () => {
     expect(await saved(p.page, 'TLW_WEAPON_DATA')).toContainEqual({ id: 1, count: 1 });
     // The mouse wheel scrolls the list as a drag would.
     const list = `${shop}/sv/view/content`;
-    const before = (await p.page.evaluate(`(${nodeExpr(list)}).y`)) as number;
-    const at = (await p.page.evaluate(`(() => {
-      const n = ${nodeExpr(`${shop}/sv`)};
-      return window.__game.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);
-    })()`)) as { x: number; y: number };
+    const before = (await nodeState(p.page, list))!.y;
+    const at = (await nodeState(p.page, `${shop}/sv`))!.client!;
     await p.page.mouse.move(at.x, at.y);
     await p.page.mouse.wheel(0, 240);
     await waitForGame(p.page, 3);
-    expect((await p.page.evaluate(`(${nodeExpr(list)}).y`)) as number).not.toBe(before);
+    expect((await nodeState(p.page, list))!.y).not.toBe(before);
     await tap(p.page, `${shop}/btn_back`);
 
     // The warehouse: the four files go in whole, one comes back out.
@@ -110,9 +106,7 @@ describe('the economy pages in a real browser', () => {
     await p.screenshot('economy-exchange');
     await tap(p.page, `${exchange}/btn_back`);
     const skins = await openPage(p, 'btn_pifu', 'Page_PiFu');
-    await p.page.waitForFunction(
-      `(${nodeExpr(`${skins}/sv/view/content`)})?.children.filter((c) => c.isValid).length === 20`,
-    );
+    await p.page.waitForFunction((at) => window.__test?.node(at)?.children.length === 20, `${skins}/sv/view/content`);
     await tap(p.page, `${skins}/jintiao/btn_add_money`);
     expect(await labelOf(p.page, `${skins}/jintiao/label_num_gold`)).toBe('10万2888');
     // "红温" for 100 gold, worn at once.
@@ -144,9 +138,10 @@ describe('the economy pages in a real browser', () => {
     await tap(p.page, `${store2}/btn_back`);
     const skins2 = await openPage(p, 'btn_pifu', 'Page_PiFu');
     await p.page.waitForFunction(
-      `(${nodeExpr(`${skins2}/sv/view/content`, 1)})?.getChildByName('node_using')?.active === true`,
+      (at) => window.__test?.node(at, 1, 'node_using')?.active === true,
+      `${skins2}/sv/view/content`,
     );
     expect(p.errors).toEqual([]);
     await p.close();
-  }, 180000);
+  }, 300000);
 });

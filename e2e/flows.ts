@@ -1,7 +1,8 @@
 // What the browser tests do in the app, step by step as a player would, and the page-side reads they check.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
-import { startHarness, waitForGame, type Harness, type OpenedPage } from './harness';
+import type { NodeState, PuzzleState } from '../src/dev/pageTestHook';
+import { startHarness, waitForGame, type Harness, type HarnessOptions, type OpenedPage } from './harness';
 
 export type Point = { x: number; y: number };
 
@@ -11,10 +12,10 @@ export const START_BTN = `${PAGES}/Start/btn_start`;
 export const HOME = 'Canvas/Game/Game_Home';
 
 /** A dev server and a Chromium for the tests of one file: started before them, closed after them. */
-export function useHarness(): Harness {
+export function useHarness(opts?: HarnessOptions): Harness {
   let h: Harness | undefined;
   beforeAll(async () => {
-    h = await startHarness();
+    h = await startHarness(opts);
   });
   afterAll(async () => {
     await h?.close();
@@ -127,37 +128,35 @@ export async function clickNode(page: Page, path: string): Promise<void> {
 }
 
 /** The text of the label at a path of the running scene, or null. */
-export function labelOf(page: Page, path: string): Promise<string | null> {
-  return page.evaluate((at) => {
-    const n = window.__game!.director.getScene()?.getChildByPath(at);
-    return (n?.getComponent('Label') as unknown as { string: string } | null)?.string ?? null;
-  }, path);
+export async function labelOf(page: Page, path: string): Promise<string | null> {
+  return (await nodeState(page, path))?.label ?? null;
 }
 
 /** Waits until the label at a path of the running scene reads `text`. */
 export async function waitForLabel(page: Page, path: string, text: string, timeout = 30000): Promise<void> {
   await page.waitForFunction(
-    ({ at, want }) => {
-      const n = window.__game!.director.getScene()?.getChildByPath(at);
-      return (n?.getComponent('Label') as unknown as { string: string } | null)?.string === want;
-    },
+    ({ at, want }) => window.__test?.node(at)?.label === want,
     { at: path, want: text },
-    { timeout },
+    {
+      timeout,
+    },
   );
 }
 
-/**
- * Page-side code for the node at a path under the running scene, then (optionally) its k-th live child: for
- * lists whose rows have no names of their own.
- */
-export function nodeExpr(path: string, child?: number): string {
-  const base = `window.__game.director.getScene()?.getChildByPath(${JSON.stringify(path)})`;
-  return child === undefined ? base : `(${base}?.children.filter((c) => c.isValid)[${child}])`;
+/** Waits until the node at a path of the running scene (or its k-th live child) is active. */
+export async function waitVisible(page: Page, path: string, child?: number, timeout = 30000): Promise<void> {
+  await page.waitForFunction(
+    ({ at, k }) => window.__test?.node(at, k)?.active === true,
+    { at: path, k: child },
+    {
+      timeout,
+    },
+  );
 }
 
-/** Waits until the node (or its k-th live child) is active. */
-export async function waitVisible(page: Page, path: string, child?: number, timeout = 30000): Promise<void> {
-  await page.waitForFunction(`(${nodeExpr(path, child)})?.activeInHierarchy === true`, undefined, { timeout });
+/** How many live children the node at a path has (0 when there is no such node). */
+export async function liveChildren(page: Page, path: string): Promise<number> {
+  return (await nodeState(page, path))?.children.length ?? 0;
 }
 
 /**
@@ -166,10 +165,8 @@ export async function waitVisible(page: Page, path: string, child?: number, time
  */
 export async function tap(page: Page, path: string, child?: number, frames = 2): Promise<void> {
   await waitVisible(page, path, child);
-  const at = (await page.evaluate(`(() => {
-    const n = ${nodeExpr(path, child)};
-    return window.__game.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);
-  })()`)) as Point;
+  const at = (await nodeState(page, path, child))?.client;
+  if (!at) throw new Error(`no visible node "${path}"${child === undefined ? '' : ` child ${child}`}`);
   await page.mouse.click(at.x, at.y);
   await waitForGame(page, frames);
 }
@@ -251,12 +248,38 @@ export async function enterHome(
   await openGiftBox(page, boxWithin);
 }
 
-/** Runs a script in the page with the puzzle's manager as `mgr` and its player component as `player()`. */
-export function inPuzzle<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => {
-    const { QBY_GameMgr } = await import('/src/Quennaby/QBY_GameMgr.ts');
-    const mgr = QBY_GameMgr.instance;
-    const player = () => (mgr?.player?.isValid ? mgr.player.getComponent('QBY_Player') : null);
-    ${body}
-  })()`) as Promise<T>;
+// ---- the page's test hook (window.__test) ----
+
+/** Holds the page's real-time loop: frames only draw; logic moves only by `stepFrames`. */
+export function holdFrames(page: Page): Promise<void> {
+  return page.evaluate(() => window.__test!.hold());
+}
+
+/** Runs logic frames of 1/60 s in the page, with asset callbacks arriving between them. */
+export function stepFrames(page: Page, frames: number): Promise<void> {
+  return page.evaluate((n) => window.__test!.step(n), frames);
+}
+
+/** A node's state by path under the running scene, else by name (see PageTestHook.node). */
+export function nodeState(page: Page, pathOrName: string, child?: number): Promise<NodeState | null> {
+  return page.evaluate(({ at, k }) => window.__test!.node(at, k), { at: pathOrName, k: child });
+}
+
+/** The puzzle's state, or null when its scene is not running. */
+export function puzzleState(page: Page): Promise<PuzzleState | null> {
+  return page.evaluate(() => window.__test!.puzzle());
+}
+
+/** Steps frames until `check` holds (loads arrive between steps); false when it never does. */
+export async function stepUntil(
+  page: Page,
+  check: () => Promise<boolean>,
+  maxFrames = 600,
+  chunk = 2,
+): Promise<boolean> {
+  for (let f = 0; f < maxFrames; f += chunk) {
+    if (await check()) return true;
+    await stepFrames(page, chunk);
+  }
+  return check();
 }

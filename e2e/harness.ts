@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import type {} from '../src/dev/pageTestHook';
 import { createServer, type ViteDevServer } from 'vite';
 
 export const RESULTS_DIR = 'test-results';
@@ -49,16 +50,30 @@ export function findChromium(): string | null {
   return null;
 }
 
-export async function startHarness(): Promise<Harness> {
+export interface HarnessOptions {
+  /** Where the dev server's recorder endpoint writes solution files (default the level folder). */
+  solutionDir?: string;
+}
+
+export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found: apt-get install chromium or set CHROMIUM_PATH');
   const port = await freePort();
-  const server: ViteDevServer = await createServer({
-    root: process.cwd(),
-    logLevel: 'error',
-    clearScreen: false,
-    server: { host: '127.0.0.1', port, strictPort: true, hmr: false, watch: null },
-  });
+  // The config's plugins read their settings while the server is created.
+  const before = process.env.QBY_SOLUTION_DIR;
+  if (opts.solutionDir) process.env.QBY_SOLUTION_DIR = opts.solutionDir;
+  let server: ViteDevServer;
+  try {
+    server = await createServer({
+      root: process.cwd(),
+      logLevel: 'error',
+      clearScreen: false,
+      server: { host: '127.0.0.1', port, strictPort: true, hmr: false, watch: null },
+    });
+  } finally {
+    if (before === undefined) delete process.env.QBY_SOLUTION_DIR;
+    else process.env.QBY_SOLUTION_DIR = before;
+  }
   await server.listen();
   const baseUrl = `http://127.0.0.1:${port}`;
   let browser: Browser;
@@ -117,30 +132,13 @@ export async function startHarness(): Promise<Harness> {
 
 /** Waits for the page's game to report ready, then lets a few more frames draw. */
 export async function waitForGame(page: Page, frames = 10): Promise<void> {
-  await page.waitForFunction(() => window.__game?.ready === true, undefined, { timeout: 30000 });
-  // A string, not a function: tsx (the benchmarks' runner) wraps named closures in a helper the page lacks.
-  await page.evaluate(
-    `new Promise((resolve) => { let left = ${Math.max(1, Math.floor(frames))}; const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step)); requestAnimationFrame(step); })`,
-  );
+  await page.waitForFunction(() => window.__game?.ready === true && window.__test !== undefined, undefined, {
+    timeout: 30000,
+  });
+  await page.evaluate((n) => window.__test!.waitFrames(n), frames);
 }
 
-/**
- * The colour the game draws at a world point (default layer), read back from the WebGL canvas right after a
- * frame is drawn in the same task, while the drawing buffer still holds it.
- */
-export async function pixelAtWorld(page: Page, x: number, y: number): Promise<[number, number, number]> {
-  return (await page.evaluate(`(() => {
-    const g = window.__game;
-    g.director.tick(0);
-    const r = g.renderer;
-    const p = r.worldToClient({ x: ${x}, y: ${y} }, 1);
-    const rect = r.canvas.getBoundingClientRect();
-    const k = r.canvas.width / rect.width;
-    const c = document.createElement('canvas');
-    c.width = c.height = 1;
-    const ctx = c.getContext('2d');
-    ctx.drawImage(r.canvas, Math.floor((p.x - rect.left) * k), Math.floor((p.y - rect.top) * k), 1, 1, 0, 0, 1, 1);
-    const d = ctx.getImageData(0, 0, 1, 1).data;
-    return [d[0], d[1], d[2]];
-  })()`)) as [number, number, number];
+/** The colour the game draws at a world point (default layer), read back from the WebGL canvas. */
+export function pixelAtWorld(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  return page.evaluate(({ wx, wy }) => window.__test!.pixelAtWorld(wx, wy), { wx: x, wy: y });
 }

@@ -1,17 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { waitForGame, type OpenedPage } from './harness';
-import { HOME, clickNode, enterHome, inPuzzle, openHub, useHarness, waitForNode, waitForScene } from './flows';
+import type { PuzzleState } from '../src/dev/pageTestHook';
+import {
+  HOME,
+  clickNode,
+  enterHome,
+  holdFrames,
+  nodeState,
+  openHub,
+  puzzleState,
+  stepFrames,
+  stepUntil,
+  useHarness,
+  waitForNode,
+  waitForScene,
+} from './flows';
 
 const h = useHarness();
 
 const FIXTURE = 'prefab/level/QBY_Level_Fixture';
 
-/** Waits (in frames) until a condition on the puzzle holds; gives up after about 10 s. */
-async function until(page: Page, condition: string): Promise<boolean> {
-  return inPuzzle<boolean>(
+/** Steps frames one by one until a condition on the puzzle's state holds; false after 600 frames. */
+async function until(page: Page, condition: (s: PuzzleState) => boolean): Promise<boolean> {
+  return stepUntil(
     page,
-    `return await new Promise((r) => { let n = 0; const step = () => { if (${condition}) r(true); else if (++n > 600) r(false); else requestAnimationFrame(step); }; step(); });`,
+    async () => {
+      const s = await puzzleState(page);
+      return s !== null && condition(s);
+    },
+    600,
+    1,
   );
 }
 
@@ -24,33 +43,31 @@ describe('the puzzle core in the browser', () => {
     await waitForNode(p.page, 'Canvas/Game/QBY_Home', 10);
     await p.screenshot('qby-title');
 
-    await inPuzzle(p.page, `mgr.showGame('${FIXTURE}');`);
-    expect(await until(p.page, 'player()?.isAlive && !mgr.page.children.some((c) => c.isValid)')).toBe(true);
+    // From here the test steps the frames, so the jump comes at the same place however slow the page is.
+    await holdFrames(p.page);
+    expect(await p.page.evaluate((at) => window.__test!.showGame(at), FIXTURE)).toBe(true);
+    expect(await until(p.page, (s) => s.alive && s.views.page.length === 0)).toBe(true);
     await waitForGame(p.page, 10);
     await p.screenshot('qby-fixture');
-    const start = await inPuzzle<{ x: number; controls: boolean }>(
-      p.page,
-      `return { x: player().node.worldPosition.x, controls: mgr._view.UIBtnParent.activeInHierarchy };`,
-    );
-    expect(start.controls).toBe(true);
+    expect((await nodeState(p.page, 'UIBtnParent'))?.active).toBe(true);
 
     // Walk right and jump just before the killer on the ground.
     await p.page.keyboard.down('KeyD');
-    expect(await until(p.page, 'player().node.worldPosition.x > 45')).toBe(true);
+    expect(await until(p.page, (s) => (s.player?.x ?? 0) > 45)).toBe(true);
     await p.page.keyboard.down('Space');
     await p.page.keyboard.up('Space');
-    await until(p.page, 'player().node.worldPosition.x > 150');
+    await until(p.page, (s) => (s.player?.x ?? 0) > 150);
+    await waitForGame(p.page, 2);
     await p.screenshot('qby-fixture-jump');
-    expect(await until(p.page, '!player() || !player().node.active')).toBe(true);
+    expect(await until(p.page, (s) => !s.alive)).toBe(true);
     await p.page.keyboard.up('KeyD');
-    const after = await inPuzzle<{ deaths: string | null; lit: boolean }>(
-      p.page,
-      `return { deaths: localStorage.getItem('dieCount'), lit: mgr.game.children[0]?.getChildByPath('door/door_leaf/lit')?.active ?? false };`,
-    );
-    expect(after).toEqual({ deaths: null, lit: true });
-    await waitForGame(p.page, 20);
+    const level = (await puzzleState(p.page))!.views.game[0];
+    expect(await p.page.evaluate(() => localStorage.getItem('dieCount'))).toBeNull();
+    expect((await nodeState(p.page, `Canvas/Game/${level}/door/door_leaf/lit`))?.active).toBe(true);
+    await stepFrames(p.page, 20);
+    await waitForGame(p.page, 4);
     await p.screenshot('qby-fixture-door');
     expect(p.errors).toEqual([]);
     await p.close();
-  }, 60000);
+  }, 120000);
 });

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { waitForGame, type OpenedPage } from './harness';
-import { HOME, clickNode, enterHome, inPuzzle, openHub, useHarness, waitForScene } from './flows';
+import {
+  HOME,
+  clickNode,
+  enterHome,
+  holdFrames,
+  openHub,
+  puzzleState,
+  stepUntil,
+  useHarness,
+  waitForScene,
+} from './flows';
 
 const h = useHarness();
 
@@ -11,13 +21,18 @@ describe('big level 1 in the browser', () => {
     await waitForGame(p.page, 20);
     await clickNode(p.page, `${HOME}/btn_Quennaby`);
     await waitForScene(p.page, 'Quennaby');
+    // Stepped frames: each level opens in the same game time however slow the page is.
+    await holdFrames(p.page);
     for (let n = 1; n <= 5; n++) {
-      await inPuzzle(p.page, `mgr.showGame('prefab/level/QBY_Level_${n}');`);
-      const alive = await inPuzzle<boolean>(
+      expect(await p.page.evaluate((at) => window.__test!.showGame(at), `prefab/level/QBY_Level_${n}`)).toBe(true);
+      const alive = await stepUntil(
         p.page,
-        `return await new Promise((r) => { let k = 0; const step = () => {
-          const ok = mgr.game.children.some((c) => c.isValid && c.name === 'QBY_Level_${n}') && player()?.isAlive && !mgr.page.children.some((c) => c.isValid);
-          if (ok) r(true); else if (++k > 600) r(false); else requestAnimationFrame(step); }; step(); });`,
+        async () => {
+          const s = await puzzleState(p.page);
+          return s !== null && s.views.game.includes(`QBY_Level_${n}`) && s.alive && s.views.page.length === 0;
+        },
+        1200,
+        6,
       );
       expect(alive, `level ${n}`).toBe(true);
       await waitForGame(p.page, 10);

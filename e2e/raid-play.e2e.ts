@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { waitForGame, type OpenedPage } from './harness';
-import { HOME, PAGES, openGiftBox as tapGiftBoxOpen, useHarness, type Point } from './flows';
+import {
+  HOME,
+  PAGES,
+  labelOf,
+  liveChildren,
+  nodeState,
+  openGiftBox as tapGiftBoxOpen,
+  useHarness,
+  waitVisible,
+  type Point,
+} from './flows';
 
 const h = useHarness();
 
@@ -37,19 +47,16 @@ function nodeExpr(path: string, child?: number): string {
   return child === undefined ? base : `(${base}?.children.filter((c) => c.isValid)[${child}])`;
 }
 
-function shown(page: Page, path: string, child?: number): Promise<boolean> {
-  return page.evaluate(`(${nodeExpr(path, child)})?.activeInHierarchy === true`) as Promise<boolean>;
+async function shown(page: Page, path: string, child?: number): Promise<boolean> {
+  return (await nodeState(page, path, child))?.active === true;
 }
 
 async function waitShown(page: Page, path: string, child?: number, timeout = 30000): Promise<void> {
-  await page.waitForFunction(`(${nodeExpr(path, child)})?.activeInHierarchy === true`, undefined, { timeout });
+  await waitVisible(page, path, child, timeout);
 }
 
 async function clientPoint(page: Page, path: string, child?: number): Promise<Point> {
-  const at = (await page.evaluate(`(() => {
-    const n = ${nodeExpr(path, child)};
-    return n ? window.__game.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer) : null;
-  })()`)) as Point | null;
+  const at = (await nodeState(page, path, child))?.client;
   if (!at) throw new Error(`no node at ${path}`);
   return at;
 }
@@ -64,13 +71,11 @@ async function tap(page: Page, path: string, child?: number): Promise<void> {
 
 /** A result page's buttons have faded in. */
 async function fadedIn(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(`(${nodeExpr(path)})?.opacity === 255`, undefined, { timeout: 10000 });
+  await page.waitForFunction((at) => window.__test?.node(at)?.opacity === 255, path, { timeout: 10000 });
   await waitForGame(page, 2);
 }
 
-async function text(page: Page, path: string): Promise<string | null> {
-  return (await page.evaluate(`(${nodeExpr(path)})?.getComponent('Label')?.string ?? null`)) as string | null;
-}
+const text = labelOf;
 
 async function savedBag(page: Page): Promise<Stack[]> {
   return JSON.parse((await page.evaluate(() => localStorage.getItem('TLW_BAG_DATA'))) ?? '[]') as Stack[];
@@ -219,7 +224,7 @@ describe('a raid played in a real browser', () => {
     const picked = (await text(p.page, `${search}/item_container/item_${firstItem + 1}/label_name`))!;
     await tap(p.page, `${search}/item_container`, firstItem);
     if (await shown(p.page, search)) await tap(p.page, `${search}/btn_close`);
-    expect(await p.page.evaluate(`${nodeExpr(BAR)}.children.filter((c) => c.isValid).length`)).toBe(3);
+    expect(await liveChildren(p.page, BAR)).toBe(3);
     const pickedId = (await p.page.evaluate(`(async () => {
       const { TLW_ItemManager } = await import('/src/Tallowick/Game/items/TLW_ItemManager.ts');
       return TLW_ItemManager.Instance.getAllItems().find((i) => i.name === ${JSON.stringify(picked)}).id;
@@ -228,7 +233,8 @@ describe('a raid played in a real browser', () => {
     // The exit: ten seconds on it, the attack stick held against anyone who comes.
     await walk(p.page, CRATE_TO_EXIT);
     await p.page.waitForFunction(
-      `(${nodeExpr(`${HUD}/label_time`)})?.getComponent('Label').string.endsWith('秒后撤离')`,
+      (at) => window.__test?.node(at)?.label?.endsWith('秒后撤离') === true,
+      `${HUD}/label_time`,
     );
     await p.screenshot('raid-play-countdown');
     const stick = await clientPoint(p.page, `${HUD}/Joystick_attack`);

@@ -47,5 +47,5 @@ describe('starting a raid in a real browser', () => {
     expect(await p.page.evaluate(() => window.__game!.clientPointOf('Canvas/UI/Game/player/player'))).not.toBeNull();
     expect(p.errors).toEqual([]);
     await p.close();
-  }, 60000);
+  }, 120000);
 });

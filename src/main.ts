@@ -2,7 +2,8 @@
 // `?demo=`) and runs the frame loop.
 import { buildRenderBench } from './demo/RenderBench';
 import { buildWidgetDemo, demoFrames } from './demo/WidgetDemo';
-import { director, type Director } from './engine/core/Director';
+import { director, DirectorEvent, type Director } from './engine/core/Director';
+import { FrameLoop } from './engine/core/FrameLoop';
 import { log } from './engine/core/log';
 import type { Scene } from './engine/core/Scene';
 import { BrowserInput } from './engine/input/BrowserInput';
@@ -47,6 +48,9 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
+
+/** Scenes whose recorded runs must replay headless frame for frame: the puzzle's. */
+const FIXED_STEP_SCENES = new Set(['Quennaby']);
 
 const screens: Record<string, { build: () => Scene; images: string[] }> = {
   widgets: { build: buildWidgetDemo, images: Object.values(demoFrames).map((f) => f.url) },
@@ -97,21 +101,19 @@ async function boot(): Promise<void> {
     }
   }
 
-  let last = performance.now();
-  const frame = (now: number) => {
-    const ms = now - last;
-    last = now;
-    const t0 = performance.now();
-    d.tick(ms / 1000);
+  const loop = new FrameLoop(d, (ms, workMs) => {
     if (hook.recordFrames) {
       hook.frameIntervals.push(ms);
       hook.renderTimes.push(renderer.stats.frameMs);
-      hook.tickTimes.push(performance.now() - t0);
+      hook.tickTimes.push(workMs);
     }
     if (!hook.ready) hook.ready = true;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  });
+  if (import.meta.env.DEV) {
+    const dev = await import('./dev/devTools');
+    dev.installDevTools({ director: d, loop, renderer, params });
+  }
+  loop.start();
 }
 
 /** The app: bundles from this build, sound, the games' physics and collision, simulated services, then the boot scene. */
@@ -121,6 +123,10 @@ async function startApp(d: Director, hook: GameTestHook): Promise<void> {
   PhysicsSystem.install(d);
   installCollisionSystem(d);
   hook.app = appTestHook;
+  // Logic that must replay as recorded runs in fixed steps while its scene is up.
+  d.on(DirectorEvent.BEFORE_SCENE_LAUNCH, (scene: Scene) => {
+    d.fixedStep = FIXED_STEP_SCENES.has(scene.name);
+  });
   // Builds that simulate the store runtime also answer the ad layer's lookups in the page; the query may
   // script the simulator's outcomes, the player's region and the remote switches' answer.
   const build = getBuildConfig();

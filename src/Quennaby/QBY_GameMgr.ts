@@ -22,6 +22,8 @@ import { QBY_DataMgr } from './QBY_DataMgr';
 import { BUNDLE, levelPrefabPath, PREFAB, SOUND } from './qbyPaths';
 
 export const SKIP_EVENT = 'btn_jumpLevel_moveAnimation';
+/** Emitted on the manager's node for every view asked for: ("game" | "page", prefab path). */
+export const VIEW_REQUESTED = 'qby-view-requested';
 /** The curtain is closed this long after `showGame` is asked; the view is swapped then. */
 export const CURTAIN_SWAP_DELAY = 0.8;
 /** Skip button heights: out of view, and in view. */
@@ -48,6 +50,12 @@ export class QBY_GameMgr extends CommonUtil {
       return null;
     }
     return m;
+  }
+
+  /** The live manager, or null without a word (for tools that look whether the puzzle is up). */
+  static get running(): QBY_GameMgr | null {
+    const m = QBY_GameMgr._instance;
+    return m && m.isValid ? m : null;
   }
 
   /** Replaces the scene's sound triggers. */
@@ -131,6 +139,7 @@ export class QBY_GameMgr extends CommonUtil {
 
   /** Closes the curtain and swaps `Game`'s content under it; a newer call within 0.8 s replaces this one. */
   showGame(path: string): void {
+    this.node.emit(VIEW_REQUESTED, 'game', path);
     this.showPage(PREFAB.curtain);
     this.pendingGamePath = path;
     this.scheduleOnce(this.swapGame, CURTAIN_SWAP_DELAY);
@@ -157,6 +166,7 @@ export class QBY_GameMgr extends CommonUtil {
 
   /** Replaces the overlay once the new one has loaded. */
   showPage(path: string): void {
+    this.node.emit(VIEW_REQUESTED, 'page', path);
     const request = ++this.pageRequest;
     ResourceLoader.Instance.loadPrefab(BUNDLE, path, (prefab) => {
       if (request !== this.pageRequest || !this.isValid || !this.page) return;

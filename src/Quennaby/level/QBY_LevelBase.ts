@@ -88,6 +88,11 @@ export class QBY_LevelBase extends CommonUtil {
 
   override onDestroy(): void {}
 
+  /** The player has touched the exit door (it opens the next view 0.7 s later). */
+  get reachedDoor(): boolean {
+    return this.doorReached;
+  }
+
   /** The prefab this level is made from, which the restart buttons open again. */
   ownPrefabPath(): string | null {
     return levelPrefabPath(this.level_id);

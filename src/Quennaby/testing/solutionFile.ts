@@ -42,6 +42,9 @@ export const SolutionFile = z.object({
 });
 export type SolutionFile = z.infer<typeof SolutionFile>;
 
+/** The dev server's endpoint for one level's file: GET reads it, POST writes it (`<endpoint>/<N>`). */
+export const SOLUTION_ENDPOINT = '/__qby/solution';
+
 /** Frame 0 is the frame the level's root is added to the game layer; frames are 1/60 s. */
 export const SOLUTION_FPS = 60;
 

@@ -34,10 +34,17 @@ export const DirectorEvent = {
 
 /** Longest frame that the game advances by; a longer gap (tab in background, debugger) is cut here. */
 export const MAX_FRAME_TIME = 0.1;
+/** The logic frame of fixed-step mode: the headless replays' frame, so a browser run replays the same. */
+export const FIXED_STEP = 1 / 60;
+/** Most logic steps one real frame runs in fixed-step mode; time owed beyond them is dropped. */
+export const MAX_FIXED_STEPS = 6;
 
 /**
  * The frame loop: input; timers; start; update; tweens; lateUpdate; physics; end-of-frame node removal;
  * render. One pause flag stops everything but input and drawing.
+ *
+ * In fixed-step mode a real frame runs as many logic frames of exactly `FIXED_STEP` as the real time owes
+ * (from an accumulator, at most `MAX_FIXED_STEPS`), then draws once.
  */
 export class Director extends EventTarget implements Lifecycle {
   readonly scheduler = new Scheduler();
@@ -59,6 +66,8 @@ export class Director extends EventTarget implements Lifecycle {
   gameTime = 0;
   /** Seconds of frames run, paused or not. */
   frameTime = 0;
+  private fixed = false;
+  private owed = 0;
 
   constructor() {
     super();
@@ -109,8 +118,42 @@ export class Director extends EventTarget implements Lifecycle {
   }
 
   // ---- frame ----
+  /** Fixed-step mode: logic in frames of exactly `FIXED_STEP`, however long the real frames are. */
+  get fixedStep(): boolean {
+    return this.fixed;
+  }
+  set fixedStep(on: boolean) {
+    if (on === this.fixed) return;
+    this.fixed = on;
+    this.owed = 0;
+  }
+
+  /** One real frame of `rawDt` seconds: its logic (one frame, or the owed fixed steps), then drawing. */
   tick(rawDt: number): void {
-    const dt = Math.min(Math.max(rawDt, 0), MAX_FRAME_TIME);
+    const dt = clampFrame(rawDt);
+    if (!this.fixed) this.step(dt);
+    else for (let n = this.dueSteps(dt); n > 0; n--) this.step(FIXED_STEP);
+    this.draw(dt);
+  }
+
+  /**
+   * Fixed-step mode's accounting without running anything: adds a real frame's (clamped) time to the
+   * accumulator and takes out the logic steps it now owes. A loop that runs the steps itself (with turns
+   * of the event loop between them) calls this, then `step(FIXED_STEP)` that often, then `draw`.
+   */
+  dueSteps(rawDt: number): number {
+    this.owed += clampFrame(rawDt);
+    let n = Math.floor(this.owed / FIXED_STEP + 1e-6);
+    if (n > MAX_FIXED_STEPS) {
+      n = MAX_FIXED_STEPS;
+      this.owed = 0;
+    } else this.owed = Math.max(0, this.owed - n * FIXED_STEP);
+    return n;
+  }
+
+  /** One logic frame: input, then (unless paused) timers to physics, then end-of-frame node removal. */
+  step(dt: number): void {
+    dt = clampFrame(dt);
     this.frameTime += dt;
     this.runPhase('input', dt);
     if (!this.paused) {
@@ -131,8 +174,12 @@ export class Director extends EventTarget implements Lifecycle {
       this.runPhase('postPhysics', dt);
     }
     this.purgeDestroyed();
-    this.runPhase('render', dt);
     this.frames++;
+  }
+
+  /** The render phase, once per real frame, after its logic. */
+  draw(dt = 0): void {
+    this.runPhase('render', dt);
     this.emit(DirectorEvent.AFTER_FRAME, dt);
   }
 
@@ -380,6 +427,10 @@ export class Director extends EventTarget implements Lifecycle {
     });
     return { updaters: this.updaters.size, timers: this.scheduler.count, sceneNodes: count };
   }
+}
+
+function clampFrame(dt: number): number {
+  return Math.min(Math.max(Number.isFinite(dt) ? dt : 0, 0), MAX_FRAME_TIME);
 }
 
 let current: Director | null = null;

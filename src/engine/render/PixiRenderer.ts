@@ -146,6 +146,12 @@ export class PixiRenderer implements EngineSystem {
     const rect = this.canvas.getBoundingClientRect();
     return clientToScreen(this.fit, clientX - rect.left, clientY - rect.top);
   }
+  /** A screen point (design pixels, bottom-left origin) to client pixels. */
+  screenToClient(screen: Vec2Like): Vec2 {
+    const c = screenToClient(this.fit, screen);
+    const rect = this.canvas.getBoundingClientRect();
+    return new Vec2(c.x + rect.left, c.y + rect.top);
+  }
   /** A world point, as the camera drawing `layer` shows it, to client pixels. */
   worldToClient(world: Vec2Like, layer: number): Vec2 {
     const cam = Camera.forLayer(layer);

@@ -103,14 +103,16 @@ describe('the recorder headless', () => {
     expect(saved).toEqual([]);
     expect(status).toEqual(['REC level 1', 'REC level 1: left, not saved']);
 
+    // Let go before the player comes alive, so the held key does not walk it early and the solution holds.
     input.keyDown('ArrowRight');
     input.dispatchPending();
-    const r = await replayLevel(bed, 'prefab/level/QBY_Level_1', LEVEL_1, { timeout: 10 });
+    const letGo = { t: 20 / 60, key: 'ArrowRight', down: false };
+    const r = await replayLevel(bed, 'prefab/level/QBY_Level_1', [letGo, ...LEVEL_1], { timeout: 10 });
     expect(r.outcome).toBe('door');
     await recorder.idle();
-    // The second press is one the player heard: it is kept.
     expect(saved[0]?.inputs).toEqual([
       { f: 0, key: 'ArrowRight', down: true },
+      { f: 20, key: 'ArrowRight', down: false },
       { f: 36, key: 'ArrowRight', down: true },
       { f: 138, key: 'Space', down: true },
       { f: 139, key: 'Space', down: false },

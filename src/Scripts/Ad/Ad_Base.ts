@@ -21,6 +21,7 @@ import { Game_Mgr } from '../mgr/Game_Mgr';
 import { AD_PLATFORM, AD_TYPE, Ad_Data_Base, Native_POS } from './Ad_Data_Base';
 import { ADR_TYPE, YUNYING } from './Ad_Mgr_Types';
 import { dispatcher } from './Ad_Link';
+import { normalise_Area_Text } from './areaText';
 import { remote_Request } from './remote_Request';
 
 /** `busy`: refused because the same video object is still showing an earlier request. */
@@ -33,10 +34,20 @@ export interface Native_Loaded_Info {
   style: { top: number; left: number };
 }
 
-/** The region lookup's reply: `data` with the three place names as texts; anything else is no answer. */
-export const Area_Reply_Schema = z.object({
-  data: z.object({ country: z.string(), province: z.string(), city: z.string() }),
-});
+/**
+ * The region lookup's reply: `data` with the three place names as texts; anything else is no answer, and
+ * so is an empty one (no country, or neither a province nor a city), which says nothing about the player.
+ */
+export const Area_Reply_Schema = z
+  .object({
+    data: z.object({ country: z.string(), province: z.string(), city: z.string() }),
+  })
+  .refine(
+    ({ data }) =>
+      normalise_Area_Text(data.country) !== '' &&
+      (normalise_Area_Text(data.province) !== '' || normalise_Area_Text(data.city) !== ''),
+    { message: 'no country, or neither a province nor a city' },
+  );
 
 /** Which operators' remote switch each store forwards to. */
 const NET_SWT_OPERATORS: Partial<Record<AD_PLATFORM, readonly YUNYING[]>> = {

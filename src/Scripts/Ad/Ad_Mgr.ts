@@ -11,6 +11,7 @@ import type { Ad_Base, Video_Extras } from './Ad_Base';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { ADR_TYPE, BOX_TYPE, Orientation_TYPE, YUNYING } from './Ad_Mgr_Types';
 import { ADAPTER_TABLE, default_Policy, POLICY_TABLE, reset_For_Tests } from './Ad_Tables';
+import { normalise_Area_Text } from './areaText';
 import { Day_Mgr } from './Day_Mgr';
 import { install_jsToOc, jsToOc, type Oc_Asker } from './jsToOc';
 import { install_Simulated_Shell } from './Native_Shell_Sim';
@@ -471,10 +472,9 @@ export class Ad_Mgr extends Component {
     return this.Convert_Asc_To_Str(kind === ADR_TYPE.Holiday ? AD_CONFIG.holidayAddress : AD_CONFIG.areaAddress);
   }
 
-  /** Decodes "\uXXXX" escapes by pattern (outside text is never evaluated); other text stays as it is. */
+  /** The region test's form of a name: escapes decoded once, spaces and invisible characters removed. */
   Convert_Unicode_To_Str(text: string): string {
-    if (typeof text !== 'string') return '';
-    return text.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    return normalise_Area_Text(text);
   }
 
   /** The text spelled by UTF-16 code units; anything that is not a code unit is left out. */

@@ -22,6 +22,12 @@ describe('Is_Area', () => {
     ['upper-case escapes', u('中国').toUpperCase().replace(/\\U/g, '\\u'), '江西省', '南昌市', true],
     ['mixed spellings', '中国', `${u('广东')}省`, `东莞${u('市')}`, false],
     ['escaped other country', u('美国'), '加州', '旧金山', false],
+    ['a zero-width space inside the city', '中国', '广东省', '深\u200b圳市', false],
+    ['a soft hyphen and a word joiner', '中国', '北\u00ad京\u2060市', '', false],
+    ['padded and marked country', ' \ufeff中国\u3000', '江西省', '南昌市', true],
+    ['spaces inside an escaped city', '中国', '广东省', ` ${u('深')} ${u('圳')}\u00a0市`, false],
+    ['an escaped zero-width space', '中国', '广东省', `深${u('\u200b')}圳市`, false],
+    ['escapes decoded once only', '中国', '广东省', '\\u005cu6df1\\u5733', true],
   ])('%s: %s %s %s → %s', (_why, country, province, city, want) => {
     bed = adTestBed();
     bed.m._Area_Data = { country, province, city };
@@ -69,6 +75,10 @@ describe('region lookup (get_Area)', () => {
     ['city missing', FakeHttp.reply(200, { data: { country: '中国', province: '江西省' } })],
     ['province a number', FakeHttp.reply(200, { data: { country: '中国', province: 36, city: '南昌市' } })],
     ['JSON null', FakeHttp.reply(200, 'null')],
+    ['an empty body', FakeHttp.reply(200, '')],
+    ['empty names', FakeHttp.reply(200, { data: { country: '', province: '', city: '' } })],
+    ['no province nor city', FakeHttp.reply(200, { data: { country: '中国', province: ' ', city: '\u200b' } })],
+    ['no country', FakeHttp.reply(200, { data: { country: '\ufeff', province: '江西省', city: '南昌市' } })],
     ['network error', new Error('offline')],
   ])('a reply with %s leaves the region as it was and never resolves', async (_why, reply) => {
     expect(await lookup(reply)).toBeUndefined();

@@ -15,8 +15,11 @@ let bed: AdTestBed;
 afterEach(() => bed?.eng.dispose());
 
 /** A page holding the strip, as the start and home pages do. */
-async function stripOn(build: Partial<BuildRecord>): Promise<{ strip: Ad_Buttons; node: Node }> {
+async function stripOn(build: Partial<BuildRecord>, main = {}): Promise<{ strip: Ad_Buttons; node: Node }> {
   bed = adTestBed(build);
+  // Quick-game builds start the ad layer before any page shows a strip.
+  bed.m._Main = main;
+  if (bed.m.Is_RPK) bed.m.init_Ad();
   const node = (await mainPrefab(AD_BUTTONS_PREFAB)).instantiate();
   node.setPosition(-620, 340);
   bed.eng.scene.addChild(node);
@@ -40,21 +43,25 @@ async function dialogs(): Promise<{ privacy: Prefab; logout: Prefab }> {
 
 describe('the strip per build', () => {
   it.each([
-    [AD_PLATFORM.VIVO_APK, YUNYING.Hollisand, ['yinsi', 'kefu', 'gengduo', 'addIcon', 'zhuxiao']],
-    [AD_PLATFORM.HUAWEI_APK, YUNYING.Other, ['yinsi', 'kefu', 'gengduo', 'addIcon', 'zhuxiao']],
-    [AD_PLATFORM.OPPO_RPK, YUNYING.Other, ['yinsi', 'kefu', 'addIcon']],
-    [AD_PLATFORM.VIVO_RPK, YUNYING.Hollisand, ['kefu', 'addIcon']],
-    [AD_PLATFORM.VIVO_RPK, YUNYING.Garrowlee, ['yinsi', 'kefu', 'addIcon']],
-    [AD_PLATFORM.HUAWEI_RPK, YUNYING.Other, ['yinsi', 'kefu', 'addIcon', 'zhuxiao']],
-    [AD_PLATFORM.HONOR_RPK, YUNYING.Ostrel, ['yinsi', 'kefu', 'addIcon']],
-    [AD_PLATFORM.TT_RPK, YUNYING.Other, ['kefu', 'addIcon']],
-    [AD_PLATFORM.KUAISHOU_RPK, YUNYING.Other, ['kefu', 'addIcon']],
-  ] as [AD_PLATFORM, YUNYING, string[]][])(
-    '%s with operator %i shows %j and the age badge',
-    async (platform, operator, buttons) => {
-      const { strip } = await stripOn({ platform, operator });
+    [AD_PLATFORM.VIVO_APK, YUNYING.Hollisand, false, ['yinsi', 'kefu', 'gengduo', 'addIcon', 'zhuxiao']],
+    [AD_PLATFORM.HUAWEI_APK, YUNYING.Other, false, ['yinsi', 'kefu', 'gengduo', 'addIcon', 'zhuxiao']],
+    [AD_PLATFORM.OPPO_RPK, YUNYING.Other, true, ['yinsi', 'kefu', 'addIcon']],
+    // With ads off the store is never asked for the shortcut, so its button would do nothing.
+    [AD_PLATFORM.OPPO_RPK, YUNYING.Other, false, ['yinsi', 'kefu']],
+    [AD_PLATFORM.VIVO_RPK, YUNYING.Hollisand, true, ['kefu', 'addIcon']],
+    [AD_PLATFORM.VIVO_RPK, YUNYING.Garrowlee, true, ['yinsi', 'kefu', 'addIcon']],
+    [AD_PLATFORM.HUAWEI_RPK, YUNYING.Other, true, ['yinsi', 'kefu', 'addIcon', 'zhuxiao']],
+    [AD_PLATFORM.HONOR_RPK, YUNYING.Ostrel, true, ['yinsi', 'kefu', 'addIcon']],
+    // No store adapter: no toast and no shortcut to ask for.
+    [AD_PLATFORM.TT_RPK, YUNYING.Other, true, []],
+    [AD_PLATFORM.KUAISHOU_RPK, YUNYING.Other, true, ['kefu', 'addIcon']],
+  ] as [AD_PLATFORM, YUNYING, boolean, string[]][])(
+    '%s with operator %i, ads on %s, shows %j and the age badge',
+    async (platform, operator, showAd, buttons) => {
+      const { strip } = await stripOn({ platform, operator, showAd });
       expect(shown(strip)).toEqual(buttons);
       expect(strip._view.age.activeInHierarchy).toBe(true);
+      if (!buttons.length) return;
       // The row closes up over hidden buttons, and the backdrop ends with the last one shown.
       const last = strip._view[buttons.at(-1)!].getBoundingBoxToWorld();
       const bg = strip._view.main_Bg.getBoundingBoxToWorld();
@@ -78,11 +85,11 @@ describe('what the buttons do', () => {
   });
 
   it('on a quick-game build: the policy to read, the contact toast and the desktop shortcut', async () => {
-    const { strip } = await stripOn({ platform: AD_PLATFORM.OPPO_RPK, showAd: true });
     const { privacy } = await dialogs();
-    bed.m._Main = { Prefab_PrivacyPolicy: privacy };
-    bed.m.init_Ad();
-    bed.eng.tick();
+    const { strip } = await stripOn(
+      { platform: AD_PLATFORM.OPPO_RPK, showAd: true },
+      { Prefab_PrivacyPolicy: privacy },
+    );
     bed.eng.touch.tap(strip._view.yinsi);
     const dialog = bed.top.getChildByName('Privacy');
     expect(dialog?.zIndex).toBe(9999);

@@ -31,12 +31,16 @@ export interface Strip_Build {
   readonly Is_APK: boolean;
   readonly Is_Show_YinSi: boolean;
   readonly Ad_Platform: AD_PLATFORM;
+  readonly isShow_Ad: boolean;
+  /** The store adapter; none on a build whose runtime has no adapter. */
+  readonly AD: object | null;
 }
 
 /**
  * The buttons a build shows. A native build shows them all and leaves each request to the shell. A
  * quick-game build has no "more games" offer, shows the privacy policy only where the build offers one,
- * and account deletion only on Huawei, whose runtime has accounts.
+ * and account deletion only on Huawei, whose runtime has accounts. A button whose request cannot run is
+ * hidden: customer service needs the store's toast, the desktop shortcut the store and ads switched on.
  */
 export function strip_Buttons_For(b: Strip_Build): Strip_Button[] {
   if (b.Is_APK) return [...STRIP_BUTTONS];
@@ -48,8 +52,10 @@ export function strip_Buttons_For(b: Strip_Build): Strip_Button[] {
         return false;
       case 'zhuxiao':
         return b.Ad_Platform === AD_PLATFORM.HUAWEI_RPK;
-      default:
-        return true;
+      case 'kefu':
+        return b.AD !== null;
+      case 'addIcon':
+        return b.AD !== null && b.isShow_Ad;
     }
   });
 }

@@ -58,6 +58,22 @@ describe('showing views in the hub layers', () => {
     expect(shown(layers.UI)).toEqual(['Game']);
   });
 
+  it('page buttons tapped in one frame open one page, the last, and leave none hidden', async () => {
+    for (const name of ['Page_HeiShi', 'Page_CangKu', 'Page_HeiShi', 'Page_CangKu'])
+      ui().showPage('Tallowick', 'prefab/Page', name, undefined, true, 'home');
+    await settle();
+    expect(layers.Page.children.filter((c) => c.isValid).map((c) => [c.name, c.active])).toEqual([
+      ['Page_CangKu', true],
+    ]);
+    // A page the game opens itself (a raid's end) belongs to no buttons: a tap meanwhile does not drop it.
+    ui().showPage('Tallowick', 'prefab', 'Start');
+    ui().showPage('Tallowick', 'prefab/Page', 'Page_HeiShi', undefined, true, 'home');
+    await settle();
+    expect(layers.Page.children.filter((c) => c.isValid).map((c) => c.name)).toEqual(
+      expect.arrayContaining(['Start', 'Page_HeiShi']),
+    );
+  });
+
   type Show = (replace: boolean, onCreated: (n: Node) => void) => void;
   const calls: [string, keyof typeof layers, string, Show][] = [
     ['showPage', 'Page', 'Page_HeiShi', (r, cb) => ui().showPage('Tallowick', 'prefab/Page', 'Page_HeiShi', cb, r)],

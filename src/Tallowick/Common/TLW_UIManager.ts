@@ -20,9 +20,31 @@ export class TLW_UIManager {
     return (TLW_UIManager._instance ??= new TLW_UIManager());
   }
 
-  /** A page over everything in the Game and UI layers; by default a fresh instance replaces a live one. */
-  showPage(bundle: string, dir: string, name: string, onCreated?: TLW_ViewCreated, replace = true): void {
-    this.showInLayer(LAYER_PAGE, bundle, dir, name, replace, onCreated);
+  /** The latest request of each group of page buttons. */
+  private readonly pageRequests = new Map<string, number>();
+  private pageRequestCount = 0;
+
+  /**
+   * A page over everything in the Game and UI layers; by default a fresh instance replaces a live one.
+   * Requests of one `group` (a view's page buttons) replace each other while their loads are on their way:
+   * of buttons tapped in one frame only the latest page opens, where the others would lie hidden under it
+   * for good. Pages the game itself opens (win, fail, pause) belong to no group and always open.
+   */
+  showPage(
+    bundle: string,
+    dir: string,
+    name: string,
+    onCreated?: TLW_ViewCreated,
+    replace = true,
+    group?: string,
+  ): void {
+    const request = ++this.pageRequestCount;
+    if (group !== undefined) this.pageRequests.set(group, request);
+    this.showInLayer(LAYER_PAGE, bundle, dir, name, replace, onCreated, () => {
+      if (group === undefined || this.pageRequests.get(group) === request) return true;
+      log.info(`[UIManager] 页面 ${name} 已被之后点开的页面取代，不再显示`);
+      return false;
+    });
   }
 
   showUI(bundle: string, dir: string, name: string, replace = true, onCreated?: TLW_ViewCreated): void {
@@ -58,9 +80,11 @@ export class TLW_UIManager {
     name: string,
     replace: boolean,
     onCreated: TLW_ViewCreated | undefined,
+    stillWanted: () => boolean = () => true,
   ): void {
     if (!this.layer(path)) return;
     TLW_ResourceLoader.Instance.loadUIPreab(bundle, dir, name, (prefab) => {
+      if (!stillWanted()) return;
       // The hub may have reloaded while the prefab loaded: use the layer of the scene running now.
       const layer = this.layer(path);
       if (!layer) return;

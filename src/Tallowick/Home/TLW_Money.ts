@@ -63,7 +63,7 @@ export class TLW_Money extends TLW_CommonUtil {
       return;
     }
     const amount = this.addAmount;
-    // The manager is looked up when the reward comes: the video may outlast the page that asked.
+    // The manager is looked up when the reward comes; the dispatcher pays only while this widget exists.
     const reward = (): void => {
       const money = TLW_MoneyManager.Instance;
       if (money) money.addMoney(type, amount);

@@ -16,6 +16,9 @@ export const HOME_MUSIC = 'Sound/主界面';
 export const PUZZLE_SCENE = 'Quennaby';
 
 /** The pages the home view opens, by button; each opens fresh, above the home view. */
+/** The home view's page buttons replace each other's pages while they load. */
+const HOME_PAGE_BUTTONS = 'home';
+
 export const HOME_PAGES = {
   btn_start: 'Page_SelectMap',
   btn_heishi: 'Page_HeiShi',
@@ -115,7 +118,7 @@ export class TLW_Home extends TLW_CommonUtil {
 
   private openPage(name: string): void {
     playClick();
-    TLW_UIManager.Instance.showPage('Tallowick', 'prefab/Page', name, undefined, true);
+    TLW_UIManager.Instance.showPage('Tallowick', 'prefab/Page', name, undefined, true, HOME_PAGE_BUTTONS);
   }
 }
 registerComponent(TLW_Home, 'TLW_Home');

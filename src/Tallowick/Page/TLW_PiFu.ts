@@ -157,8 +157,8 @@ export class TLW_PiFu extends TLW_CommonUtil {
       return;
     }
     const reward = (): void => {
+      // The dispatcher pays only while this page is open; the list may still be mid-rebuild.
       this.unlock(skin);
-      // The video may outlast the page: the unlock is kept, the list is not there to redraw.
       if (!this.isValid) return;
       this.selectSkin(skin.name);
       if (lock.isValid) lock.active = false;

@@ -117,6 +117,10 @@ export const bridge = (name: string, at: XY, size: XY, more: Extra = {}): PlanNo
 export const platform = (name: string, at: XY, size: XY, more: Extra = {}): PlanNode =>
   floor('platform', name, at, size, more);
 
+/** A carrier platform: a ground-tagged ledge with a kinematic body that the script registers solid. */
+export const carrierPlatform = (name: string, at: XY, size: XY, more: Extra = {}): PlanNode =>
+  floor('platform', name, at, size, { body: { type: 'kinematic', fixedRotation: true }, role: 'solid', ...more });
+
 /** A solid upright block with no ground tag: the player cannot stand on it. */
 export const wall = (name: string, at: XY, size: XY, more: Extra = {}): PlanNode => ({
   name,

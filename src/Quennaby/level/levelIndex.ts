@@ -9,6 +9,11 @@ import './QBY_Level_7';
 import './QBY_Level_8';
 import './QBY_Level_9';
 import './QBY_Level_10';
+import './QBY_Level_11';
+import './QBY_Level_12';
+import './QBY_Level_13';
+import './QBY_Level_14';
+import './QBY_Level_15';
 import './QBY_Level_81';
 import './QBY_Level_82';
 import './QBY_Level_83';
@@ -16,4 +21,4 @@ import './QBY_Level_84';
 import './QBY_Level_85';
 
 /** Every level that has a script, ascending. */
-export const LEVELS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 81, 82, 83, 84, 85];
+export const LEVELS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 81, 82, 83, 84, 85];

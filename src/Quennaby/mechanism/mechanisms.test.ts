@@ -15,7 +15,17 @@ import { fireCannon } from './cannons';
 import { coins, sparkCount } from './collectables';
 import { fakeDoor } from './doors';
 import { bouncingBall, killer, killersUnder, movingKiller, pistons, saw, trackPlayerX } from './hazards';
-import { carrier, conveyor, moveTo, oneWayPlatforms, pushableBlock, setVelocity, spring, wearDown } from './platforms';
+import {
+  carrier,
+  conveyor,
+  moveInSteps,
+  moveTo,
+  oneWayPlatforms,
+  pushableBlock,
+  setVelocity,
+  spring,
+  wearDown,
+} from './platforms';
 import { revealInTurn, show, switchOffBox, vanishingBlock } from './reveal';
 import { teleportDoors, warp } from './transport';
 import { isPressed, pressureButton, trigger, type TriggerUse } from './triggers';
@@ -333,6 +343,20 @@ describe('platforms and movers', () => {
     expect([wall.x, wall.active]).toEqual([100, true]);
     await bed.run(0.3);
     expect(wall.active).toBe(false);
+  });
+
+  it('a path of steps moves leg after leg from where the last ended, waits, and calls on arrival', async () => {
+    const f = await fixture();
+    const wall = f.add({ name: 'wall', at: { x: 0, y: 0 } });
+    f.show();
+    let called = 0;
+    moveInSteps(wall, [[0.2, { y: -100 }], 0.3, [0.2, { x: 58 }], () => called++]);
+    await bed.run(0.4);
+    expect([wall.x, wall.y]).toEqual([0, -100]);
+    expect(called).toBe(0);
+    await bed.run(0.35);
+    expect([wall.x, wall.y]).toEqual([58, -100]);
+    expect(called).toBe(1);
   });
 
   it("wearing a platform down shrinks its height and its collider's, never below 0", async () => {

@@ -34,6 +34,24 @@ export function moveTo(
   t.start();
 }
 
+/** One step of a platform's path: a move (`[duration, props]`), a wait in s, or a call on arrival. */
+export type PathStep = readonly [number, TweenProps<Node>] | number | (() => void);
+
+/**
+ * Moves a level platform along `steps` in one tween: each move starts where the one before ended, so a
+ * relative plan reads as the platform's path (down, wait, across, down).
+ */
+export function moveInSteps(node: Node | null | undefined, steps: readonly PathStep[]): void {
+  if (!node || !node.isValid) return;
+  const t = tween(node);
+  for (const step of steps) {
+    if (typeof step === 'number') t.delay(step);
+    else if (typeof step === 'function') t.call(step);
+    else t.to(step[0], step[1]);
+  }
+  t.start();
+}
+
 /**
  * Wears a platform down by `amount` px: its height shrinks in 0.1 s and its box collider's at once (a
  * height change does not resize a collider), neither below 0.

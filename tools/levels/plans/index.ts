@@ -10,6 +10,11 @@ import level_7 from './level_7';
 import level_8 from './level_8';
 import level_9 from './level_9';
 import level_10 from './level_10';
+import level_11 from './level_11';
+import level_12 from './level_12';
+import level_13 from './level_13';
+import level_14 from './level_14';
+import level_15 from './level_15';
 import level_81 from './level_81';
 import level_82 from './level_82';
 import level_83 from './level_83';
@@ -27,6 +32,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_8,
   level_9,
   level_10,
+  level_11,
+  level_12,
+  level_13,
+  level_14,
+  level_15,
   level_81,
   level_82,
   level_83,

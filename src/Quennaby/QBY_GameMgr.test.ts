@@ -65,7 +65,7 @@ describe('entering the puzzle', () => {
     bed = await openPuzzleScene();
     bed.mgr.showGame('prefab/QBY_Home');
     await bed.run(1.5);
-    bed.mgr.showGame('prefab/level/QBY_Level_86');
+    bed.mgr.showGame('prefab/level/QBY_Level_missing');
     await bed.run(1.5);
     expect(bed.mgr.game?.children.filter((c) => c.isValid).map((c) => c.name)).toEqual(['QBY_Home']);
   });

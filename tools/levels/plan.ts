@@ -225,3 +225,48 @@ export const group = (name: string, children: readonly PlanNode[], more: Extra =
 export function row(count: number, first: XY, pitch: XY, make: (k: number, at: XY) => PlanNode): PlanNode[] {
   return Array.from({ length: count }, (_, k) => make(k, [first[0] + k * pitch[0], first[1] + k * pitch[1]]));
 }
+
+/** A saw (40 px): a kinematic circle the script spins, rolls or grows. */
+export const saw = (name: string, at: XY, more: Extra = {}): PlanNode => ({
+  name,
+  at,
+  size: [40, 40],
+  sprite: 'lv_saw',
+  body: { type: 'kinematic', fixedRotation: true },
+  shapes: [circle(20)],
+  role: 'killer',
+  ...more,
+});
+
+/** A pushable crate (40 px): a dynamic, ground-tagged block the player pushes and stands on. */
+export const crate = (name: string, at: XY, more: Extra = {}): PlanNode => ({
+  name,
+  at,
+  size: [40, 40],
+  sprite: 'block',
+  body: { type: 'dynamic', fixedRotation: true },
+  shapes: [box([40, 40], { tag: 2 })],
+  ...more,
+});
+
+/** A teleport door (40 x 60 sensor); its exit is the child of the same place under the exits' parent. */
+export const teleportDoor = (name: string, at: XY, more: Extra = {}): PlanNode => ({
+  name,
+  at,
+  size: [40, 60],
+  sprite: 'lv_portal',
+  body: { type: 'static' },
+  shapes: [box([40, 60])],
+  role: 'teleport',
+  ...more,
+});
+
+/** Where a teleport door puts the player: a marker on the floor, the player's centre at `at`. */
+export const teleportExit = (name: string, at: XY, more: Extra = {}): PlanNode => ({
+  name,
+  at,
+  size: [40, 12],
+  sprite: 'lv_portal_exit',
+  role: 'exit',
+  ...more,
+});

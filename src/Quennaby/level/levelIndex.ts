@@ -19,6 +19,13 @@ import './QBY_Level_82';
 import './QBY_Level_83';
 import './QBY_Level_84';
 import './QBY_Level_85';
+import './QBY_Level_86';
+import './QBY_Level_87';
+import './QBY_Level_88';
+import './QBY_Level_89';
+import './QBY_Level_90';
 
 /** Every level that has a script, ascending. */
-export const LEVELS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 81, 82, 83, 84, 85];
+export const LEVELS: readonly number[] = [
+  1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90,
+];

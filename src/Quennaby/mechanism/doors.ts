@@ -1,4 +1,5 @@
 import type { Node } from '../../engine/core/Node';
+import { tween } from '../../engine/tween/Tween';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 import { isPlayer, playerOf } from './playerContact';
 
@@ -24,4 +25,18 @@ export function fakeDoor(node: Node | null | undefined, opts: FakeDoorOptions = 
 /** Every child of `parent` is a fake door. */
 export function fakeDoorsUnder(parent: Node | null | undefined, opts: FakeDoorOptions = {}): void {
   for (const child of parent?.children ?? []) fakeDoor(child, opts);
+}
+
+/**
+ * A runaway door that vanishes and comes back elsewhere: scale 0 and local x `x` at once, grown back to
+ * scale 1 in `duration` s, then `then`.
+ */
+export function regrowDoorAt(node: Node | null | undefined, x: number, duration: number, then?: () => void): void {
+  if (!node?.isValid) return;
+  node.setScale(0, 0);
+  node.x = x;
+  tween(node)
+    .to(duration, { scale: 1 })
+    .call(() => then?.())
+    .start();
 }

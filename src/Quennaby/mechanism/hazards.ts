@@ -155,3 +155,13 @@ export function pistons(owner: Component, nodes: readonly Node[], opts: PistonOp
     evenUp = !evenUp;
   }, opts.period);
 }
+
+/** Sets the saws under `parent` rolling at `speed` px/s to the right, first scaled to `scale` if given. */
+export function rollSaws(parent: Node | null | undefined, speed: number, scale?: number): void {
+  for (const s of parent?.children ?? []) {
+    if (!s.isValid) continue;
+    if (scale !== undefined) s.setScale(scale, scale);
+    const rb = s.getComponent(RigidBody);
+    if (rb) rb.linearVelocity = { x: speed, y: 0 };
+  }
+}

@@ -178,3 +178,41 @@ export function oneWayPlatforms(parent: Node | null | undefined): void {
   const mgr = QBY_GameMgr.instance;
   for (const child of parent?.children ?? []) mgr?.addOneWayPlatform(child);
 }
+
+/** A block a level keeps in a list of its own (the blocks a trigger recorded). */
+export type Block = Node;
+
+/** Blocks that sink: each body turns kinematic and moves down at `speed` px/s from then on. */
+export function sinkBlocks(blocks: readonly Node[], speed: number): void {
+  for (const block of blocks) {
+    const rb = block.isValid ? block.getComponent(RigidBody) : null;
+    if (!rb) continue;
+    rb.type = RigidBodyType.KINEMATIC;
+    rb.linearVelocity = { x: 0, y: -speed };
+  }
+}
+
+/**
+ * A trigger that fixes a movable block in place (a sensor): on a begin contact of the body named `name`
+ * (the player sets nothing off) it hides itself; the block grows to scale 1 in 0.2 s and, 0.05 s later,
+ * turns static.
+ */
+export function fixInPlaceOn(trigger: Node | null | undefined, name: string): void {
+  let spent = false;
+  QBY_GameMgr.instance?.addCollisionEvent(trigger, {
+    onBeginContact: (_c, _s, other) => {
+      const block = other.node;
+      if (spent || !trigger || block.name !== name) return;
+      spent = true;
+      trigger.active = false;
+      tween(block)
+        .to(0.2, { scale: 1 })
+        .delay(0.05)
+        .call(() => {
+          const rb = block.getComponent(RigidBody);
+          if (rb) rb.type = RigidBodyType.STATIC;
+        })
+        .start();
+    },
+  });
+}

@@ -41,6 +41,17 @@ export function shrinkAway(node: Node | null | undefined, duration: number): voi
     .start();
 }
 
+/** A withering block: its width shrinks to nothing in `duration` s (x scale to 0), then it is hidden. */
+export function witherAway(node: Node | null | undefined, duration: number): void {
+  if (!node?.isValid) return;
+  tween(node)
+    .to(duration, { scaleX: 0 })
+    .call(() => {
+      node.active = false;
+    })
+    .start();
+}
+
 export interface VanishingOptions {
   /** Seconds from the touch to the start of the shrink. */
   delay: number;

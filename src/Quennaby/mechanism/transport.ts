@@ -5,6 +5,7 @@ import { RigidBody } from '../../engine/physics/RigidBody';
 import { tween } from '../../engine/tween/Tween';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 import { PREFAB } from '../qbyPaths';
+import { playerRootOf } from '../contact/playerSubtree';
 import { isPlayer, playerOf } from './playerContact';
 
 /** How long a teleported player stays hidden before it appears at the exit, s. */
@@ -96,6 +97,37 @@ export function warp(owner: Component, node: Node | null | undefined, place: (pl
         if (body) body.linearVelocity = { x: 0, y: 0 };
         place(playerNode);
       }, WARP_DELAY);
+    },
+  });
+}
+
+/**
+ * Teleport doors of which `trap` also springs on its first touch by any body: it hides itself and
+ * `action` runs. A player taking that door springs it inside its own teleport, before being sent to the
+ * exit: a second handler on the door would never hear the player's touch once the teleport has hidden
+ * the player, and the feet, which reach the door a step earlier, are not counted apart from the player.
+ */
+export function teleportDoorsWithTrap(
+  owner: Component,
+  doors: Node | null | undefined,
+  exits: Node | null | undefined,
+  trap: Node | null | undefined,
+  action: () => void,
+): void {
+  let spent = false;
+  const spring = (): void => {
+    if (spent || !trap) return;
+    spent = true;
+    trap.active = false;
+    action();
+  };
+  teleportDoors(owner, doors, exits, (i) => {
+    if (doors?.children[i] === trap) spring();
+    return exits?.children[i] ?? null;
+  });
+  QBY_GameMgr.instance?.addCollisionEvent(trap, {
+    onBeginContact: (_c, _s, other) => {
+      if (!playerRootOf(other.node)) spring();
     },
   });
 }

@@ -88,3 +88,34 @@ export function pressureButton(
     },
   });
 }
+
+export interface BlockTriggerHandlers {
+  /** A child of the block parent began touching the trigger (once per contact). */
+  onBlock: (block: Node) => void;
+  /** The player's first touch, after the trigger has hidden itself. */
+  onPlayer: () => void;
+}
+
+/**
+ * A trigger that also hears the blocks of `parent` (a sensor): every begin contact of one of its
+ * children is reported, and the player's first touch hides the trigger and runs `onPlayer`, so blocks
+ * that arrive afterwards are not heard.
+ */
+export function blockTrigger(
+  node: Node | null | undefined,
+  parent: Node | null | undefined,
+  handlers: BlockTriggerHandlers,
+): void {
+  let spent = false;
+  QBY_GameMgr.instance?.addCollisionEvent(node, {
+    onBeginContact: (_c, _s, other) => {
+      if (!node) return;
+      if (isPlayer(other) && !spent) {
+        spent = true;
+        putOutOfUse(node, 'hide');
+        handlers.onPlayer();
+      }
+      if (parent && other.node.parent === parent) handlers.onBlock(other.node);
+    },
+  });
+}

@@ -20,6 +20,11 @@ import level_82 from './level_82';
 import level_83 from './level_83';
 import level_84 from './level_84';
 import level_85 from './level_85';
+import level_86 from './level_86';
+import level_87 from './level_87';
+import level_88 from './level_88';
+import level_89 from './level_89';
+import level_90 from './level_90';
 
 export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_1,
@@ -42,4 +47,9 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_83,
   level_84,
   level_85,
+  level_86,
+  level_87,
+  level_88,
+  level_89,
+  level_90,
 ];

@@ -1,7 +1,5 @@
 // Browser entry: creates the engine, the renderer, input and sound, starts the app (or a demo screen with
 // `?demo=`) and runs the frame loop.
-import { buildRenderBench } from './demo/RenderBench';
-import { buildWidgetDemo, demoFrames } from './demo/WidgetDemo';
 import { director, DirectorEvent, type Director } from './engine/core/Director';
 import { FrameLoop } from './engine/core/FrameLoop';
 import { log } from './engine/core/log';
@@ -15,13 +13,12 @@ import { assetManager } from './engine/assets/AssetManager';
 import { audioEngine } from './engine/audio/AudioEngine';
 import { installWebAudio } from './engine/audio/WebAudioBackend';
 import { installCollisionSystem } from './engine/collision/CollisionSystem';
-import { PhysicsSystem } from './engine/physics/PhysicsSystem';
 import { appTestHook, type AppTestHook } from './Scripts/appTestHook';
 import { install_Simulated_Services, sim_Region_From_Query, sim_Switch_From_Query } from './Scripts/Ad/Service_Sim';
 import { getBuildConfig } from './Scripts/data/BuildConfig';
 import { open_Boot_Scene } from './Scripts/scene/bootScene';
 import { installSimulatedRuntime, simScriptFromQuery } from './engine/platform';
-import './Scripts/gameComponents';
+import './Scripts/appComponents';
 
 /** What browser tests and benchmarks read from the page. */
 export interface GameTestHook {
@@ -52,9 +49,19 @@ const params = new URLSearchParams(location.search);
 /** Scenes whose recorded runs must replay headless frame for frame: the puzzle's. */
 const FIXED_STEP_SCENES = new Set(['Quennaby']);
 
-const screens: Record<string, { build: () => Scene; images: string[] }> = {
-  widgets: { build: buildWidgetDemo, images: Object.values(demoFrames).map((f) => f.url) },
-  'render-bench': { build: buildRenderBench, images: Object.values(demoFrames).map((f) => f.url) },
+// Demo screens load only behind their page flag.
+const screens: Record<string, () => Promise<{ build: () => Scene; images: string[] }>> = {
+  widgets: async () => {
+    const { buildWidgetDemo, demoFrames } = await import('./demo/WidgetDemo');
+    return { build: buildWidgetDemo, images: Object.values(demoFrames).map((f) => f.url) };
+  },
+  'render-bench': async () => {
+    const [{ buildRenderBench }, { demoFrames }] = await Promise.all([
+      import('./demo/RenderBench'),
+      import('./demo/WidgetDemo'),
+    ]);
+    return { build: buildRenderBench, images: Object.values(demoFrames).map((f) => f.url) };
+  },
 };
 
 async function boot(): Promise<void> {
@@ -93,7 +100,7 @@ async function boot(): Promise<void> {
   const name = params.get('demo');
   if (name === null) await startApp(d, hook);
   else {
-    const screen = screens[name];
+    const screen = await screens[name]?.();
     if (!screen) log.error(`unknown demo "${name}"; known: ${Object.keys(screens).join(', ')}`);
     else {
       d.runScene(screen.build());
@@ -120,8 +127,17 @@ async function boot(): Promise<void> {
 async function startApp(d: Director, hook: GameTestHook): Promise<void> {
   installBrowserAssetSource();
   installWebAudio(audioEngine, { pauseWhenHidden: true });
-  PhysicsSystem.install(d);
   installCollisionSystem(d);
+  // The puzzle's code and the physics under it come with its bundle, which loads behind the hub.
+  assetManager.setBundleCode('Quennaby', async () => {
+    const [{ PhysicsSystem }] = await Promise.all([
+      import('./engine/physics/PhysicsSystem'),
+      import('./Quennaby/qbyComponents'),
+      // The fixture level is for the browser tests of the dev server, never in a production build.
+      import.meta.env.DEV ? import('./Quennaby/testing/QBY_Level_Fixture') : null,
+    ]);
+    PhysicsSystem.install(d);
+  });
   hook.app = appTestHook;
   // Logic that must replay as recorded runs in fixed steps while its scene is up.
   d.on(DirectorEvent.BEFORE_SCENE_LAUNCH, (scene: Scene) => {

@@ -9,6 +9,7 @@ import { installInput } from './engine/input/InputSystem';
 import { PixiRenderer } from './engine/render/PixiRenderer';
 import { installTweens } from './engine/tween/TweenSystem';
 import { installBrowserAssetSource } from './engine/assets/browserSource';
+import { setSpriteImagePreparer } from './engine/assets/SpriteFrame';
 import { assetManager } from './engine/assets/AssetManager';
 import { audioEngine } from './engine/audio/AudioEngine';
 import { installWebAudio } from './engine/audio/WebAudioBackend';
@@ -89,17 +90,25 @@ async function boot(): Promise<void> {
   const parent = document.getElementById('game');
   if (!parent) throw new Error('index.html has no #game element');
   const aa = params.get('aa');
-  const renderer = await PixiRenderer.create({
+  const rendererReady = PixiRenderer.create({
     parent,
     debug: params.get('debug') === '1',
     antialias: aa === null ? undefined : aa === '1',
   });
-  hook.renderer = renderer;
-  new BrowserInput(renderer);
+  // The app's first documents and images load while the renderer starts; an image still waits for the
+  // renderer before its frame counts as loaded, so no screen shows before its pictures.
+  setSpriteImagePreparer((url) => rendererReady.then((r) => r.textures.preload([url])));
+  const useRenderer = rendererReady.then((renderer) => {
+    hook.renderer = renderer;
+    new BrowserInput(renderer);
+    return renderer;
+  });
 
   const name = params.get('demo');
-  if (name === null) await startApp(d, hook);
+  let renderer: PixiRenderer;
+  if (name === null) [renderer] = await Promise.all([useRenderer, startApp(d, hook)]);
   else {
+    renderer = await useRenderer;
     const screen = await screens[name]?.();
     if (!screen) log.error(`unknown demo "${name}"; known: ${Object.keys(screens).join(', ')}`);
     else {

@@ -97,7 +97,7 @@ async function boot(): Promise<void> {
   });
   // The app's first documents and images load while the renderer starts; an image still waits for the
   // renderer before its frame counts as loaded, so no screen shows before its pictures.
-  setSpriteImagePreparer((url) => rendererReady.then((r) => r.textures.preload([url])));
+  setSpriteImagePreparer((url, svg) => rendererReady.then((r) => r.textures.prepare(url, svg)));
   const useRenderer = rendererReady.then((renderer) => {
     hook.renderer = renderer;
     new BrowserInput(renderer);

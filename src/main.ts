@@ -137,7 +137,9 @@ async function startApp(d: Director, hook: GameTestHook): Promise<void> {
   installBrowserAssetSource();
   installWebAudio(audioEngine, { pauseWhenHidden: true });
   installCollisionSystem(d);
-  // The puzzle's code and the physics under it come with its bundle, which loads behind the hub.
+  // Each game's code comes with its bundle: Tallowick's after the first screen, the puzzle's (with the
+  // physics under it) behind the hub.
+  assetManager.setBundleCode('Tallowick', () => import('./Tallowick/tallowickComponents'));
   assetManager.setBundleCode('Quennaby', async () => {
     const [{ PhysicsSystem }] = await Promise.all([
       import('./engine/physics/PhysicsSystem'),

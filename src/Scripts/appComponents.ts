@@ -1,7 +1,7 @@
 /*
- * Every module of the app shell, the witch game and Tallowick that registers components, so prefab and
- * scene documents find them by name. The browser entry imports this before any bundle loads; the puzzle's
- * modules (and the physics they need) arrive with the puzzle's bundle.
+ * Every module of the app shell and the witch game that registers components, so prefab and scene
+ * documents find them by name. The browser entry imports this before any bundle loads; Tallowick's and
+ * the puzzle's modules (with the physics the puzzle needs) arrive with their bundles.
  */
 import '../engine/coreComponents';
 import './base/Scene_Base';
@@ -19,5 +19,4 @@ import './zeze/Mode_One_ZeZe';
 import './zeze/Scene_Game_ZeZe';
 import './zeze/Scene_Main_ZeZe';
 import './zeze/UI_Game_End_ZeZe';
-import '../Tallowick/tallowickComponents';
 import './components/adaptationListClass1';

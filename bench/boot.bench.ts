@@ -85,9 +85,7 @@ async function measure(name: string, path: string, open: Opener, gzipOf: GzipSiz
       const bytes = gzipOf ? before.reduce((sum, f) => sum + gzipOf(f.path), 0) : NaN;
       console.log(
         `before the first screen: ${before.length} requests` +
-          (gzipOf
-            ? `, ${(bytes / 1024).toFixed(0)} kB gzip (${before.map((f) => f.path.replace(/^.*\//, '')).join(', ')})`
-            : '') +
+          (gzipOf ? `, ${(bytes / 1024).toFixed(0)} kB gzip (${kinds(before)})` : '') +
           `; before the hub: ${beforeHub} requests`,
       );
     }
@@ -99,6 +97,16 @@ async function measure(name: string, path: string, open: Opener, gzipOf: GzipSiz
         `  of which the health notice ${ms(median(notice))}; loading alone ${ms(median(hub.map((t, j) => t - notice[j])))}`,
       );
   }
+}
+
+/** Requests counted by file kind: "6 js, 7 json, 34 svg". */
+function kinds(list: Fetched[]): string {
+  const n = new Map<string, number>();
+  for (const f of list) {
+    const ext = /\.([a-z0-9]+)$/i.exec(f.path)?.[1] ?? 'html';
+    n.set(ext, (n.get(ext) ?? 0) + 1);
+  }
+  return [...n].map(([k, v]) => `${v} ${k}`).join(', ');
 }
 
 async function readFetched(page: Page): Promise<Fetched[]> {

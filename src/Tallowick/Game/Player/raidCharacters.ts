@@ -4,12 +4,13 @@ import type { TLW_CharacterBase } from './TLW_CharacterBase';
 
 /*
  * Strikes and bullets look for their targets among every character under the hub's "Canvas". A raid has
- * a few dozen characters but hundreds of bullets in flight, so the walk over the tree is made again only
- * when a character comes or goes (enables, disables or is destroyed; moving to another parent does both).
+ * a few dozen characters but hundreds of bullets in flight, so the walk over the tree is made once per
+ * frame and again only when a character comes or goes.
  */
 
 let version = 0;
 let cached: TLW_CharacterBase[] = [];
+let cachedFrame = -1;
 let cachedVersion = -1;
 let cachedRoot: Node | null = null;
 
@@ -34,9 +35,11 @@ export function isHittable(c: TLW_CharacterBase): boolean {
 export function raidCharacters(): readonly TLW_CharacterBase[] {
   const root = raidCanvas();
   if (!root) return [];
-  if (version !== cachedVersion || root !== cachedRoot) {
+  const frame = director().getTotalFrames();
+  if (frame !== cachedFrame || version !== cachedVersion || root !== cachedRoot) {
     // By name: this module must not import the class that imports it.
     cached = root.getComponentsInChildren<TLW_CharacterBase>('TLW_CharacterBase');
+    cachedFrame = frame;
     cachedVersion = version;
     cachedRoot = root;
   }

@@ -2,11 +2,14 @@
 // (a fresh browser context each: no cache, no storage). Measured twice: on the dev server, which compiles
 // modules on first request (that first load is shown apart and left out of the median), and on a
 // production build served as the stores would serve it. Quick-game builds report the time the health
-// notice stays separately, since it is a chosen pause, not load time.
-import { mkdtempSync, rmSync } from 'node:fs';
+// notice stays separately, since it is a chosen pause, not load time. On the production build it also
+// prints what the first screen (the health notice or the loading screen) waited for: the requests made
+// before it and their bytes as gzip would send them, and the requests made before the hub.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium, startHarness, waitForGame } from '../e2e/harness';
@@ -21,8 +24,22 @@ interface Marks {
   hubLaunched?: number;
 }
 
+/** A request of the page: its path and when its response ended (ms since navigation). */
+interface Fetched {
+  path: string;
+  end: number;
+}
+
 /** Opens a URL in a fresh context with the network outside the page's own server refused. */
-type Opener = (path: string) => Promise<{ marks(): Promise<Marks | null>; errors: string[]; close(): Promise<void> }>;
+type Opener = (path: string) => Promise<{
+  marks(): Promise<Marks | null>;
+  fetched(): Promise<Fetched[]>;
+  errors: string[];
+  close(): Promise<void>;
+}>;
+
+/** Gzip size of a file of the build by its path, when the build folder is known. */
+type GzipSize = ((path: string) => number) | null;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -31,13 +48,15 @@ function median(xs: number[]): number {
 const ms = (v: number) => `${v.toFixed(0).padStart(6)} ms`;
 
 /** Loads one build `RUNS` times and prints each run and the median of all but the first. */
-async function measure(name: string, path: string, open: Opener): Promise<void> {
+async function measure(name: string, path: string, open: Opener, gzipOf: GzipSize = null): Promise<void> {
   console.log(`-- ${name}`);
   const hub: number[] = [];
   const notice: number[] = [];
+  const first: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const p = await open(path);
     const marks = await p.marks();
+    const fetched = marks ? await p.fetched() : [];
     await p.close();
     if (!marks) {
       console.log(
@@ -53,18 +72,47 @@ async function measure(name: string, path: string, open: Opener): Promise<void> 
     console.log(
       `run ${i + 1}${i === 0 ? ' (first)  ' : '          '} hub ${ms(total)}${held ? `   notice held ${ms(held)}   hub without it ${ms(total - held)}` : ''}`,
     );
+    const shown = Math.min(marks.gateShown ?? Infinity, marks.loadingShown ?? Infinity);
     if (i > 0) {
       hub.push(total);
       notice.push(held);
+      first.push(shown);
+    }
+    if (i === RUNS - 1) {
+      // The document itself is a request too.
+      const before = [{ path: '/', end: 0 }, ...fetched.filter((f) => f.end <= shown)];
+      const beforeHub = 1 + fetched.filter((f) => f.end <= total).length;
+      const bytes = gzipOf ? before.reduce((sum, f) => sum + gzipOf(f.path), 0) : NaN;
+      console.log(
+        `before the first screen: ${before.length} requests` +
+          (gzipOf ? `, ${(bytes / 1024).toFixed(0)} kB gzip (${kinds(before)})` : '') +
+          `; before the hub: ${beforeHub} requests`,
+      );
     }
   }
   if (hub.length) {
-    console.log(`median of ${hub.length} cold loads: hub ${ms(median(hub))}`);
+    console.log(`median of ${hub.length} cold loads: first screen ${ms(median(first))}, hub ${ms(median(hub))}`);
     if (notice.some((n) => n > 0))
       console.log(
         `  of which the health notice ${ms(median(notice))}; loading alone ${ms(median(hub.map((t, j) => t - notice[j])))}`,
       );
   }
+}
+
+/** Requests counted by file kind: "6 js, 7 json, 34 svg". */
+function kinds(list: Fetched[]): string {
+  const n = new Map<string, number>();
+  for (const f of list) {
+    const ext = /\.([a-z0-9]+)$/i.exec(f.path)?.[1] ?? 'html';
+    n.set(ext, (n.get(ext) ?? 0) + 1);
+  }
+  return [...n].map(([k, v]) => `${v} ${k}`).join(', ');
+}
+
+async function readFetched(page: Page): Promise<Fetched[]> {
+  return (await page.evaluate(
+    `performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd }))`,
+  )) as Fetched[];
 }
 
 async function readMarks(page: Page): Promise<Marks | null> {
@@ -84,7 +132,12 @@ async function onDevServer(): Promise<void> {
   try {
     const open: Opener = async (path) => {
       const p = await h.open(path);
-      return { marks: () => readMarks(p.page), errors: p.errors, close: () => p.close() };
+      return {
+        marks: () => readMarks(p.page),
+        fetched: () => readFetched(p.page),
+        errors: p.errors,
+        close: () => p.close(),
+      };
     };
     console.log('== dev server');
     await measure('native build (delivered record)', '/', open);
@@ -140,9 +193,13 @@ async function onProductionBuild(browser: Browser, name: string, env: Record<str
       page.on('pageerror', (e) => errors.push(e.message));
       await page.route('**/*', (r) => (new URL(r.request().url()).hostname === '127.0.0.1' ? r.continue() : r.abort()));
       await page.goto(base + path);
-      return { marks: () => readMarks(page), errors, close: () => context.close() };
+      return { marks: () => readMarks(page), fetched: () => readFetched(page), errors, close: () => context.close() };
     };
-    await measure(name, '/', open);
+    const gzipOf = (path: string): number => {
+      const file = join(outDir, path === '/' ? 'index.html' : decodeURIComponent(path));
+      return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+    };
+    await measure(name, '/', open, gzipOf);
   } finally {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     rmSync(outDir, { recursive: true, force: true });

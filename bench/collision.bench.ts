@@ -1,58 +1,132 @@
-// Simple collision step for a raid: 40 moving characters, 80 containers, the player's 80 px reach circle.
+// Simple collision step for a raid: moving characters, containers and the player's 80 px reach circle,
+// at raid density (the area grows with the count: 40 characters and 80 containers on 3,200 x 2,400 px).
+// Prints microseconds per step and per collider, and the ratio against a plain sweep on x over the same
+// boxes (the previous broad phase) measured in the same run.
 import { collisionSystem } from '../src/engine/collision/CollisionSystem';
+import { shapesOverlap, type Aabb, type WorldShape } from '../src/engine/collision/shapes';
 import { SimpleBoxCollider } from '../src/engine/collision/SimpleBoxCollider';
+import type { SimpleCollider } from '../src/engine/collision/SimpleCollider';
 import { SimpleCircleCollider } from '../src/engine/collision/SimpleCircleCollider';
 import { Node } from '../src/engine/core/Node';
 import { createTestEngine } from '../src/engine/testing/createTestEngine';
 
-function run(characters: number, containers: number, frames: number): { perFrameUs: number; contacts: number } {
+interface Result {
+  perStepUs: number;
+  contacts: number;
+  sweepUs: number;
+}
+
+function run(characters: number, containers: number, frames: number): Result {
   const e = createTestEngine();
   const sys = collisionSystem();
   sys.enabled = true;
   let seed = 7;
   const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-  const W = 3200;
-  const H = 2400;
+  const k = Math.sqrt(characters / 40);
+  const W = 3200 * k;
+  const H = 2400 * k;
+  const all: SimpleCollider[] = [];
   for (let i = 0; i < containers; i++) {
     const n = new Node(`box_${i}`);
     n.setPosition(rnd() * W, rnd() * H);
-    n.addComponent(SimpleBoxCollider).size = { width: 64, height: 64 };
+    const c = n.addComponent(SimpleBoxCollider);
+    c.size = { width: 64, height: 64 };
+    all.push(c);
     e.scene.addChild(n);
   }
   const movers: { n: Node; vx: number; vy: number }[] = [];
   for (let i = 0; i < characters; i++) {
     const n = new Node(`enemy_${i}`);
     n.setPosition(rnd() * W, rnd() * H);
-    n.addComponent(SimpleBoxCollider).size = { width: 60, height: 90 };
+    const c = n.addComponent(SimpleBoxCollider);
+    c.size = { width: 60, height: 90 };
+    all.push(c);
     e.scene.addChild(n);
     movers.push({ n, vx: (rnd() - 0.5) * 8, vy: (rnd() - 0.5) * 8 });
   }
   const player = new Node('player');
   player.setPosition(W / 2, H / 2);
-  player.addComponent(SimpleCircleCollider).radius = 80;
+  const reach = player.addComponent(SimpleCircleCollider);
+  reach.radius = 80;
+  all.push(reach);
   e.scene.addChild(player);
   movers.push({ n: player, vx: 5, vy: 3 });
   let contacts = 0;
+  const move = () => {
+    for (const m of movers) m.n.setPosition((m.n.x + m.vx + W) % W, (m.n.y + m.vy + H) % H);
+  };
+  // Only the step is timed, not the bench's own moves.
+  let ms = 0;
   const step = () => {
-    for (const m of movers) {
-      m.n.setPosition((m.n.x + m.vx + W) % W, (m.n.y + m.vy + H) % H);
-    }
+    move();
+    const t = performance.now();
     sys.update();
-    contacts += sys.contactsOf(player.getComponent(SimpleCircleCollider)!).length;
+    ms += performance.now() - t;
+    contacts += sys.contactsOf(reach).length;
   };
   for (let i = 0; i < 100; i++) step();
-  const t0 = performance.now();
+  ms = 0;
   for (let i = 0; i < frames; i++) step();
-  const ms = performance.now() - t0;
+
+  // The baseline: world shapes and boxes of the same scene, sorted on x and swept, pairs tested.
+  const items = all.map((c) => ({ c, shape: null as WorldShape | null, box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } }));
+  let found = 0;
+  let sweepMs = 0;
+  const sweep = () => {
+    move();
+    const t = performance.now();
+    for (const it of items) {
+      it.shape = it.c._toWorld(it.c.node.getWorldMatrix());
+      boxOf(it.shape, it.box);
+    }
+    items.sort((p, q) => p.box.minX - q.box.minX);
+    for (let i = 0; i < items.length; i++) {
+      const a = items[i];
+      for (let j = i + 1; j < items.length; j++) {
+        const b = items[j];
+        if (b.box.minX > a.box.maxX) break;
+        if (b.box.minY > a.box.maxY || b.box.maxY < a.box.minY) continue;
+        if (shapesOverlap(a.shape!, b.shape!)) found++;
+      }
+    }
+    sweepMs += performance.now() - t;
+  };
+  for (let i = 0; i < 100; i++) sweep();
+  sweepMs = 0;
+  for (let i = 0; i < frames; i++) sweep();
   e.dispose();
-  return { perFrameUs: (ms * 1000) / frames, contacts };
+  if (found < 0) console.log(found);
+  return { perStepUs: (ms * 1000) / frames, contacts, sweepUs: (sweepMs * 1000) / frames };
 }
 
+function boxOf(s: WorldShape, out: Aabb): void {
+  if (s.kind === 'circle') {
+    out.minX = s.cx - s.r;
+    out.maxX = s.cx + s.r;
+    out.minY = s.cy - s.r;
+    out.maxY = s.cy + s.r;
+    return;
+  }
+  out.minX = Math.min(...s.xs);
+  out.maxX = Math.max(...s.xs);
+  out.minY = Math.min(...s.ys);
+  out.maxY = Math.max(...s.ys);
+}
+
+run(100, 200, 1500); // warms the code up, so the first row is not paying for the compiler
+let first = 0;
 for (const [chars, boxes] of [
   [40, 80],
   [100, 200],
   [400, 800],
+  [1600, 3200],
 ]) {
-  const r = run(chars, boxes, 2000);
-  console.log(`${chars} characters + ${boxes} containers + reach: ${r.perFrameUs.toFixed(1)} us per step`);
+  const r = run(chars, boxes, chars >= 1600 ? 1000 : 1500);
+  const per = r.perStepUs / (chars + boxes + 1);
+  first ||= per;
+  console.log(
+    `${chars} characters + ${boxes} containers + reach: ${r.perStepUs.toFixed(1)} us per step, ` +
+      `${(per * 1000).toFixed(0)} ns per collider (x${(per / first).toFixed(2)} of the smallest); ` +
+      `sweep on x over the same boxes ${r.sweepUs.toFixed(1)} us (system / sweep ${(r.perStepUs / r.sweepUs).toFixed(2)})`,
+  );
 }

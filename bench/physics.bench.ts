@@ -1,6 +1,6 @@
 // 300 dynamic boxes falling onto and settling on a static floor: the cost of one physics step through our
 // layer (bodies following nodes, readback, contact bookkeeping and dispatch) against the same scene in
-// plain planck.
+// plain planck, also with planck's own begin-contact and pre-solve listeners counting every contact.
 import { Box, World } from 'planck';
 import { Component } from '../src/engine/core/Component';
 import { resetDirector, type Director } from '../src/engine/core/Director';
@@ -23,8 +23,13 @@ function at(i: number): { x: number; y: number } {
   return { x: (i % COLS) * GAP - (COLS * GAP) / 2, y: 20 + Math.floor(i / COLS) * GAP };
 }
 
-function plainPlanck(): number {
+function plainPlanck(listen = false): number {
   const world = new World({ gravity: { x: 0, y: -10 }, allowSleep: false });
+  const counts = { begins: 0, solves: 0 };
+  if (listen) {
+    world.on('begin-contact', () => void counts.begins++);
+    world.on('pre-solve', () => void counts.solves++);
+  }
   world
     .createBody({ type: 'static', position: { x: 0, y: -20 / PTM } })
     .createFixture({ shape: new Box(1000 / PTM, 20 / PTM), friction: 0.2 });
@@ -94,15 +99,23 @@ function median(xs: number[]): number {
 
 // One untimed pass of each warms the JIT; the timed rounds then alternate so drift hits all alike.
 plainPlanck();
+plainPlanck(true);
 throughLayer(false);
 throughLayer(true);
-const runs = { plain: [] as number[], layer: [] as number[], listening: [] as number[] };
+const runs = {
+  plain: [] as number[],
+  plainListening: [] as number[],
+  layer: [] as number[],
+  listening: [] as number[],
+};
 for (let r = 0; r < ROUNDS; r++) {
   runs.plain.push(plainPlanck());
+  runs.plainListening.push(plainPlanck(true));
   runs.layer.push(throughLayer(false));
   runs.listening.push(throughLayer(true));
 }
 const plain = median(runs.plain);
+const plainListening = median(runs.plainListening);
 const layer = median(runs.layer);
 const listening = median(runs.listening);
 console.log(
@@ -110,6 +123,8 @@ console.log(
 );
 console.log(`plain planck:                     ${plain.toFixed(3)} ms/step`);
 console.log(`through the physics layer:        ${layer.toFixed(3)} ms/step   ratio ${(layer / plain).toFixed(2)}`);
+console.log(`plain planck, listening:          ${plainListening.toFixed(3)} ms/step`);
 console.log(
-  `  with every contact listened to: ${listening.toFixed(3)} ms/step   ratio ${(listening / plain).toFixed(2)}`,
+  `  with every contact listened to: ${listening.toFixed(3)} ms/step   ratio ${(listening / plain).toFixed(2)}, ` +
+    `${(listening / plainListening).toFixed(2)} against plain planck listening`,
 );

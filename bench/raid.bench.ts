@@ -1,6 +1,8 @@
 // The busiest raid: a real area map's walls, thirty armed enemies around the player, every one of them
 // chasing and fighting, bullets in flight and melee sectors everywhere, for 60 s of game time at 60 frames
-// a second. Prints logic ms per frame (median and 99th percentile).
+// a second. Prints logic ms per frame (median, 99th percentile and the worst frame) and the garbage
+// collections of the minute, whose pauses make most of the slow frames.
+import { PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
 import { assetManager } from '../src/engine/assets/AssetManager';
 import { Rect } from '../src/engine/core/math';
 import { log } from '../src/engine/core/log';
@@ -49,6 +51,9 @@ async function main(): Promise<void> {
   player.switchWeapon(prefabs.weapons.get('冲锋枪')!);
   player.startAttack();
 
+  const gcs: PerformanceEntry[] = [];
+  const observer = new PerformanceObserver((list) => gcs.push(...list.getEntries()));
+  observer.observe({ entryTypes: ['gc'] });
   const frames = SECONDS * 60;
   const ms: number[] = [];
   let peakBullets = 0;
@@ -62,6 +67,8 @@ async function main(): Promise<void> {
       fighting = raid.enemies.getEnemies().filter((e) => e.state !== EnemyState.Patrol).length;
     }
   }
+  await new Promise((r) => setTimeout(r, 0));
+  observer.disconnect();
   ms.sort((a, b) => a - b);
   const q = (p: number) => ms[Math.min(ms.length - 1, Math.floor(p * ms.length))];
   const mean = ms.reduce((s, v) => s + v, 0) / ms.length;
@@ -73,6 +80,11 @@ async function main(): Promise<void> {
   );
   console.log(
     `raid logic per frame: median ${q(0.5).toFixed(3)} ms, p99 ${q(0.99).toFixed(3)} ms, mean ${mean.toFixed(3)} ms, max ${ms[ms.length - 1].toFixed(3)} ms`,
+  );
+  const gcMs = gcs.reduce((s, g) => s + g.duration, 0);
+  const gcMax = gcs.reduce((s, g) => Math.max(s, g.duration), 0);
+  console.log(
+    `garbage collections in the minute: ${gcs.length}, ${gcMs.toFixed(1)} ms in all, longest ${gcMax.toFixed(2)} ms`,
   );
   raid.dispose();
 }

@@ -1,7 +1,5 @@
 // Browser entry: creates the engine, the renderer, input and sound, starts the app (or a demo screen with
 // `?demo=`) and runs the frame loop.
-import { buildRenderBench } from './demo/RenderBench';
-import { buildWidgetDemo, demoFrames } from './demo/WidgetDemo';
 import { director, DirectorEvent, type Director } from './engine/core/Director';
 import { FrameLoop } from './engine/core/FrameLoop';
 import { log } from './engine/core/log';
@@ -11,17 +9,17 @@ import { installInput } from './engine/input/InputSystem';
 import { PixiRenderer } from './engine/render/PixiRenderer';
 import { installTweens } from './engine/tween/TweenSystem';
 import { installBrowserAssetSource } from './engine/assets/browserSource';
+import { setSpriteImagePreparer } from './engine/assets/SpriteFrame';
 import { assetManager } from './engine/assets/AssetManager';
 import { audioEngine } from './engine/audio/AudioEngine';
 import { installWebAudio } from './engine/audio/WebAudioBackend';
 import { installCollisionSystem } from './engine/collision/CollisionSystem';
-import { PhysicsSystem } from './engine/physics/PhysicsSystem';
 import { appTestHook, type AppTestHook } from './Scripts/appTestHook';
 import { install_Simulated_Services, sim_Region_From_Query, sim_Switch_From_Query } from './Scripts/Ad/Service_Sim';
 import { getBuildConfig } from './Scripts/data/BuildConfig';
 import { open_Boot_Scene } from './Scripts/scene/bootScene';
 import { installSimulatedRuntime, simScriptFromQuery } from './engine/platform';
-import './Scripts/gameComponents';
+import './Scripts/appComponents';
 
 /** What browser tests and benchmarks read from the page. */
 export interface GameTestHook {
@@ -52,9 +50,19 @@ const params = new URLSearchParams(location.search);
 /** Scenes whose recorded runs must replay headless frame for frame: the puzzle's. */
 const FIXED_STEP_SCENES = new Set(['Quennaby']);
 
-const screens: Record<string, { build: () => Scene; images: string[] }> = {
-  widgets: { build: buildWidgetDemo, images: Object.values(demoFrames).map((f) => f.url) },
-  'render-bench': { build: buildRenderBench, images: Object.values(demoFrames).map((f) => f.url) },
+// Demo screens load only behind their page flag.
+const screens: Record<string, () => Promise<{ build: () => Scene; images: string[] }>> = {
+  widgets: async () => {
+    const { buildWidgetDemo, demoFrames } = await import('./demo/WidgetDemo');
+    return { build: buildWidgetDemo, images: Object.values(demoFrames).map((f) => f.url) };
+  },
+  'render-bench': async () => {
+    const [{ buildRenderBench }, { demoFrames }] = await Promise.all([
+      import('./demo/RenderBench'),
+      import('./demo/WidgetDemo'),
+    ]);
+    return { build: buildRenderBench, images: Object.values(demoFrames).map((f) => f.url) };
+  },
 };
 
 async function boot(): Promise<void> {
@@ -82,18 +90,26 @@ async function boot(): Promise<void> {
   const parent = document.getElementById('game');
   if (!parent) throw new Error('index.html has no #game element');
   const aa = params.get('aa');
-  const renderer = await PixiRenderer.create({
+  const rendererReady = PixiRenderer.create({
     parent,
     debug: params.get('debug') === '1',
     antialias: aa === null ? undefined : aa === '1',
   });
-  hook.renderer = renderer;
-  new BrowserInput(renderer);
+  // The app's first documents and images load while the renderer starts; an image still waits for the
+  // renderer before its frame counts as loaded, so no screen shows before its pictures.
+  setSpriteImagePreparer((url, svg) => rendererReady.then((r) => r.textures.prepare(url, svg)));
+  const useRenderer = rendererReady.then((renderer) => {
+    hook.renderer = renderer;
+    new BrowserInput(renderer);
+    return renderer;
+  });
 
   const name = params.get('demo');
-  if (name === null) await startApp(d, hook);
+  let renderer: PixiRenderer;
+  if (name === null) [renderer] = await Promise.all([useRenderer, startApp(d, hook)]);
   else {
-    const screen = screens[name];
+    renderer = await useRenderer;
+    const screen = await screens[name]?.();
     if (!screen) log.error(`unknown demo "${name}"; known: ${Object.keys(screens).join(', ')}`);
     else {
       d.runScene(screen.build());
@@ -120,8 +136,19 @@ async function boot(): Promise<void> {
 async function startApp(d: Director, hook: GameTestHook): Promise<void> {
   installBrowserAssetSource();
   installWebAudio(audioEngine, { pauseWhenHidden: true });
-  PhysicsSystem.install(d);
   installCollisionSystem(d);
+  // Each game's code comes with its bundle: Tallowick's after the first screen, the puzzle's (with the
+  // physics under it) behind the hub.
+  assetManager.setBundleCode('Tallowick', () => import('./Tallowick/tallowickComponents'));
+  assetManager.setBundleCode('Quennaby', async () => {
+    const [{ PhysicsSystem }] = await Promise.all([
+      import('./engine/physics/PhysicsSystem'),
+      import('./Quennaby/qbyComponents'),
+      // The fixture level is for the browser tests of the dev server, never in a production build.
+      import.meta.env.DEV ? import('./Quennaby/testing/QBY_Level_Fixture') : null,
+    ]);
+    PhysicsSystem.install(d);
+  });
   hook.app = appTestHook;
   // Logic that must replay as recorded runs in fixed steps while its scene is up.
   d.on(DirectorEvent.BEFORE_SCENE_LAUNCH, (scene: Scene) => {

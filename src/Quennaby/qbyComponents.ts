@@ -8,7 +8,6 @@ import './entity/player/QBY_Player';
 import './entity/player/QBY_Debris';
 import './entity/level/QBY_PaoDan';
 import './level/QBY_LevelBase';
-import './testing/QBY_Level_Fixture';
 import './z_Joystick/Quennaby_Joystick_2';
 import './page/QBY_Home';
 import './page/QBY_SelectLevel';

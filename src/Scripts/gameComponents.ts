@@ -1,23 +1,10 @@
 /*
- * Every game module that registers components, so prefab and scene documents find them by name. The
- * browser entry and the tools import this before any bundle loads; each game adds its own lines.
+ * Every game module that registers components, so prefab and scene documents find them by name: the app's
+ * own list, Tallowick's, the puzzle's and the puzzle's test fixture level. Tools and tests import this
+ * before any bundle loads; the browser entry loads Tallowick's and the puzzle's parts with their bundles.
  */
 import '../engine/allComponents';
-import './base/Scene_Base';
-import './CommonUtil';
-import './MyMain';
-import './mgr/Animation_Mgr';
-import './preLoading/PrivacyPolicy';
-import './preLoading/Scene_PrivacyPolicy_Health';
-import './scene/Scene_Loading';
-import './ui/Ad_Panels';
-import './zeze/ZeZe_Data';
-import './zeze/ZeZe_Mgr';
-import './zeze/Food_One_ZeZe';
-import './zeze/Mode_One_ZeZe';
-import './zeze/Scene_Game_ZeZe';
-import './zeze/Scene_Main_ZeZe';
-import './zeze/UI_Game_End_ZeZe';
+import './appComponents';
 import '../Tallowick/tallowickComponents';
-import './components/adaptationListClass1';
 import '../Quennaby/qbyComponents';
+import '../Quennaby/testing/QBY_Level_Fixture';

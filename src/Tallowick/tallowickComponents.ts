@@ -2,7 +2,7 @@
  * Every Tallowick module that registers a component the hub scene and its prefabs name. The app imports
  * this before it loads "TLW_MainScene"; tools that read the bundle's documents import it too.
  */
-import '../engine/allComponents';
+import '../engine/coreComponents';
 import './Common/TLW_CommonUtil';
 import './Common/TLW_Loading';
 import './Game/items/TLW_ItemContainerManager';

@@ -7,6 +7,7 @@ import { view } from '../../engine/core/view';
 import { createTestEngine, type TestEngine } from '../../engine/testing/createTestEngine';
 import { Ad_Mgr } from '../../Scripts/Ad/Ad_Mgr';
 import '../qbyComponents';
+import './QBY_Level_Fixture';
 import { QBY_Player } from '../entity/player/QBY_Player';
 import { QBY_LevelBase } from '../level/QBY_LevelBase';
 import { QBY_GameMgr } from '../QBY_GameMgr';

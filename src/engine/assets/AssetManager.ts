@@ -41,6 +41,7 @@ export class AssetManager extends EventTarget implements BundleOwner {
   private _source: BundleSource | null;
   private readonly bundles = new Map<string, Bundle>();
   private readonly loadingBundles = new Map<string, Promise<Bundle>>();
+  private readonly bundleCode = new Map<string, () => Promise<unknown>>();
   private readonly waits = new Map<string, Set<string>>();
   private pending = 0;
   private idleWaiters: (() => void)[] = [];
@@ -81,6 +82,15 @@ export class AssetManager extends EventTarget implements BundleOwner {
     );
   }
 
+  /**
+   * Code a bundle's documents need (the modules that register its components), loaded before the bundle
+   * itself so that the app's first script stays small. A failed load fails the bundle's load, and the
+   * next load of the bundle tries again.
+   */
+  setBundleCode(name: string, load: () => Promise<unknown>): void {
+    this.bundleCode.set(name, load);
+  }
+
   getBundle(name: string): Bundle | null {
     return this.bundles.get(name) ?? null;
   }
@@ -114,7 +124,8 @@ export class AssetManager extends EventTarget implements BundleOwner {
     let p = this.loadingBundles.get(name);
     if (!p) {
       p = (async () => {
-        const files = await this.source.listFiles(name);
+        const code = this.bundleCode.get(name);
+        const [files] = await Promise.all([this.source.listFiles(name), code?.()]);
         if (!files) throw new Error(`bundle "${name}" not found`);
         const b = new Bundle(name, files, this);
         this.bundles.set(name, b);

@@ -22,17 +22,20 @@ export class SpriteFrame {
   }
 }
 
-let imagePreparer: ((url: string) => Promise<void>) | null = null;
+/** Makes an image ready to draw; `svg` is the image's text when the loader already read it. */
+export type SpriteImagePreparer = (url: string, svg?: string) => Promise<void>;
+
+let imagePreparer: SpriteImagePreparer | null = null;
 
 /**
  * The renderer hands in how it makes an image ready to draw; loading a frame then waits for it, so a scene
  * or page never shows before its images and the first frames are never bare. Null in headless runs.
  */
-export function setSpriteImagePreparer(fn: ((url: string) => Promise<void>) | null): void {
+export function setSpriteImagePreparer(fn: SpriteImagePreparer | null): void {
   imagePreparer = fn;
 }
 
 /** Waits until a frame's image can be drawn (at once when no renderer asked for it); never rejects. */
-export function prepareSpriteImage(url: string): Promise<void> {
-  return imagePreparer ? imagePreparer(url).catch(() => undefined) : Promise.resolve();
+export function prepareSpriteImage(url: string, svg?: string): Promise<void> {
+  return imagePreparer ? imagePreparer(url, svg).catch(() => undefined) : Promise.resolve();
 }

@@ -97,11 +97,10 @@ registerAssetLoader({
   extensions: ['.png', '.jpg', '.jpeg', '.webp', '.svg'],
   async load(ctx) {
     const ext = ctx.file.slice(ctx.file.lastIndexOf('.')).toLowerCase();
-    const size =
-      ext === '.svg'
-        ? svgSize(await ctx.source.readText(ctx.url))
-        : imageSize(await ctx.source.readBinary(ctx.url), ext);
-    await prepareSpriteImage(ctx.url);
+    // An SVG's text is handed on to the renderer, so the image is fetched once.
+    const svg = ext === '.svg' ? await ctx.source.readText(ctx.url) : undefined;
+    const size = svg !== undefined ? svgSize(svg) : imageSize(await ctx.source.readBinary(ctx.url), ext);
+    await prepareSpriteImage(ctx.url, svg);
     return new SpriteFrame(ctx.path, ctx.url, size.width, size.height);
   },
 });

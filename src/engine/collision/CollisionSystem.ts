@@ -2,7 +2,8 @@ import type { Component } from '../core/Component';
 import { director, type Director, type EngineSystem } from '../core/Director';
 import type { Node } from '../core/Node';
 import type { SimpleCollider } from './SimpleCollider';
-import { aabbOf, shapesOverlap, type Aabb, type WorldShape } from './shapes';
+import { BroadPhaseGrid } from './BroadPhaseGrid';
+import { aabbOf, type Aabb, type WorldShape } from './shapes';
 
 /** What a component implements to hear about its node's simple collisions. */
 export interface CollisionListener {
@@ -27,6 +28,8 @@ interface Contact {
   key: number;
   a: Entry;
   b: Entry;
+  /** The step that last found the pair overlapping. */
+  seen: number;
 }
 
 // Pair keys pack two entry ids into one safe integer.
@@ -42,9 +45,10 @@ const ID_SPAN = 2 ** 26;
  * also reach the components of a node that is going away, so "left" logic runs. Every enter and stay is
  * re-checked before it is sent, so a callback that hides or destroys a node stops the reports to it.
  *
- * Broad phase: sweep and prune on x over a list kept sorted between frames (nearly sorted input makes the
- * insertion sort close to linear); world shapes are rebuilt only when a node's transform or a collider's
- * geometry changed.
+ * Reports go out pair by pair in the order of a list kept sorted by the left edge of each collider's box
+ * between frames (nearly sorted input makes the insertion sort close to linear); world shapes are rebuilt
+ * only when a node's transform or a collider's geometry changed. Candidate pairs come from a uniform grid
+ * (see `BroadPhaseGrid`), so a step costs about the same per collider however many there are.
  */
 export class CollisionSystem implements EngineSystem {
   readonly phase = 'postPhysics' as const;
@@ -54,6 +58,8 @@ export class CollisionSystem implements EngineSystem {
   private sorted: Entry[] = [];
   private contacts = new Map<number, Contact>();
   private nextId = 1;
+  private stamp = 0;
+  private readonly grid = new BroadPhaseGrid();
 
   /** The global switch. Turning it off ends every contact with exits. */
   get enabled(): boolean {
@@ -118,38 +124,37 @@ export class CollisionSystem implements EngineSystem {
     for (const e of list) refresh(e);
     insertionSortByMinX(list);
 
+    const stamp = ++this.stamp;
+    const pairs = this.grid.overlappingPairs(list);
+    const n = list.length;
     const overlapping: Contact[] = [];
-    for (let i = 0; i < list.length; i++) {
-      const a = list[i];
-      if (!a.shape) continue;
-      for (let j = i + 1; j < list.length; j++) {
-        const b = list[j];
-        if (b.box.minX > a.box.maxX) break;
-        if (!b.shape || b.node === a.node) continue;
-        if (b.box.minY > a.box.maxY || b.box.maxY < a.box.minY) continue;
-        if (!shapesOverlap(a.shape, b.shape)) continue;
-        const key = pairKey(a, b);
-        overlapping.push(this.contacts.get(key) ?? { key, a: a.id < b.id ? a : b, b: a.id < b.id ? b : a });
-      }
+    const entered: boolean[] = [];
+    for (let k = 0; k < pairs.length; k++) {
+      const lo = Math.floor(pairs[k] / n);
+      const a = list[lo];
+      const b = list[pairs[k] - lo * n];
+      const key = pairKey(a, b);
+      let c = this.contacts.get(key);
+      entered.push(!c);
+      if (!c) c = { key, a: a.id < b.id ? a : b, b: a.id < b.id ? b : a, seen: 0 };
+      c.seen = stamp;
+      overlapping.push(c);
     }
 
-    const now = new Set<number>();
-    for (const c of overlapping) now.add(c.key);
     const ended: Contact[] = [];
-    for (const c of this.contacts.values()) if (!now.has(c.key)) ended.push(c);
+    for (const c of this.contacts.values()) if (c.seen !== stamp) ended.push(c);
     for (const c of ended) this.forget(c);
 
-    const events: [Contact, CollisionEvent][] = [];
-    for (const c of overlapping) {
-      if (this.contacts.has(c.key)) events.push([c, 'onCollisionStay']);
-      else {
-        this.contacts.set(c.key, c);
-        c.a.contacts.add(c);
-        c.b.contacts.add(c);
-        events.push([c, 'onCollisionEnter']);
-      }
+    for (let k = 0; k < overlapping.length; k++) {
+      if (!entered[k]) continue;
+      const c = overlapping[k];
+      this.contacts.set(c.key, c);
+      c.a.contacts.add(c);
+      c.b.contacts.add(c);
     }
-    for (const [c, ev] of events) {
+    for (let k = 0; k < overlapping.length; k++) {
+      const c = overlapping[k];
+      const ev: CollisionEvent = entered[k] ? 'onCollisionEnter' : 'onCollisionStay';
       if (this.contacts.get(c.key) !== c) continue;
       dispatch(c.a, c.b, ev);
       if (this.contacts.get(c.key) !== c) continue;
@@ -225,7 +230,14 @@ function insertionSortByMinX(list: Entry[]): void {
 function dispatch(self: Entry, other: Entry, ev: CollisionEvent): void {
   const node = self.node;
   const exit = ev === 'onCollisionExit';
-  for (const c of node._components.slice()) {
+  // Most colliders' nodes (containers, walls) listen to nothing: skip the copy for them.
+  const list = node._components;
+  let listens = false;
+  for (let i = 0; i < list.length && !listens; i++) {
+    listens = typeof (list[i] as Component & CollisionListener)[ev] === 'function';
+  }
+  if (!listens) return;
+  for (const c of list.slice()) {
     // Exits also reach a node that is being hidden or destroyed (its components were just disabled).
     if (c._destroyed || (exit ? !c.enabled : !c.enabledInHierarchy)) continue;
     const fn = (c as Component & CollisionListener)[ev];

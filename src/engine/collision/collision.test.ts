@@ -258,3 +258,89 @@ describe('broad phase', () => {
     );
   });
 });
+
+describe('report order', () => {
+  // Every pair tested: the reports go by the list of colliders kept stably sorted by their box's left
+  // edge, enters and stays pair by pair (the earlier-added collider first), then exits in the order the
+  // contacts began.
+  function model() {
+    let order: SimpleCollider[] = [];
+    const added = new Map<SimpleCollider, number>();
+    const live = new Map<string, [SimpleCollider, SimpleCollider]>();
+    return (cols: SimpleCollider[]): string[] => {
+      for (const c of cols) {
+        if (added.has(c)) continue;
+        added.set(c, added.size);
+        order.push(c);
+      }
+      const shapes = new Map(cols.map((c) => [c, c._toWorld(c.node.getWorldMatrix())]));
+      order = [...order].sort((p, q) => p.getWorldAABB().xMin - q.getWorldAABB().xMin);
+      const out: string[] = [];
+      const now = new Map<string, [SimpleCollider, SimpleCollider]>();
+      for (let i = 0; i < order.length; i++) {
+        for (let j = i + 1; j < order.length; j++) {
+          let [a, b] = [order[i], order[j]];
+          if (!shapesOverlap(shapes.get(a)!, shapes.get(b)!)) continue;
+          if (added.get(a)! > added.get(b)!) [a, b] = [b, a];
+          const key = `${a.node.name}|${b.node.name}`;
+          now.set(key, [a, b]);
+          const ev = live.has(key) ? 'stay' : 'enter';
+          out.push(`${ev} ${a.node.name}<-${b.node.name}`, `${ev} ${b.node.name}<-${a.node.name}`);
+        }
+      }
+      const exits: string[] = [];
+      for (const [key, [a, b]] of live) {
+        if (now.has(key)) continue;
+        live.delete(key);
+        exits.push(`exit ${a.node.name}<-${b.node.name}`, `exit ${b.node.name}<-${a.node.name}`);
+      }
+      for (const [key, pair] of now) if (!live.has(key)) live.set(key, pair);
+      return [...out, ...exits];
+    };
+  }
+
+  it('sends enters, stays and exits in the order a test of every pair gives, at any scale', () => {
+    const item = fc.record({
+      circle: fc.boolean(),
+      x: fc.integer({ min: -200, max: 600 }),
+      y: fc.integer({ min: -200, max: 400 }),
+      // Mostly small, now and then one large enough to stay out of the grid.
+      size: fc.oneof({ weight: 6, arbitrary: fc.integer({ min: 0, max: 80 }) }, fc.integer({ min: 600, max: 2000 })),
+      angle: fc.constantFrom(0, 0, 30, 90),
+      dx: fc.integer({ min: -80, max: 80 }),
+      dy: fc.integer({ min: -80, max: 80 }),
+    });
+    fc.assert(
+      fc.property(fc.array(item, { minLength: 2, maxLength: 50 }), fc.integer({ min: 2, max: 4 }), (items, steps) => {
+        e.dispose();
+        e = createTestEngine();
+        log.length = 0;
+        collisionSystem().enabled = true;
+        const cols = items.map((it, i) => {
+          const n = new Node(`n${i}`);
+          n.setPosition(it.x, it.y);
+          n.angle = it.angle;
+          n.addComponent(Recorder);
+          e.scene.addChild(n);
+          if (it.circle) {
+            const c = n.addComponent(SimpleCircleCollider);
+            c.radius = it.size / 2;
+            return c;
+          }
+          const c = n.addComponent(SimpleBoxCollider);
+          c.size = { width: it.size, height: it.size / 2 + 1 };
+          return c;
+        });
+        const expected = model();
+        for (let step = 0; step < steps; step++) {
+          if (step > 0)
+            items.forEach((it, i) => cols[i].node.setPosition(cols[i].node.x + it.dx, cols[i].node.y + it.dy));
+          log.length = 0;
+          e.tick();
+          expect(log).toEqual(expected(cols));
+        }
+      }),
+      { numRuns: 80 },
+    );
+  });
+});

@@ -566,14 +566,68 @@ export class Node extends EventTarget {
   }
   /** World box of this node and every active descendant with a size. */
   getSubtreeBoundingBoxToWorld(): Rect {
-    let box: Rect | null = this._width || this._height ? this.getBoundingBoxToWorld() : null;
-    for (const c of this._children) {
-      if (c._destroyed || !c._active) continue;
-      const b = c.getSubtreeBoundingBoxToWorld();
-      if (b.width === 0 && b.height === 0 && !(c._width || c._height)) continue;
-      box = box ? box.union(b) : b;
+    if (this._subtreeBox()) return new Rect(box.x, box.y, box.w, box.h);
+    const m = this.getWorldMatrix();
+    return new Rect(m.tx, m.ty, 0, 0);
+  }
+  /**
+   * The subtree box into the shared scratch `box`, false when nothing in the subtree has a size. Hit tests
+   * ask this for every character and bullet each frame, so it allocates nothing; the arithmetic is the
+   * one of `transformRect` and `Rect.union`, to the last bit.
+   */
+  private _subtreeBox(): boolean {
+    let has = false;
+    let x = 0;
+    let y = 0;
+    let w = 0;
+    let h = 0;
+    if (this._width || this._height) {
+      const m = this.getWorldMatrix();
+      const rx = -this._anchorX * this._width;
+      const ry = -this._anchorY * this._height;
+      const rx1 = rx + this._width;
+      const ry1 = ry + this._height;
+      const ax = m.a * rx + m.c * ry + m.tx;
+      const ay = m.b * rx + m.d * ry + m.ty;
+      const bx = m.a * rx1 + m.c * ry + m.tx;
+      const by = m.b * rx1 + m.d * ry + m.ty;
+      const cx = m.a * rx1 + m.c * ry1 + m.tx;
+      const cy = m.b * rx1 + m.d * ry1 + m.ty;
+      const dx = m.a * rx + m.c * ry1 + m.tx;
+      const dy = m.b * rx + m.d * ry1 + m.ty;
+      x = Math.min(Math.min(Math.min(Math.min(Infinity, ax), bx), cx), dx);
+      y = Math.min(Math.min(Math.min(Math.min(Infinity, ay), by), cy), dy);
+      w = Math.max(Math.max(Math.max(Math.max(-Infinity, ax), bx), cx), dx) - x;
+      h = Math.max(Math.max(Math.max(Math.max(-Infinity, ay), by), cy), dy) - y;
+      has = true;
     }
-    return box ?? new Rect(this.worldPosition.x, this.worldPosition.y, 0, 0);
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) {
+      const c = children[i];
+      if (c._destroyed || !c._active) continue;
+      // A child with nothing sized under it, or an empty box of its descendants alone, adds nothing.
+      if (!c._subtreeBox()) continue;
+      if (box.w === 0 && box.h === 0 && !(c._width || c._height)) continue;
+      if (!has) {
+        x = box.x;
+        y = box.y;
+        w = box.w;
+        h = box.h;
+        has = true;
+        continue;
+      }
+      const nx = Math.min(x, box.x);
+      const ny = Math.min(y, box.y);
+      w = Math.max(x + w, box.x + box.w) - nx;
+      h = Math.max(y + h, box.y + box.h) - ny;
+      x = nx;
+      y = ny;
+    }
+    box.x = x;
+    box.y = y;
+    box.w = w;
+    box.h = h;
+    return has;
   }
   /** Whether a world point falls inside the content rectangle. */
   hitTest(world: Vec2Like): boolean {
@@ -614,6 +668,9 @@ export class Node extends EventTarget {
 function resolveType<T extends Component>(type: ComponentType<T>): AnyCtor<T> | undefined {
   return (typeof type === 'string' ? getComponentClass(type) : type) as AnyCtor<T> | undefined;
 }
+
+/** Scratch result of `_subtreeBox`. */
+const box = { x: 0, y: 0, w: 0, h: 0 };
 
 function transformRect(m: Mat2D, r: Rect): Rect {
   return Rect.fromPoints([

@@ -149,7 +149,9 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
   private readonly dirty = new Set<Node>();
   private readonly pairs = new Map<number, PhysicsContact>();
   private readonly byCollider = new Map<Collider, Set<PhysicsContact>>();
-  private readonly recordOf = new WeakMap<Contact, PhysicsContact>();
+  // A Map, not a WeakMap: pre-solve looks a contact up for every touching pair every step, and planck
+  // ends every touching contact it destroys, which deletes the entry.
+  private readonly recordOf = new Map<Contact, PhysicsContact>();
   private readonly held = new Set<PhysicsContact>();
   private overlapping = new Set<PhysicsContact>();
   private readonly overlapColliders = new Set<Collider>();
@@ -731,6 +733,9 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
     this.overlapping = seen;
   }
 
+  private readonly snapshots: Component[][] = [];
+  private snapshotDepth = 0;
+
   private listening(c: Collider): boolean {
     const rb = c.__rigidBody;
     return rb !== null && rb.enabledContactListener;
@@ -756,15 +761,24 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
     } else if (isEnd && !(sideA ? rec.__begunA : rec.__begunB)) {
       return; // a side that never heard the begin hears no end
     }
-    // A snapshot: handlers may add or remove components of the node.
-    const comps = self.node._components.slice();
-    for (let i = 0; i < comps.length; i++) {
-      const comp = comps[i];
-      const fn = (comp as Component & ContactCallbacks)[method] as ContactHandler | undefined;
-      if (typeof fn !== 'function' || !comp._enabledInHierarchy || comp._destroyed) continue;
-      // Checked again before every call: the previous handler may have hidden, destroyed or muted a node.
-      if (i > 0 && !this.mayDeliver(self, other, isEnd)) return;
-      this.invoke(fn, comp, rec, self, other);
+    // A snapshot: handlers may add or remove components of the node. Pre-solve runs for every touching
+    // pair every step, so the snapshots are arrays kept for reuse, one per level of nested delivery.
+    const list = self.node._components;
+    const depth = this.snapshotDepth++;
+    const comps = this.snapshots[depth] ?? (this.snapshots[depth] = []);
+    for (let i = 0; i < list.length; i++) comps.push(list[i]);
+    try {
+      for (let i = 0; i < comps.length; i++) {
+        const comp = comps[i];
+        const fn = (comp as Component & ContactCallbacks)[method] as ContactHandler | undefined;
+        if (typeof fn !== 'function' || !comp._enabledInHierarchy || comp._destroyed) continue;
+        // Checked again before every call: the previous handler may have hidden, destroyed or muted a node.
+        if (i > 0 && !this.mayDeliver(self, other, isEnd)) return;
+        this.invoke(fn, comp, rec, self, other);
+      }
+    } finally {
+      comps.length = 0;
+      this.snapshotDepth--;
     }
   }
 

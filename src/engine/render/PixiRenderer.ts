@@ -102,7 +102,7 @@ export class PixiRenderer implements EngineSystem {
   ) {
     this.fit = computeFit(opts.parent.clientWidth, opts.parent.clientHeight, view.designWidth, view.designHeight);
     this.textures = new TextureStore(Math.min(this.pixelRatio * Math.max(1, this.fit.scale), 3));
-    setSpriteImagePreparer((url) => this.textures.preload([url]));
+    setSpriteImagePreparer((url, svg) => this.textures.prepare(url, svg));
   }
 
   /** Creates the WebGL renderer in `parent` and adds it to the director. */

@@ -38,10 +38,15 @@ export class TextureStore {
     return Promise.all(urls.map((u) => this.load(u))).then(() => undefined);
   }
 
-  private load(url: string): Promise<void> {
+  /** Loads one image ahead of use; an SVG whose text is given is drawn from it without another fetch. */
+  prepare(url: string, svg?: string): Promise<void> {
+    return this.load(url, svg);
+  }
+
+  private load(url: string, svg?: string): Promise<void> {
     if (this.sources.has(url)) return Promise.resolve();
     this.sources.set(url, 'loading');
-    return loadSource(url, this.svgResolution).then(
+    return loadSource(url, this.svgResolution, svg).then(
       (src) => {
         this.sources.set(url, src);
         this.epoch++;
@@ -81,12 +86,17 @@ function clipRect(
   return new Rectangle(x, y, w, h);
 }
 
-async function loadSource(url: string, svgResolution: number): Promise<TextureSource> {
+async function loadSource(url: string, svgResolution: number, svg?: string): Promise<TextureSource> {
   const img = new Image();
   img.crossOrigin = 'anonymous';
-  img.src = url;
-  await img.decode();
-  const isSvg = /\.svg(\?|#|$)/i.test(url) || url.startsWith('data:image/svg');
+  const blob = svg !== undefined ? URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' })) : null;
+  img.src = blob ?? url;
+  try {
+    await img.decode();
+  } finally {
+    if (blob) URL.revokeObjectURL(blob);
+  }
+  const isSvg = svg !== undefined || /\.svg(\?|#|$)/i.test(url) || url.startsWith('data:image/svg');
   if (!isSvg) return new ImageSource({ resource: img });
   const w = img.naturalWidth || img.width;
   const h = img.naturalHeight || img.height;

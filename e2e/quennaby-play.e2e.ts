@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { holdFrames, nodeState, puzzleState, stepFrames, stepUntil } from './flows';
 import { startHarness, waitForGame, type Harness, type OpenedPage } from './harness';
+import { clickName as click, dismissGiftBox, puzzleViews as views, stepToView } from './puzzleFlows';
 import { playSolution, readSolution } from './solutions';
 
 let h: Harness;
@@ -16,13 +17,6 @@ const HOME = 'Canvas/Game/Game_Home';
 
 const faults = (p: OpenedPage) => p.errors;
 
-/** A real mouse click on the centre of the first active node of that name (or at that path). */
-async function click(page: Page, name: string): Promise<void> {
-  const at = (await nodeState(page, name))?.client ?? null;
-  expect(at, name).not.toBeNull();
-  await page.mouse.click(at!.x, at!.y);
-}
-
 const step = stepFrames;
 
 /** The door's lit face (the first child of its leaf, its own first child) shows once the player reaches it. */
@@ -31,35 +25,8 @@ async function doorLit(page: Page): Promise<boolean> {
   return leaf !== null && (await nodeState(page, leaf.path, 0))?.active === true;
 }
 
-/** Names of what the puzzle's `Game` and `Page` hold. */
-const views = async (page: Page) => (await puzzleState(page))?.views ?? { game: [], page: [] };
-
-/** Steps until `Game` holds a view of that name and no curtain is left over it, then lets it draw. */
-async function stepToView(page: Page, name: string): Promise<void> {
-  const shown = await stepUntil(page, async () => {
-    const v = await views(page);
-    return v.game.includes(name) && !v.page.includes('QBY_Loading');
-  });
-  expect(shown, `${name} in view`).toBe(true);
-  await waitForGame(page, 8);
-}
-
 const sceneName = (page: Page) => page.evaluate(() => window.__game!.app?.sceneName() ?? null);
 const isActive = async (page: Page, path: string) => (await nodeState(page, path))?.active === true;
-
-/**
- * The native shell opens the gift box once a run, over whatever shows. It goes the way a player sends
- * it: taps on the box until it opens (with ads off its video answers at once and the panel goes).
- */
-async function dismissGiftBox(page: Page): Promise<void> {
-  const box = async () => (await nodeState(page, 'UI_Box'))?.valid === true;
-  if (!(await stepUntil(page, box, 120))) return;
-  for (let i = 0; i < 40 && (await nodeState(page, 'btn_OpenBox'))?.client; i++) {
-    await click(page, 'btn_OpenBox');
-    await step(page, 1);
-  }
-  expect(await stepUntil(page, async () => !(await box()), 1200, 6)).toBe(true);
-}
 
 describe('the puzzle in a real browser', () => {
   it('from the hub’s door: title, select page, big level 1 of chapter one solved with keys, level 2, a death, back to the hub', async () => {

@@ -3,9 +3,8 @@ import { Node } from '../../engine/core/Node';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody, type BodySpec } from '../../engine/physics/testKit';
-import type { QBY_LevelBase } from '../level/QBY_LevelBase';
-import { FIXTURE_LEVEL } from '../testing/fixtureLevel';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import type { QbyBed } from '../testing/qbyTestBed';
+import { openMechanismFixture, placePlayer, playerPlace, type MechanismFixture } from '../testing/mechanismFixture';
 import { regrowDoorAt } from './doors';
 import { rollSaws } from './hazards';
 import { fixInPlaceOn, pushableBlock, sinkBlocks } from './platforms';
@@ -13,39 +12,19 @@ import { witherAway } from './reveal';
 import { teleportDoorsWithTrap } from './transport';
 import { blockTrigger } from './triggers';
 
-// Fixtures as in mechanisms.test.ts: the test level with the mechanism's nodes in a hidden holder whose
-// floor top is at y -240, registered, then shown.
-
 let bed: QbyBed;
 let space: Node;
 afterEach(() => bed?.dispose());
 
-async function fixture(): Promise<{ level: QBY_LevelBase; holder: Node; add(spec: BodySpec): Node; show(): void }> {
-  bed = await openPuzzleScene();
-  const level = await bed.openLevel(FIXTURE_LEVEL);
-  const holder = new Node('mechanisms');
-  holder.active = false;
-  const ground = level.node.getChildByName('ground')!;
-  holder.setPosition(0, ground.y + ground.height / 2 + 240);
-  level.node.addChild(holder);
-  space = holder;
-  return {
-    level,
-    holder,
-    add: (spec) => makeBody(holder, { type: RigidBodyType.STATIC, ...spec }).node,
-    show: () => {
-      holder.active = true;
-    },
-  };
+async function fixture(): Promise<MechanismFixture> {
+  const f = await openMechanismFixture();
+  bed = f.bed;
+  space = f.holder;
+  return f;
 }
 
-const player = () => bed.player()!;
-function put(x: number, y: number): void {
-  const p = player();
-  p.node.setWorldPosition(space.convertToWorldSpaceAR({ x, y }));
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
-const where = () => space.convertToNodeSpaceAR(player().node.worldPosition);
+const put = (x: number, y: number) => placePlayer(bed, space, x, y);
+const where = () => playerPlace(bed, space);
 const away = () => put(-500, -215);
 const crate = (f: { add(spec: BodySpec): Node }, name: string, x: number): Node =>
   f.add({ name, type: RigidBodyType.DYNAMIC, at: { x, y: -220 }, size: { width: 40, height: 40 } });

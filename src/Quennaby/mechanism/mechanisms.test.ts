@@ -4,13 +4,12 @@ import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
-import { makeBody, type BodySpec } from '../../engine/physics/testKit';
+import { makeBody } from '../../engine/physics/testKit';
 import { EventManager } from '../../Scripts/EventManager';
 import { ANTIGRAVITY_EVENT } from '../entity/player/QBY_Player';
-import type { QBY_LevelBase } from '../level/QBY_LevelBase';
-import { FIXTURE_LEVEL } from '../testing/fixtureLevel';
 import { PREFAB } from '../qbyPaths';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { type QbyBed } from '../testing/qbyTestBed';
+import { openMechanismFixture, placePlayer, playerPlace, type MechanismFixture } from '../testing/mechanismFixture';
 import { fireCannon } from './cannons';
 import { coins, sparkCount } from './collectables';
 import { fakeDoor } from './doors';
@@ -31,53 +30,23 @@ import { teleportDoors, warp } from './transport';
 import { isPressed, pressureButton, trigger, type TriggerUse } from './triggers';
 import { QBY_AntigravityFlip, QBY_CameraFollow, QBY_GravityRestore } from './world';
 
-// Each fixture level is the test level (walls at x +-660, the door at x 540) with the mechanism's nodes
-// added in a hidden holder, registered, then shown, as a level's load step does. The holder sits so that
-// the floor's top is at y -240 in its space, where every place below is given.
-
 let bed: QbyBed;
 /** The space fixture places are given in. */
 let space: Node;
 afterEach(() => bed?.dispose());
 
-interface Fixture {
-  level: QBY_LevelBase;
-  holder: Node;
-  add(spec: BodySpec): Node;
-  /** Shows the holder: the registered colliders enter the world. */
-  show(): void;
-}
-
-async function fixture(): Promise<Fixture> {
-  bed = await openPuzzleScene();
-  const level = await bed.openLevel(FIXTURE_LEVEL);
-  const holder = new Node('mechanisms');
-  holder.active = false;
-  const ground = level.node.getChildByName('ground')!;
-  holder.setPosition(0, ground.y + ground.height / 2 + 240);
-  level.node.addChild(holder);
-  space = holder;
-  return {
-    level,
-    holder,
-    add: (spec) => makeBody(holder, { type: RigidBodyType.STATIC, ...spec }).node,
-    show: () => {
-      holder.active = true;
-    },
-  };
+async function fixture(): Promise<MechanismFixture> {
+  const f = await openMechanismFixture();
+  bed = f.bed;
+  space = f.holder;
+  return f;
 }
 
 const player = () => bed.player()!;
 /** Puts the player at a point of the level's own space, at rest. */
-function put(x: number, y: number): void {
-  const p = player();
-  p.node.setWorldPosition(space.convertToWorldSpaceAR({ x, y }));
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
+const put = (x: number, y: number) => placePlayer(bed, space, x, y);
 /** The player's place in the level's own space. */
-function where(): { x: number; y: number } {
-  return space.convertToNodeSpaceAR(player().node.worldPosition);
-}
+const where = () => playerPlace(bed, space);
 const away = () => put(-380, -215);
 const deaths = () => bed.requests.filter((r) => r === `page ${PREFAB.retry}`).length;
 

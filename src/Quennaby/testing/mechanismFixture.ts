@@ -1,0 +1,51 @@
+// The bed of the mechanism library's fixture tests: the test level (walls at x +-660, the door at x 540)
+// with the mechanism's nodes added in a hidden holder, registered, then shown, as a level's load step
+// does. The holder sits so that the floor's top is at y -240 in its space, where fixture places are given.
+import { Node } from '../../engine/core/Node';
+import { RigidBodyType } from '../../engine/physics/RigidBody';
+import { makeBody, type BodySpec } from '../../engine/physics/testKit';
+import type { QBY_LevelBase } from '../level/QBY_LevelBase';
+import { FIXTURE_LEVEL } from './fixtureLevel';
+import { openPuzzleScene, type QbyBed } from './qbyTestBed';
+
+export interface MechanismFixture {
+  bed: QbyBed;
+  level: QBY_LevelBase;
+  /** The space fixture places are given in. */
+  holder: Node;
+  /** A body in the holder, static unless the spec says otherwise. */
+  add(spec: BodySpec): Node;
+  /** Shows the holder: the registered colliders enter the world. */
+  show(): void;
+}
+
+export async function openMechanismFixture(): Promise<MechanismFixture> {
+  const bed = await openPuzzleScene();
+  const level = await bed.openLevel(FIXTURE_LEVEL);
+  const holder = new Node('mechanisms');
+  holder.active = false;
+  const ground = level.node.getChildByName('ground')!;
+  holder.setPosition(0, ground.y + ground.height / 2 + 240);
+  level.node.addChild(holder);
+  return {
+    bed,
+    level,
+    holder,
+    add: (spec) => makeBody(holder, { type: RigidBodyType.STATIC, ...spec }).node,
+    show: () => {
+      holder.active = true;
+    },
+  };
+}
+
+/** Puts the living player at a point of `space`, at rest. */
+export function placePlayer(bed: QbyBed, space: Node, x: number, y: number): void {
+  const p = bed.player()!;
+  p.node.setWorldPosition(space.convertToWorldSpaceAR({ x, y }));
+  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
+}
+
+/** The player's place in `space`. */
+export function playerPlace(bed: QbyBed, space: Node): { x: number; y: number } {
+  return space.convertToNodeSpaceAR(bed.player()!.node.worldPosition);
+}

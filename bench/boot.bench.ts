@@ -6,13 +6,13 @@
 // prints what the first screen (the health notice or the loading screen) waited for: the requests made
 // before it and their bytes as gzip would send them, and the requests made before the hub.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { findChromium, startHarness, waitForGame } from '../e2e/harness';
+import { startHarness, waitForGame } from '../e2e/harness';
+import { findChromium, freePort } from '../tools/localBrowser.mjs';
 
 const RUNS = 6;
 const HUB_TIMEOUT_MS = 20000;
@@ -159,18 +159,6 @@ async function buildInto(env: Record<string, string>): Promise<string> {
     Object.assign(process.env, saved);
   }
   return outDir;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createNetServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const addr = s.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      s.close(() => resolve(port));
-    });
-  });
 }
 
 async function onProductionBuild(browser: Browser, name: string, env: Record<string, string>): Promise<void> {

@@ -1,10 +1,10 @@
 // Runs the game in a real browser: a Vite dev server on a free local port and Debian's headless Chromium.
-import { existsSync, mkdirSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type {} from '../src/dev/pageTestHook';
 import { createServer, type ViteDevServer } from 'vite';
+import { findChromium, freePort } from '../tools/localBrowser.mjs';
 
 export const RESULTS_DIR = 'test-results';
 
@@ -25,30 +25,8 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createNetServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const addr = s.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
 /** Debian's Chromium: CHROMIUM_PATH (set by tools/e2e.mjs) or the first one on PATH. */
-export function findChromium(): string | null {
-  const env = process.env.CHROMIUM_PATH;
-  if (env && existsSync(env)) return env;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  return null;
-}
+export { findChromium };
 
 export interface HarnessOptions {
   /** Where the dev server's recorder endpoint writes solution files (default the level folder). */

@@ -5,11 +5,12 @@
 // naive run headless and draws the solution's path and where each naive run dies.
 //   npx tsx tools/level-preview.ts N [--solution FILE]
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import '../src/Scripts/gameComponents';
 import { LEVEL_FRAME, levelManifest, type LevelManifest } from '../src/Quennaby/mechanism/levelManifest';
 import type { RunTrace, SolutionTrace } from './levels/solutionTrace';
+import { findChromium } from './localBrowser.mjs';
 
 interface NodeDoc {
   name?: string;
@@ -318,16 +319,6 @@ function panelSvg(title: string, trace: SolutionTrace | null, note: string | und
   return out.join('');
 }
 
-function chromiumPath(): string | null {
-  const env = process.env.CHROMIUM_PATH;
-  if (env && existsSync(env)) return env;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
-      if (existsSync(join(dir, name))) return join(dir, name);
-  }
-  return null;
-}
-
 async function runsFor(n: number, file: string | undefined): Promise<PreviewExtras> {
   const { readSolution, solutionFileOf, traceSolution } = await import('./levels/solutionTrace');
   const path = file ? resolve(file) : solutionFileOf(n);
@@ -364,7 +355,7 @@ async function main(): Promise<void> {
   for (const r of extras.trace ? [extras.trace.solution, ...extras.trace.naive] : [])
     console.log(`${r.name}: ${runLine(r)}`);
   const svg = levelSvg(doc, manifest, extras);
-  const exe = chromiumPath();
+  const exe = findChromium();
   if (!exe) throw new Error('no Chromium found: set CHROMIUM_PATH');
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });

@@ -11,7 +11,7 @@ import '../src/engine/tiled/tiledLoaders';
 import { seededRandom, setRaidRandomForTests } from '../src/Tallowick/Common/random';
 import { EnemyState } from '../src/Tallowick/Game/Enemy/TLW_Enemy';
 import { buildWallRects, canMoveRect } from '../src/Tallowick/Game/Map/mapGeometry';
-import { createRaid, loadRaidPrefabs } from '../src/Tallowick/Game/Player/fighterTestKit';
+import { createRaid, loadRaidPrefabs } from '../src/Tallowick/testing/fighterTestKit';
 import { TLW_Bullet } from '../src/Tallowick/Game/Player/weapon/TLW_Bullet';
 
 const AREA = '小学部';

@@ -4,7 +4,7 @@ import { Node } from '../engine/core/Node';
 import { registerComponent } from '../engine/core/registry';
 import { PhysicsSystem } from '../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../engine/physics/RigidBody';
-import { makeBody } from '../engine/physics/testKit';
+import { makeBody } from '../engine/testing/physicsTestKit';
 import { computeFit } from '../engine/camera/fit';
 import * as overlay from '../engine/platform/overlay';
 import { storage } from '../engine/sys/storage';

@@ -4,7 +4,7 @@ import type { Node } from '../engine/core/Node';
 import { view } from '../engine/core/view';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
-import { createHubRun, HOME, HUD, START_BTN, type HubRun } from './Game/raidTestKit';
+import { createHubRun, HOME, HUD, START_BTN, type HubRun } from './testing/hubRunTestKit';
 import { MONEY_KEY } from './Home/TLW_MoneyManager';
 import { CLICK_SOUND } from './Page/clickSound';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
-import { makeBody } from '../../engine/physics/testKit';
+import { makeBody } from '../../engine/testing/physicsTestKit';
 import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;

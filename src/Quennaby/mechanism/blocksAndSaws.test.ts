@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
-import { makeBody, type BodySpec } from '../../engine/physics/testKit';
+import { makeBody, type BodySpec } from '../../engine/testing/physicsTestKit';
 import type { QbyBed } from '../testing/qbyTestBed';
 import { openMechanismFixture, placePlayer, playerPlace, type MechanismFixture } from '../testing/mechanismFixture';
 import { regrowDoorAt } from './doors';

@@ -4,7 +4,7 @@ import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
-import { makeBody } from '../../engine/physics/testKit';
+import { makeBody } from '../../engine/testing/physicsTestKit';
 import { EventManager } from '../../Scripts/EventManager';
 import { ANTIGRAVITY_EVENT } from '../entity/player/QBY_Player';
 import { PREFAB } from '../qbyPaths';

@@ -3,7 +3,7 @@
 // does. The holder sits so that the floor's top is at y -240 in its space, where fixture places are given.
 import { Node } from '../../engine/core/Node';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
-import { makeBody, type BodySpec } from '../../engine/physics/testKit';
+import { makeBody, type BodySpec } from '../../engine/testing/physicsTestKit';
 import type { QBY_LevelBase } from '../level/QBY_LevelBase';
 import { FIXTURE_LEVEL } from './fixtureLevel';
 import { openPuzzleScene, type QbyBed } from './qbyTestBed';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHub, type HubHarness } from '../testSupport';
+import { createHub, type HubHarness } from '../testing/hubTestKit';
 import { TLW_EventManager } from './TLW_EventManager';
 
 class Widget {

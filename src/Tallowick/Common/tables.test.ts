@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readAssetJson } from '../testSupport';
+import { readAssetJson } from '../testing/hubTestKit';
 import { dropRatesTableSchema, itemsTableSchema, parseTable, weaponsTableSchema } from './tables';
 import { AREAS, DIFFICULTIES, QUALITIES } from './vocab';
 

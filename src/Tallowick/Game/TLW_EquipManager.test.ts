@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Prefab } from '../../engine/assets/Prefab';
 import { TLW_ItemEvents, TLW_PlayerEvents } from '../Common/TLW_Events';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
-import { item, raidBed, ruler, weapon, type RaidBed, type Stack } from '../Page/raidTestKit';
+import { item, raidBed, ruler, weapon, type RaidBed, type Stack } from '../testing/raidBarTestKit';
 import { BAR_FULL_TIP, EQUIP_SLOT_COUNT, NOTHING_SELECTED_TIP, SLOT_NORMAL, SLOT_SELECTED } from './TLW_EquipManager';
 
 let bed: RaidBed;

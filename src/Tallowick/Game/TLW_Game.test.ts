@@ -5,7 +5,7 @@ import { BAG_KEY } from '../Page/TLW_BagManager';
 import { TLW_EnemyManager } from './Enemy/TLW_EnemyManager';
 import { EXIT_COUNTDOWN, exitLabelText } from './exitCountdown';
 import { TLW_ItemSpawner } from './items/TLW_ItemSpawner';
-import { createHubRun, HUD, MAP_PAGE, type HubRun } from './raidTestKit';
+import { createHubRun, HUD, MAP_PAGE, type HubRun } from '../testing/hubRunTestKit';
 import type { TLW_Game } from './TLW_Game';
 import { TLW_EquipManager } from './TLW_EquipManager';
 

@@ -3,7 +3,7 @@ import { Vec2 } from '../../engine/core/math';
 import { TLW_EnemyManager } from './Enemy/TLW_EnemyManager';
 import { TLW_MapManager } from './Map/TLW_MapManager';
 import type { TLW_MeleeWeapon } from './Player/weapon/TLW_MeleeWeapon';
-import { createHubRun, type HubRun } from './raidTestKit';
+import { createHubRun, type HubRun } from '../testing/hubRunTestKit';
 import type { TLW_Game } from './TLW_Game';
 
 let run: HubRun | null = null;

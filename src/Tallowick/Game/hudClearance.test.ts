@@ -3,7 +3,7 @@ import { Rect } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Camera } from '../../engine/camera/Camera';
 import { AREAS } from '../Common/vocab';
-import { createHubRun, HUD, type HubRun } from './raidTestKit';
+import { createHubRun, HUD, type HubRun } from '../testing/hubRunTestKit';
 
 let run: HubRun | null = null;
 afterEach(() => run?.dispose());

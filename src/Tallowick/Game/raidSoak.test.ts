@@ -10,7 +10,7 @@ import { BAG_KEY } from '../Page/TLW_BagManager';
 import { WAREHOUSE_KEY } from '../Page/TLW_WarehouseManager';
 import { TLW_EnemyManager } from './Enemy/TLW_EnemyManager';
 import { WEAPON_KEY } from './Player/weapon/TLW_WeaponDataManager';
-import { createHubRun, HOME, HUD, type HubRun } from './raidTestKit';
+import { createHubRun, HOME, HUD, type HubRun } from '../testing/hubRunTestKit';
 import type { TLW_Game } from './TLW_Game';
 
 let run: HubRun | null = null;

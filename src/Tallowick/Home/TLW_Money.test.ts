@@ -4,7 +4,7 @@ import { AD_PLATFORM } from '../../Scripts/Ad/Ad_Data_Base';
 import type { SimScript } from '../../engine/platform/simulator';
 import { MONEY_CHANGED } from '../Common/TLW_Events';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
-import { economyBed, type EconomyBed } from '../Page/economyTestKit';
+import { economyBed, type EconomyBed } from '../testing/economyTestKit';
 import { MONEY_KEY } from './TLW_MoneyManager';
 import { TLW_Money } from './TLW_Money';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { BAG_KEY } from './TLW_BagManager';
 import { WAREHOUSE_KEY } from './TLW_WarehouseManager';
-import { economyBed, type EconomyBed } from './economyTestKit';
+import { economyBed, type EconomyBed } from '../testing/economyTestKit';
 import { BAG_SLOT_COUNT, TLW_CangKu, WAREHOUSE_HINT, WAREHOUSE_SLOT_COUNT } from './TLW_CangKu';
 
 let bed: EconomyBed;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TLW_ItemEvents } from '../Common/TLW_Events';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
 import { BAG_KEY } from './TLW_BagManager';
-import { economyBed, type EconomyBed } from './economyTestKit';
+import { economyBed, type EconomyBed } from '../testing/economyTestKit';
 import { TLW_ChuShou } from './TLW_ChuShou';
 
 let bed: EconomyBed;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { WEAPON_KEY } from '../Game/Player/weapon/TLW_WeaponDataManager';
 import { MONEY_KEY } from '../Home/TLW_MoneyManager';
-import { economyBed, type EconomyBed } from './economyTestKit';
+import { economyBed, type EconomyBed } from '../testing/economyTestKit';
 import { formatShortMoney, PRICE_AFFORDABLE, PRICE_TOO_DEAR, TLW_HeiShi } from './TLW_HeiShi';
 
 let bed: EconomyBed;

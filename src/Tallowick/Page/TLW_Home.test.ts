@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NodeEventType } from '../../engine/core/Node';
-import { createHubRun, HOME, START_BTN, type HubRun } from '../Game/raidTestKit';
+import { createHubRun, HOME, START_BTN, type HubRun } from '../testing/hubRunTestKit';
 
 let run: HubRun | null = null;
 afterEach(() => {

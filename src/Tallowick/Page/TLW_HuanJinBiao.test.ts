@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MONEY_KEY } from '../Home/TLW_MoneyManager';
 import { BAG_KEY } from './TLW_BagManager';
-import { economyBed, type EconomyBed } from './economyTestKit';
+import { economyBed, type EconomyBed } from '../testing/economyTestKit';
 import { GOLD_WATCH_ID, TLW_HuanJinBiao } from './TLW_HuanJinBiao';
 
 let bed: EconomyBed;

@@ -4,7 +4,7 @@ import { AD_PLATFORM } from '../../Scripts/Ad/Ad_Data_Base';
 import { TLW_ResourceLoader } from '../Common/TLW_ResourceLoader';
 import { CURRENT_SKIN_KEY, UNLOCKED_SKINS_KEY } from '../Game/Player/TLW_PlayerManager';
 import { MONEY_KEY } from '../Home/TLW_MoneyManager';
-import { economyBed, type EconomyBed, type EconomyOptions } from './economyTestKit';
+import { economyBed, type EconomyBed, type EconomyOptions } from '../testing/economyTestKit';
 import { TLW_SKINS } from './skinTable';
 import { TLW_PiFu } from './TLW_PiFu';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Button } from '../../engine/ui/Button';
 import { TLW_ItemSpawner } from '../Game/items/TLW_ItemSpawner';
 import { TLW_MapManager } from '../Game/Map/TLW_MapManager';
-import { createHubRun, HOME, MAP_PAGE, type HubRun } from '../Game/raidTestKit';
+import { createHubRun, HOME, MAP_PAGE, type HubRun } from '../testing/hubRunTestKit';
 
 let run: HubRun;
 beforeEach(async () => {

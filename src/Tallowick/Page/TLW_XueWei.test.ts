@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { MONEY_KEY } from '../Home/TLW_MoneyManager';
 import { XUEWEI_KEY } from './TLW_XueWeiManager';
-import { economyBed, type EconomyBed } from './economyTestKit';
+import { economyBed, type EconomyBed } from '../testing/economyTestKit';
 import { formatRate, TLW_XueWei } from './TLW_XueWei';
 
 let bed: EconomyBed;

@@ -8,7 +8,7 @@ import { TLW_ItemEvents } from '../Common/TLW_Events';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
 import { TLW_UIManager } from '../Common/TLW_UIManager';
 import { BAR_FULL_TIP } from '../Game/TLW_EquipManager';
-import { item, raidBed, ruler, weapon, type RaidBed, type Stack } from './raidTestKit';
+import { item, raidBed, ruler, weapon, type RaidBed, type Stack } from '../testing/raidBarTestKit';
 import { TITLE_DROP } from './raidEnd';
 import { OPEN_BOX_SOUND, SEARCHED_TINT, TLW_SouSuo, ZIPPER_SOUND } from './TLW_SouSuo';
 import { VALUE_GREEN } from './TLW_Win';

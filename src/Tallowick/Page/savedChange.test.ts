@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager } from '../../engine/assets/AssetManager';
 import { TLW_WeaponDataManager } from '../Game/Player/weapon/TLW_WeaponDataManager';
 import { MONEY_KEY } from '../Home/TLW_MoneyManager';
-import { economyBed, type EconomyBed } from './economyTestKit';
+import { economyBed, type EconomyBed } from '../testing/economyTestKit';
 import { STORE_FULL_TIP } from './savedChange';
 import { BAG_KEY } from './TLW_BagManager';
 import { TLW_ChuShou } from './TLW_ChuShou';

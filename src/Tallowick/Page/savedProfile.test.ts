@@ -3,7 +3,7 @@ import { MONEY_CHANGED, type TLW_MoneyChange } from '../Common/TLW_Events';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
 import { CURRENT_SKIN_KEY, TLW_PlayerManager, UNLOCKED_SKINS_KEY } from '../Game/Player/TLW_PlayerManager';
 import { MONEY_KEY, TLW_MoneyManager } from '../Home/TLW_MoneyManager';
-import { createHub, type HubHarness } from '../testSupport';
+import { createHub, type HubHarness } from '../testing/hubTestKit';
 import { BAG_KEY, TLW_BagManager } from './TLW_BagManager';
 import { TLW_WarehouseManager, WAREHOUSE_KEY } from './TLW_WarehouseManager';
 import { MAX_LEVEL, TLW_XueWeiManager, XUEWEI_KEY } from './TLW_XueWeiManager';

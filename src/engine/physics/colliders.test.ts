@@ -10,7 +10,7 @@ import { PhysicsDebugDraw } from './PhysicsDebugDraw';
 import { PhysicsSystem, type DebugShape } from './PhysicsSystem';
 import { PolygonCollider } from './PolygonCollider';
 import { RigidBody, RigidBodyType } from './RigidBody';
-import { makeBody, record } from './testKit';
+import { makeBody, record } from '../testing/physicsTestKit';
 
 let engine: TestEngine;
 function setup(): { e: TestEngine; physics: PhysicsSystem } {

@@ -7,7 +7,7 @@ import type { Collider } from './Collider';
 import type { PhysicsContact } from './PhysicsContact';
 import { PhysicsSystem } from './PhysicsSystem';
 import { RigidBody, RigidBodyType } from './RigidBody';
-import { makeBody, record } from './testKit';
+import { makeBody, record } from '../testing/physicsTestKit';
 
 let engine: TestEngine;
 function setup(): { e: TestEngine; physics: PhysicsSystem } {

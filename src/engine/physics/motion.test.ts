@@ -3,7 +3,7 @@ import { Node } from '../core/Node';
 import { createTestEngine, type TestEngine } from '../testing/createTestEngine';
 import { PhysicsSystem, PHYSICS_STEP } from './PhysicsSystem';
 import { RigidBody, RigidBodyType } from './RigidBody';
-import { makeBody, record } from './testKit';
+import { makeBody, record } from '../testing/physicsTestKit';
 
 let engine: TestEngine;
 function setup(): { e: TestEngine; physics: PhysicsSystem } {

@@ -3,7 +3,7 @@ import { Node } from '../../../engine/core/Node';
 import { Collider } from '../../../engine/physics/Collider';
 import { GROUND_TAG } from '../../../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../../../engine/physics/RigidBody';
-import { makeBody } from '../../../engine/physics/testKit';
+import { makeBody } from '../../../engine/testing/physicsTestKit';
 import { tween } from '../../../engine/tween/Tween';
 import { EventManager } from '../../../Scripts/EventManager';
 import { FIXTURE_LEVEL } from '../../testing/fixtureLevel';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Rect } from '../../../engine/core/math';
 import { scriptedRandom, setRaidRandomForTests } from '../../Common/random';
-import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../Player/fighterTestKit';
+import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../../testing/fighterTestKit';
 import { TLW_Bullet } from '../Player/weapon/TLW_Bullet';
 import { EnemyState } from './TLW_Enemy';
 

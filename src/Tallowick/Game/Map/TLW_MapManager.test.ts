@@ -10,7 +10,7 @@ import { parseTmxMap } from '../../../engine/tiled/tmx';
 import { TLW_PlayerEvents } from '../../Common/TLW_Events';
 import { TLW_EventManager } from '../../Common/TLW_EventManager';
 import { AREAS } from '../../Common/vocab';
-import { createHub, type HubHarness } from '../../testSupport';
+import { createHub, type HubHarness } from '../../testing/hubTestKit';
 import { TLW_PlayerManager } from '../Player/TLW_PlayerManager';
 import {
   BundleMapLoader,

@@ -3,7 +3,7 @@ import { Color, Rect } from '../../../engine/core/math';
 import { Label } from '../../../engine/ui/Label';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { scriptedRandom, setRaidRandomForTests } from '../../Common/random';
-import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from './fighterTestKit';
+import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../../testing/fighterTestKit';
 import { damageNumberPoint } from './TLW_CharacterBase';
 import { TLW_Bullet } from './weapon/TLW_Bullet';
 

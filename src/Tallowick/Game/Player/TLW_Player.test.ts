@@ -8,7 +8,7 @@ import { TLW_PlayerEvents } from '../../Common/TLW_Events';
 import { TLW_EventManager } from '../../Common/TLW_EventManager';
 import { EnemyState, type TLW_Enemy } from '../Enemy/TLW_Enemy';
 import { ItemColliderTag } from '../items/ItemColliderTag';
-import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from './fighterTestKit';
+import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../../testing/fighterTestKit';
 import { TLW_ColliderUtil } from './TLW_ColliderUtil';
 import type { TLW_Player } from './TLW_Player';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from '../../../engine/core/Component';
 import { Node } from '../../../engine/core/Node';
 import { registerComponent } from '../../../engine/core/registry';
-import { createHub, type HubHarness } from '../../testSupport';
+import { createHub, type HubHarness } from '../../testing/hubTestKit';
 import { CURRENT_SKIN_KEY, TLW_PlayerManager, UNLOCKED_SKINS_KEY } from './TLW_PlayerManager';
 
 class FakePlayer extends Component {

@@ -7,7 +7,7 @@ import { TiledMapAsset } from '../../../engine/tiled/TiledMapAsset';
 import { parseTmxMap } from '../../../engine/tiled/tmx';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { seededRandom, setRaidRandomForTests } from '../../Common/random';
-import { createHub, readAssetJson, type HubHarness } from '../../testSupport';
+import { createHub, readAssetJson, type HubHarness } from '../../testing/hubTestKit';
 import { BundleMapLoader, plugMapServices, type TLW_MapLoader } from '../Map/mapServices';
 import { TLW_MapManager } from '../Map/TLW_MapManager';
 import { TLW_ItemContainerManager } from './TLW_ItemContainerManager';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { TLW_EventManager } from '../../Common/TLW_EventManager';
-import { createHub, readAssetJson, type HubHarness } from '../../testSupport';
+import { createHub, readAssetJson, type HubHarness } from '../../testing/hubTestKit';
 import { TLW_ItemManager } from './TLW_ItemManager';
 
 let hub: HubHarness;

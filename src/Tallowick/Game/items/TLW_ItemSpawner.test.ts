@@ -5,7 +5,7 @@ import type { TLW_QualityWeights } from '../../Common/tables';
 import { TLW_ItemEvents, type TLW_ItemPicked } from '../../Common/TLW_Events';
 import { TLW_EventManager } from '../../Common/TLW_EventManager';
 import { QUALITIES } from '../../Common/vocab';
-import { createHub, readAssetJson, type HubHarness } from '../../testSupport';
+import { createHub, readAssetJson, type HubHarness } from '../../testing/hubTestKit';
 import { TLW_ItemManager } from './TLW_ItemManager';
 import { pickQuality, TLW_ItemSpawner } from './TLW_ItemSpawner';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Rect, Vec2 } from '../../../../engine/core/math';
 import { EnemyState } from '../../Enemy/TLW_Enemy';
-import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../fighterTestKit';
+import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../../../testing/fighterTestKit';
 import type { TLW_Player } from '../TLW_Player';
 import { TLW_Bullet } from './TLW_Bullet';
 import type { TLW_RangedWeapon } from './TLW_RangedWeapon';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Vec2 } from '../../../../engine/core/math';
 import { Graphics } from '../../../../engine/ui/Graphics';
-import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../fighterTestKit';
+import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../../../testing/fighterTestKit';
 import { TLW_MeleeWeapon } from './TLW_MeleeWeapon';
 
 let prefabs: RaidPrefabs;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Prefab } from '../../../../engine/assets/Prefab';
-import { createHub, readAssetJson, type HubHarness } from '../../../testSupport';
+import { createHub, readAssetJson, type HubHarness } from '../../../testing/hubTestKit';
 import { TLW_WeaponDataManager, WEAPON_KEY } from './TLW_WeaponDataManager';
 
 let hub: HubHarness;

@@ -21,7 +21,7 @@ import { TLW_ItemSpawner } from '../Game/items/TLW_ItemSpawner';
 import { TLW_MapManager } from '../Game/Map/TLW_MapManager';
 import { TLW_EquipManager } from '../Game/TLW_EquipManager';
 import { setTipHandler } from '../../Scripts/utils/tipSink';
-import { BAG_KEY, TLW_BagManager } from './TLW_BagManager';
+import { BAG_KEY, TLW_BagManager } from '../Page/TLW_BagManager';
 
 export type Stack = TLW_BagEntry;
 export const ruler: Stack = { id: 1, count: 1, isWeapon: true, is_video_get: false };

@@ -1,15 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Component } from '../engine/core/Component';
-import { Node } from '../engine/core/Node';
-import type { ComponentClass } from '../engine/core/registry';
-import { MemoryBackend, storage } from '../engine/sys/storage';
-import { createTestEngine, type TestEngine } from '../engine/testing/createTestEngine';
-import { TLW_EventManager } from './Common/TLW_EventManager';
+import type { Component } from '../../engine/core/Component';
+import { Node } from '../../engine/core/Node';
+import type { ComponentClass } from '../../engine/core/registry';
+import { MemoryBackend, storage } from '../../engine/sys/storage';
+import { createTestEngine, type TestEngine } from '../../engine/testing/createTestEngine';
+import { TLW_EventManager } from '../Common/TLW_EventManager';
 
 /** Reads a JSON table from the repository's assets folder, e.g. "Tallowick/Json/items". */
 export function readAssetJson(path: string): unknown {
-  const file = fileURLToPath(new URL(`../../assets/${path}.json`, import.meta.url));
+  const file = fileURLToPath(new URL(`../../../assets/${path}.json`, import.meta.url));
   return JSON.parse(readFileSync(file, 'utf8')) as unknown;
 }
 

@@ -1,6 +1,6 @@
 /** Test set-up for the economy pages: the hub's managers over a fresh store, the real bundle and the ad layer. */
 import '../../engine/allComponents';
-import './economyPages';
+import '../Page/economyPages';
 import { assetManager } from '../../engine/assets/AssetManager';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { Component } from '../../engine/core/Component';
@@ -17,10 +17,10 @@ import { TLW_WeaponDataManager } from '../Game/Player/weapon/TLW_WeaponDataManag
 import { TLW_MoneyManager } from '../Home/TLW_MoneyManager';
 import { setTipHandler } from '../../Scripts/utils/tipSink';
 import { TLW_AD_Manger } from '../TLW_AD_Manger';
-import { partsOf } from './pageParts';
-import { TLW_BagManager } from './TLW_BagManager';
-import { TLW_WarehouseManager } from './TLW_WarehouseManager';
-import { TLW_XueWeiManager } from './TLW_XueWeiManager';
+import { partsOf } from '../Page/pageParts';
+import { TLW_BagManager } from '../Page/TLW_BagManager';
+import { TLW_WarehouseManager } from '../Page/TLW_WarehouseManager';
+import { TLW_XueWeiManager } from '../Page/TLW_XueWeiManager';
 
 export interface EconomyOptions {
   /** Saved keys before the hub loads. */

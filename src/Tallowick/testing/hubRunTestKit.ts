@@ -8,9 +8,9 @@ import { Label } from '../../engine/ui/Label';
 import { Ad_Mgr } from '../../Scripts/Ad/Ad_Mgr';
 import { setRaidRandomForTests, seededRandom } from '../Common/random';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
-import { TLW_PlayerManager } from './Player/TLW_PlayerManager';
-import type { TLW_Player } from './Player/TLW_Player';
-import { TLW_Game } from './TLW_Game';
+import { TLW_PlayerManager } from '../Game/Player/TLW_PlayerManager';
+import type { TLW_Player } from '../Game/Player/TLW_Player';
+import { TLW_Game } from '../Game/TLW_Game';
 
 export const START_BTN = 'Canvas/Page/Start/btn_start';
 export const HOME = 'Canvas/Game/Game_Home';

@@ -3,11 +3,11 @@ import { Component } from '../core/Component';
 import type { Vec2Like } from '../core/math';
 import { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
-import { BoxCollider } from './BoxCollider';
-import { CircleCollider } from './CircleCollider';
-import type { Collider } from './Collider';
-import type { PhysicsContact } from './PhysicsContact';
-import { RigidBody, type RigidBodyType } from './RigidBody';
+import { BoxCollider } from '../physics/BoxCollider';
+import { CircleCollider } from '../physics/CircleCollider';
+import type { Collider } from '../physics/Collider';
+import type { PhysicsContact } from '../physics/PhysicsContact';
+import { RigidBody, type RigidBodyType } from '../physics/RigidBody';
 
 export interface BodySpec {
   name?: string;

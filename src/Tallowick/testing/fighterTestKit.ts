@@ -1,20 +1,20 @@
-import { assetManager } from '../../../engine/assets/AssetManager';
-import type { Prefab } from '../../../engine/assets/Prefab';
-import { Rect, type Vec2Like } from '../../../engine/core/math';
-import { Node } from '../../../engine/core/Node';
-import { setRaidRandomForTests } from '../../Common/random';
-import type { TLW_EventArgs } from '../../Common/TLW_Events';
-import { TLW_EventManager } from '../../Common/TLW_EventManager';
-import { TLW_XueWeiManager, XUEWEI_KEY } from '../../Page/TLW_XueWeiManager';
-import { createHub, readAssetJson, type HubHarness } from '../../testSupport';
-import { TLW_Enemy } from '../Enemy/TLW_Enemy';
-import { TLW_EnemyManager } from '../Enemy/TLW_EnemyManager';
-import { TLW_ItemSpawner } from '../items/TLW_ItemSpawner';
-import { TLW_MapManager } from '../Map/TLW_MapManager';
-import './fighterComponents';
-import { TLW_Player } from './TLW_Player';
-import { TLW_PlayerManager } from './TLW_PlayerManager';
-import { TLW_WeaponDataManager, WEAPON_PREFAB_DIR } from './weapon/TLW_WeaponDataManager';
+import { assetManager } from '../../engine/assets/AssetManager';
+import type { Prefab } from '../../engine/assets/Prefab';
+import { Rect, type Vec2Like } from '../../engine/core/math';
+import { Node } from '../../engine/core/Node';
+import { setRaidRandomForTests } from '../Common/random';
+import type { TLW_EventArgs } from '../Common/TLW_Events';
+import { TLW_EventManager } from '../Common/TLW_EventManager';
+import { TLW_XueWeiManager, XUEWEI_KEY } from '../Page/TLW_XueWeiManager';
+import { createHub, readAssetJson, type HubHarness } from './hubTestKit';
+import { TLW_Enemy } from '../Game/Enemy/TLW_Enemy';
+import { TLW_EnemyManager } from '../Game/Enemy/TLW_EnemyManager';
+import { TLW_ItemSpawner } from '../Game/items/TLW_ItemSpawner';
+import { TLW_MapManager } from '../Game/Map/TLW_MapManager';
+import '../Game/Player/fighterComponents';
+import { TLW_Player } from '../Game/Player/TLW_Player';
+import { TLW_PlayerManager } from '../Game/Player/TLW_PlayerManager';
+import { TLW_WeaponDataManager, WEAPON_PREFAB_DIR } from '../Game/Player/weapon/TLW_WeaponDataManager';
 
 export const BUNDLE = 'Tallowick';
 

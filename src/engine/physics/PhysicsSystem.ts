@@ -1,29 +1,21 @@
-import {
-  Transform,
-  World,
-  testOverlap,
-  type Body,
-  type CircleShape,
-  type Contact,
-  type ContactImpulse,
-  type Fixture,
-  type PolygonShape,
-} from 'planck';
-import type { Component } from '../core/Component';
+import { Transform, World, type CircleShape, type Contact, type ContactImpulse, type PolygonShape } from 'planck';
 import { director, type Director, type EngineSystem } from '../core/Director';
-import { log } from '../core/log';
 import { Vec2, type Vec2Like } from '../core/math';
 import type { Node } from '../core/Node';
 import { runtime, type NodeObserver } from '../core/runtime';
+import { createBodyEntry, finishDrivenMoves, followNodes, PHYSICS_STEP, readBack, type BodyEntry } from './bodySync';
 import { PTM_RATIO, setActivePhysics, type PhysicsBackend } from './bridge';
 import { Collider } from './Collider';
 import { CollisionMatrix } from './CollisionMatrix';
-import { bodyFrame, buildShapes, sameShapeFrame, type BodyFrame } from './geometry';
-import { PhysicsContact } from './PhysicsContact';
+import { ContactBook } from './ContactBook';
+import { ContactDispatcher } from './ContactDispatcher';
+import { bodyFrame, buildShapes } from './geometry';
 import { RigidBody, RigidBodyType } from './RigidBody';
+import { StaticOverlaps } from './StaticOverlaps';
 
-/** Fixed step of the world, seconds. Recorded level solutions depend on it. */
-export const PHYSICS_STEP = 1 / 60;
+export { PHYSICS_STEP } from './bodySync';
+export type { ContactCallbacks } from './ContactDispatcher';
+
 /** Steps one frame may take; the director already clamps frames to 0.1 s, which is 6 steps. */
 export const MAX_STEPS_PER_FRAME = 6;
 export const VELOCITY_ITERATIONS = 8;
@@ -32,73 +24,11 @@ export const POSITION_ITERATIONS = 3;
 export const DEFAULT_GRAVITY: Readonly<Vec2Like> = { x: 0, y: -320 };
 /** Colliders with this tag are standing surfaces; the debug draw shows them apart. */
 export const GROUND_TAG = 2;
-/**
- * A static or kinematic node moved further than this in one step (px) is teleported rather than driven:
- * planck caps any body at 2 m (64 px) a step, and a jump that large is a placement, not a motion.
- */
-const MAX_DRIVE_PER_STEP = 64;
-/**
- * A move whose speed differs from the same body's move one step before by more than this (px/s) is a snap,
- * and placed rather than driven. A tween's speed is smooth or changes only where it starts and stops, and
- * the levels' platforms start from rest at up to about 1300 px/s, which is placed for its first step only.
- * Two tweens of one property ending out of order snap the node back to the earlier one's place within a
- * frame: driven, that jump would carry what stands on the body at thousands of px/s and fling it off.
- */
-const MAX_DRIVE_SPEED_CHANGE = 1000;
-
-const RAD_TO_DEG = 180 / Math.PI;
-
-/** Callbacks a component may define to hear the contacts of its node's body. */
-export interface ContactCallbacks {
-  onBeginContact?(contact: PhysicsContact, self: Collider, other: Collider): void;
-  onEndContact?(contact: PhysicsContact, self: Collider, other: Collider): void;
-  onPreSolve?(contact: PhysicsContact, self: Collider, other: Collider): void;
-  onPostSolve?(contact: PhysicsContact, self: Collider, other: Collider): void;
-}
-type ContactMethod = keyof ContactCallbacks;
-type ContactHandler = (contact: PhysicsContact, self: Collider, other: Collider) => void;
-
 export type DebugShapeKind = 'solid' | 'sensor' | 'ground';
 /** A fixture's outline in world px, for drawing. */
 export type DebugShape =
   | { kind: DebugShapeKind; collider: Collider; shape: 'polygon'; points: Vec2[] }
   | { kind: DebugShapeKind; collider: Collider; shape: 'circle'; center: Vec2; radius: number };
-
-/** A node's body in the world and what the node and the body last agreed on. */
-interface BodyEntry {
-  node: Node;
-  body: Body;
-  rigidBody: RigidBody | null;
-  colliders: Collider[];
-  /** `node.worldVersion` the body's pose matches. */
-  version: number;
-  /** Agreed world pose: px, and radians kept continuous over turns. */
-  x: number;
-  y: number;
-  angle: number;
-  /** Scale, mirror and skew the fixtures were built with. */
-  frame: BodyFrame;
-  /** The velocity is ours, from a move by code, and is cleared once the node stops. */
-  driven: boolean;
-  /** Velocity of the last move by code, px/s (zero once the node rests), to tell a snap from a motion. */
-  moveVx: number;
-  moveVy: number;
-  /** Pose a driven body reaches at the end of this frame's steps. */
-  target: { x: number; y: number; angle: number } | null;
-  /** A static body once moved by code runs as planck kinematic: planck gives static bodies no velocity. */
-  staticMoved: boolean;
-  depth: number;
-}
-
-function nodeDepth(n: Node): number {
-  let d = 0;
-  for (let p = n.parent; p; p = p.parent) d++;
-  return d;
-}
-
-function wrapPi(a: number): number {
-  return a - 2 * Math.PI * Math.floor((a + Math.PI) / (2 * Math.PI));
-}
 
 function readDebugFlag(): boolean {
   const loc = (globalThis as { location?: { search?: string } }).location;
@@ -133,6 +63,9 @@ function readDebugFlag(): boolean {
  * that hides, destroys or mutes a node stops the callbacks that would follow for it; an end reaches only
  * a side that heard the begin. Ends caused outside the physics frame (game code hiding or destroying a
  * node) are delivered at once.
+ *
+ * The parts: `bodySync` (bodies follow nodes, nodes follow dynamic bodies), `ContactBook` (one record a
+ * touching pair), `StaticOverlaps` (pairs planck never makes), `ContactDispatcher` (delivery).
  */
 export class PhysicsSystem implements EngineSystem, PhysicsBackend {
   readonly phase = 'physics' as const;
@@ -147,24 +80,21 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
   private entryList: BodyEntry[] = [];
   private entryOrderDirty = false;
   private readonly dirty = new Set<Node>();
-  private readonly pairs = new Map<number, PhysicsContact>();
-  private readonly byCollider = new Map<Collider, Set<PhysicsContact>>();
-  // A Map, not a WeakMap: pre-solve looks a contact up for every touching pair every step, and planck
-  // ends every touching contact it destroys, which deletes the entry.
-  private readonly recordOf = new Map<Contact, PhysicsContact>();
-  private readonly held = new Set<PhysicsContact>();
-  private overlapping = new Set<PhysicsContact>();
-  private readonly overlapColliders = new Set<Collider>();
-  private readonly events: { contact: PhysicsContact; begin: boolean }[] = [];
+  private readonly contacts = new ContactBook(() => this.stepCount);
+  private readonly overlaps: StaticOverlaps;
+  private readonly dispatcher: ContactDispatcher;
   private readonly deferred: (() => void)[] = [];
   private accumulator = 0;
   private stepCount = 0;
   private stepping = false;
   private inFrame = false;
-  private dispatching = false;
   private resync = false;
   private readonly observer: NodeObserver;
   private readonly frameListeners = new Set<() => void>();
+  private readonly followHooks = {
+    rebuild: (e: BodyEntry, c: Collider) => this.rebuildNow(e, c),
+    setType: (e: BodyEntry, t: RigidBodyType) => this.setPlanckType(e, t),
+  };
 
   /** The physics system of the running director, or null when none is installed. */
   static get instance(): PhysicsSystem | null {
@@ -188,13 +118,15 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
       gravity: { x: DEFAULT_GRAVITY.x / PTM_RATIO, y: DEFAULT_GRAVITY.y / PTM_RATIO },
       allowSleep: false,
     });
+    this.overlaps = new StaticOverlaps(this.world, this.contacts);
+    this.dispatcher = new ContactDispatcher(owner);
     this.observer = {
       subtreeActivated: (nodes) => this.syncNodes(nodes),
       subtreeDeactivated: (nodes) => this.syncNodes(nodes),
     };
     this.collisionMatrix.onChange = () => this.whenUnlocked(() => this.refilterAll());
-    this.world.on('begin-contact', (c: Contact) => this.onPlanckBegin(c));
-    this.world.on('end-contact', (c: Contact) => this.onPlanckEnd(c));
+    this.world.on('begin-contact', (c: Contact) => this.contacts.begin(c));
+    this.world.on('end-contact', (c: Contact) => this.contacts.end(c));
     this.world.on('pre-solve', (c: Contact) => this.onPlanckSolve(c, null));
     this.world.on('post-solve', (c: Contact, imp: ContactImpulse) => this.onPlanckSolve(c, imp));
   }
@@ -237,15 +169,15 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
       } else {
         this.accumulator = Math.max(0, this.accumulator - steps * PHYSICS_STEP);
       }
-      this.followNodes(steps);
+      followNodes(this.sortedEntries(), steps, this.resync, this.followHooks);
       this.resync = false;
       for (let i = 0; i < steps; i++) this.step();
       if (steps > 0) {
-        this.finishDrivenMoves();
-        this.readBack();
-        this.releaseHolds();
+        finishDrivenMoves(this.entryList);
+        readBack(this.sortedEntries());
+        this.contacts.releaseHolds();
       }
-      this.dispatch();
+      this.dispatcher.dispatch(this.contacts.events);
     } finally {
       this.inFrame = false;
     }
@@ -270,7 +202,7 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
     this.stepCount++;
     // World changes asked for by pre/post-solve callbacks, in the order they were asked.
     while (this.deferred.length) this.deferred.shift()!();
-    if (this.overlapColliders.size || this.overlapping.size) this.updateStaticOverlaps();
+    if (this.overlaps.active) this.overlaps.update();
   }
 
   private sortedEntries(): BodyEntry[] {
@@ -280,126 +212,6 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
       this.entryOrderDirty = false;
     }
     return this.entryList;
-  }
-
-  /** Bodies follow their nodes. */
-  private followNodes(steps: number): void {
-    for (const e of this.sortedEntries()) {
-      const node = e.node;
-      const body = e.body;
-      if (node.worldVersion === e.version) {
-        if (steps > 0) {
-          e.moveVx = 0;
-          e.moveVy = 0;
-        }
-        if (e.driven && steps > 0) {
-          // The node stopped: so does the platform it drives.
-          body.setLinearVelocity({ x: 0, y: 0 });
-          body.setAngularVelocity(0);
-          e.driven = false;
-        }
-        continue;
-      }
-      const f = bodyFrame(node.getWorldMatrix());
-      if (!sameShapeFrame(f, e.frame)) {
-        e.frame = f;
-        for (const c of e.colliders) this.rebuildNow(e, c);
-      }
-      const angle = e.angle + wrapPi(f.angle - e.angle);
-      const type = e.rigidBody ? e.rigidBody.type : RigidBodyType.STATIC;
-      const v = body.getLinearVelocity();
-      const ownVelocity =
-        type === RigidBodyType.KINEMATIC && !e.driven && (v.x !== 0 || v.y !== 0 || body.getAngularVelocity() !== 0);
-      const dist = Math.hypot(f.x - e.x, f.y - e.y);
-      // The velocity of the move over the time stepped, so the body arrives as the steps end; at 60 Hz this is
-      // movement / frame time.
-      const t = Math.max(steps, 1) * PHYSICS_STEP;
-      const vx = (f.x - e.x) / t;
-      const vy = (f.y - e.y) / t;
-      const snap = Math.hypot(vx - e.moveVx, vy - e.moveVy) > MAX_DRIVE_SPEED_CHANGE;
-      if (steps > 0) {
-        e.moveVx = vx;
-        e.moveVy = vy;
-      }
-      // Dynamic bodies are placed (their velocity is theirs); so is a kinematic body moving by its own
-      // velocity, which keeps it, and a jump or a snap. Static and resting kinematic bodies are driven there
-      // over the steps.
-      const teleport =
-        type === RigidBodyType.DYNAMIC ||
-        ownVelocity ||
-        this.resync ||
-        (steps > 0 && (dist / steps > MAX_DRIVE_PER_STEP || snap));
-      if (teleport) {
-        if (e.driven) {
-          body.setLinearVelocity({ x: 0, y: 0 });
-          body.setAngularVelocity(0);
-          e.driven = false;
-        }
-        body.setTransform({ x: f.x / PTM_RATIO, y: f.y / PTM_RATIO }, angle);
-        e.x = f.x;
-        e.y = f.y;
-        e.angle = angle;
-        e.version = node.worldVersion;
-        continue;
-      }
-      if (dist === 0 && angle === e.angle) {
-        // Rescaled or re-parented in place: nothing to carry.
-        e.version = node.worldVersion;
-        continue;
-      }
-      // No step this frame: the move is taken up by the next frame that steps.
-      if (steps === 0) continue;
-      if (body.getType() === RigidBodyType.STATIC) {
-        e.staticMoved = true;
-        this.setPlanckType(e, RigidBodyType.KINEMATIC);
-      }
-      body.setLinearVelocity({ x: vx / PTM_RATIO, y: vy / PTM_RATIO });
-      body.setAngularVelocity((angle - e.angle) / t);
-      e.driven = true;
-      e.target = { x: f.x, y: f.y, angle };
-      e.version = node.worldVersion;
-    }
-  }
-
-  private finishDrivenMoves(): void {
-    for (const e of this.entryList) {
-      const t = e.target;
-      if (!t) continue;
-      e.body.setTransform({ x: t.x / PTM_RATIO, y: t.y / PTM_RATIO }, t.angle);
-      e.x = t.x;
-      e.y = t.y;
-      e.angle = t.angle;
-      e.target = null;
-    }
-  }
-
-  /**
-   * Dynamic bodies, and kinematic bodies moving by their own velocity, are written back into their nodes
-   * (world position and rotation), recording the node's new `worldVersion` so it is not taken for a move by code.
-   */
-  private readBack(): void {
-    for (const e of this.sortedEntries()) {
-      const body = e.body;
-      const type = e.rigidBody ? e.rigidBody.type : RigidBodyType.STATIC;
-      if (type === RigidBodyType.STATIC || (type === RigidBodyType.KINEMATIC && e.driven)) continue;
-      const node = e.node;
-      const p = body.getPosition();
-      const x = p.x * PTM_RATIO;
-      const y = p.y * PTM_RATIO;
-      const a = body.getAngle();
-      if (x === e.x && y === e.y && a === e.angle && node.worldVersion === e.version) continue;
-      if (x !== e.x || y !== e.y || node.worldVersion !== e.version) node.setWorldPosition(x, y);
-      if (a !== e.angle) {
-        // Under a mirroring parent a node's angle turns the other way on screen.
-        const pm = node.parent?.getWorldMatrix();
-        const sign = pm && pm.a * pm.d - pm.b * pm.c < 0 ? -1 : 1;
-        node.angle += sign * (a - e.angle) * RAD_TO_DEG;
-      }
-      e.x = x;
-      e.y = y;
-      e.angle = a;
-      e.version = node.worldVersion;
-    }
   }
 
   // ---- nodes, bodies and fixtures ----
@@ -453,48 +265,13 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
       e.colliders.push(c);
       c.__inWorld = true;
       c.__rigidBody = rb;
-      if (c.reportStaticOverlaps) this.overlapColliders.add(c);
+      if (c.reportStaticOverlaps) this.overlaps.colliders.add(c);
       this.buildFixtures(e, c);
     }
   }
 
   private createEntry(node: Node, rb: RigidBody | null): BodyEntry {
-    const f = bodyFrame(node.getWorldMatrix());
-    const type = rb ? rb.type : RigidBodyType.STATIC;
-    const body = this.world.createBody({ type, position: { x: f.x / PTM_RATIO, y: f.y / PTM_RATIO }, angle: f.angle });
-    body.setSleepingAllowed(false);
-    if (rb) {
-      const s = rb.__initialState();
-      body.setGravityScale(s.gravityScale);
-      body.setFixedRotation(s.fixedRotation);
-      body.setLinearDamping(s.linearDamping);
-      body.setAngularDamping(s.angularDamping);
-      body.setBullet(s.bullet);
-      if (type !== RigidBodyType.STATIC) {
-        body.setLinearVelocity({ x: s.linearVelocity.x / PTM_RATIO, y: s.linearVelocity.y / PTM_RATIO });
-        body.setAngularVelocity(s.angularVelocity / RAD_TO_DEG);
-      }
-      body.setAwake(s.awake);
-      rb.__body = body;
-    }
-    const e: BodyEntry = {
-      node,
-      body,
-      rigidBody: rb,
-      colliders: [],
-      version: node.worldVersion,
-      x: f.x,
-      y: f.y,
-      angle: f.angle,
-      frame: f,
-      driven: false,
-      moveVx: 0,
-      moveVy: 0,
-      target: null,
-      staticMoved: false,
-      depth: nodeDepth(node),
-    };
-    body.setUserData(e);
+    const e = createBodyEntry(this.world, node, rb);
     this.entries.set(node, e);
     this.entryList.push(e);
     this.entryOrderDirty = true;
@@ -514,24 +291,15 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
   }
 
   private removeCollider(e: BodyEntry, c: Collider, hold: boolean): void {
-    if (hold) this.holdContactsOf(c);
+    if (hold) this.contacts.holdContactsOf(c);
     for (const f of c.__fixtures) e.body.destroyFixture(f);
     c.__fixtures = [];
     c.__inWorld = false;
     c.__rigidBody = null;
-    this.overlapColliders.delete(c);
+    this.overlaps.colliders.delete(c);
     const i = e.colliders.indexOf(c);
     if (i >= 0) e.colliders.splice(i, 1);
-    if (!hold) {
-      // Leaving the world ends every contact of the collider, ours (overlaps) included.
-      for (const rec of [...(this.byCollider.get(c) ?? [])]) {
-        rec.__overlap = false;
-        rec.__heldSince = -1;
-        this.held.delete(rec);
-        this.overlapping.delete(rec);
-        this.updateLive(rec);
-      }
-    }
+    if (!hold) this.contacts.endAllOf(c, (rec) => this.overlaps.forget(rec));
   }
 
   private buildFixtures(e: BodyEntry, c: Collider): void {
@@ -553,11 +321,11 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
 
   /** Builds a collider's fixtures again from its current settings; touching pairs stay in contact. */
   private rebuildNow(e: BodyEntry, c: Collider): void {
-    this.holdContactsOf(c);
+    this.contacts.holdContactsOf(c);
     for (const f of c.__fixtures) e.body.destroyFixture(f);
     c.__fixtures = [];
-    if (c.reportStaticOverlaps) this.overlapColliders.add(c);
-    else this.overlapColliders.delete(c);
+    if (c.reportStaticOverlaps) this.overlaps.colliders.add(c);
+    else this.overlaps.colliders.delete(c);
     this.buildFixtures(e, c);
   }
 
@@ -593,7 +361,7 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
   /** planck's setType drops the body's contacts; touching pairs are held so they do not end and begin again. */
   private setPlanckType(e: BodyEntry, t: RigidBodyType): void {
     if (e.body.getType() === t) return;
-    for (const c of e.colliders) this.holdContactsOf(c);
+    for (const c of e.colliders) this.contacts.holdContactsOf(c);
     e.body.setType(t);
   }
 
@@ -609,214 +377,24 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
 
   // ---- contacts ----
 
-  private pairKey(a: Collider, b: Collider): number {
-    return a.__id < b.__id ? a.__id * 67108864 + b.__id : b.__id * 67108864 + a.__id;
-  }
-
-  private recordFor(a: Collider, b: Collider): PhysicsContact {
-    const key = this.pairKey(a, b);
-    let rec = this.pairs.get(key);
-    if (!rec) {
-      rec = new PhysicsContact(a, b);
-      this.pairs.set(key, rec);
-      for (const c of [a, b]) {
-        let set = this.byCollider.get(c);
-        if (!set) this.byCollider.set(c, (set = new Set()));
-        set.add(rec);
-      }
-    }
-    return rec;
-  }
-
-  private holdContactsOf(c: Collider): void {
-    const set = this.byCollider.get(c);
-    if (!set) return;
-    for (const rec of set) {
-      if (rec.__live && rec.__heldSince < 0) {
-        rec.__heldSince = this.stepCount;
-        this.held.add(rec);
-      }
-    }
-  }
-
-  /** Held pairs that no step of this frame found touching again end now. */
-  private releaseHolds(): void {
-    for (const rec of [...this.held]) {
-      if (rec.__heldSince >= this.stepCount) continue;
-      rec.__heldSince = -1;
-      this.held.delete(rec);
-      this.updateLive(rec);
-    }
-  }
-
-  /** Queues the begin or end of a pair whose touching state changed. */
-  private updateLive(rec: PhysicsContact): void {
-    const live = rec.__contacts.length > 0 || rec.__heldSince >= 0 || rec.__overlap;
-    if (live === rec.__live) return;
-    rec.__live = live;
-    this.events.push({ contact: rec, begin: live });
-    if (!live) {
-      this.pairs.delete(this.pairKey(rec.colliderA, rec.colliderB));
-      this.byCollider.get(rec.colliderA)?.delete(rec);
-      this.byCollider.get(rec.colliderB)?.delete(rec);
-      if (this.byCollider.get(rec.colliderA)?.size === 0) this.byCollider.delete(rec.colliderA);
-      if (this.byCollider.get(rec.colliderB)?.size === 0) this.byCollider.delete(rec.colliderB);
-    }
-  }
-
-  private onPlanckBegin(c: Contact): void {
-    const a = c.getFixtureA().getUserData() as Collider;
-    const b = c.getFixtureB().getUserData() as Collider;
-    const rec = this.recordFor(a, b);
-    rec.__contacts.push(c);
-    this.recordOf.set(c, rec);
-    if (rec.__heldSince >= 0) {
-      rec.__heldSince = -1;
-      this.held.delete(rec);
-    }
-    this.updateLive(rec);
-  }
-
-  private onPlanckEnd(c: Contact): void {
-    const rec = this.recordOf.get(c);
-    if (!rec) return;
-    // planck pools its contacts: the object may come back for another pair.
-    this.recordOf.delete(c);
-    const i = rec.__contacts.indexOf(c);
-    if (i >= 0) rec.__contacts.splice(i, 1);
-    this.updateLive(rec);
-  }
-
   private onPlanckSolve(c: Contact, impulse: ContactImpulse | null): void {
-    const rec = this.recordOf.get(c);
-    if (!rec || (!this.listening(rec.colliderA) && !this.listening(rec.colliderB))) return;
+    const rec = this.contacts.recordOfContact(c);
+    if (!rec || (!this.dispatcher.listening(rec.colliderA) && !this.dispatcher.listening(rec.colliderB))) return;
     rec.__current = c;
     rec.__impulse = impulse;
     try {
-      this.deliver(rec, impulse ? 'onPostSolve' : 'onPreSolve');
+      this.dispatcher.deliver(rec, impulse ? 'onPostSolve' : 'onPreSolve');
     } finally {
       rec.__current = null;
       rec.__impulse = null;
     }
   }
 
-  /**
-   * Overlaps between two non-dynamic bodies, which planck never pairs (no contact exists for them), for
-   * colliders that opt in: tested after every step, begun and ended like planck's contacts.
-   */
-  private updateStaticOverlaps(): void {
-    const seen = new Set<PhysicsContact>();
-    for (const c of this.overlapColliders) {
-      for (const f of c.__fixtures) {
-        const body = f.getBody();
-        if (body.getType() === RigidBodyType.DYNAMIC) continue;
-        const xf = body.getTransform();
-        this.world.queryAABB(f.getAABB(0), (other: Fixture) => {
-          const ob = other.getBody();
-          if (ob === body || ob.getType() === RigidBodyType.DYNAMIC || !f.shouldCollide(other)) return true;
-          if (!testOverlap(f.getShape(), 0, other.getShape(), 0, xf, ob.getTransform())) return true;
-          const rec = this.recordFor(c, other.getUserData() as Collider);
-          seen.add(rec);
-          if (!rec.__overlap) {
-            rec.__overlap = true;
-            this.updateLive(rec);
-          }
-          return true;
-        });
-      }
-    }
-    for (const rec of this.overlapping) {
-      if (seen.has(rec)) continue;
-      rec.__overlap = false;
-      this.updateLive(rec);
-    }
-    this.overlapping = seen;
-  }
-
-  private readonly snapshots: Component[][] = [];
-  private snapshotDepth = 0;
-
-  private listening(c: Collider): boolean {
-    const rb = c.__rigidBody;
-    return rb !== null && rb.enabledContactListener;
-  }
-
-  private static live(n: Node | null): boolean {
-    return !!n && n.isValid && n.activeInHierarchy;
-  }
-
-  /** Delivers one callback to both sides, checking both nodes before every call. */
-  private deliver(rec: PhysicsContact, method: ContactMethod): void {
-    this.deliverSide(rec, method, rec.colliderA, rec.colliderB);
-    this.deliverSide(rec, method, rec.colliderB, rec.colliderA);
-  }
-
-  private deliverSide(rec: PhysicsContact, method: ContactMethod, self: Collider, other: Collider): void {
-    const isEnd = method === 'onEndContact';
-    if (!this.mayDeliver(self, other, isEnd)) return;
-    const sideA = self === rec.colliderA;
-    if (method === 'onBeginContact') {
-      if (sideA) rec.__begunA = true;
-      else rec.__begunB = true;
-    } else if (isEnd && !(sideA ? rec.__begunA : rec.__begunB)) {
-      return; // a side that never heard the begin hears no end
-    }
-    // A snapshot: handlers may add or remove components of the node. Pre-solve runs for every touching
-    // pair every step, so the snapshots are arrays kept for reuse, one per level of nested delivery.
-    const list = self.node._components;
-    const depth = this.snapshotDepth++;
-    const comps = this.snapshots[depth] ?? (this.snapshots[depth] = []);
-    for (let i = 0; i < list.length; i++) comps.push(list[i]);
-    try {
-      for (let i = 0; i < comps.length; i++) {
-        const comp = comps[i];
-        const fn = (comp as Component & ContactCallbacks)[method] as ContactHandler | undefined;
-        if (typeof fn !== 'function' || !comp._enabledInHierarchy || comp._destroyed) continue;
-        // Checked again before every call: the previous handler may have hidden, destroyed or muted a node.
-        if (i > 0 && !this.mayDeliver(self, other, isEnd)) return;
-        this.invoke(fn, comp, rec, self, other);
-      }
-    } finally {
-      comps.length = 0;
-      this.snapshotDepth--;
-    }
-  }
-
-  private mayDeliver(self: Collider, other: Collider, isEnd: boolean): boolean {
-    return PhysicsSystem.live(self.node) && (isEnd || PhysicsSystem.live(other.node)) && this.listening(self);
-  }
-
-  /** A handler's throw is logged (or rethrown in tests) like any component error; delivery goes on. */
-  private invoke(fn: ContactHandler, comp: Component, rec: PhysicsContact, self: Collider, other: Collider): void {
-    if (this.owner.rethrowErrors) {
-      fn.call(comp, rec, self, other);
-      return;
-    }
-    try {
-      fn.call(comp, rec, self, other);
-    } catch (err) {
-      log.error('contact callback error:', err instanceof Error ? (err.stack ?? err.message) : err);
-    }
-  }
-
-  /** Delivers queued begins and ends in the order they happened. */
-  private dispatch(): void {
-    if (this.dispatching) return;
-    this.dispatching = true;
-    try {
-      for (let i = 0; i < this.events.length; i++) {
-        const { contact, begin } = this.events[i];
-        this.deliver(contact, begin ? 'onBeginContact' : 'onEndContact');
-      }
-    } finally {
-      this.events.length = 0;
-      this.dispatching = false;
-    }
-  }
-
   /** Ends caused outside the physics frame (a node destroyed or hidden by game code) are delivered at once. */
   private flushIfIdle(): void {
-    if (!this.inFrame && !this.stepping && !this.dispatching && this.events.length) this.dispatch();
+    const events = this.contacts.events;
+    if (!this.inFrame && !this.stepping && !this.dispatcher.dispatching && events.length)
+      this.dispatcher.dispatch(events);
   }
 
   // ---- inspection ----
@@ -861,6 +439,6 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
 
   /** Contacts begun and not ended. */
   get contactCount(): number {
-    return this.pairs.size;
+    return this.contacts.size;
   }
 }

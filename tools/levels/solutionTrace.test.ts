@@ -8,10 +8,15 @@ describe('solution trace', () => {
   it("replays level 1's solution to the door and its naive run to a death in the pit, by frame", async () => {
     const s: SolutionFile = {
       level: 1,
-      how: 'jump the trigger on the near end of the bridge',
+      how: 'stop as the bridge drops, then step off onto the door below',
       next: 'prefab/level/QBY_Level_2',
       frames: 420,
-      inputs: [key(36, 'ArrowRight', true), key(138, 'Space', true), key(139, 'Space', false)],
+      inputs: [
+        key(36, 'ArrowRight', true),
+        key(140, 'ArrowRight', false),
+        key(170, 'ArrowRight', true),
+        key(178, 'ArrowRight', false),
+      ],
       naive: [
         {
           name: 'walk right onto the bridge',
@@ -22,12 +27,15 @@ describe('solution trace', () => {
     const t = await traceSolution(s);
     expect(t.solution.outcome).toBe('door');
     expect(t.solution.path[0][0]).toBeCloseTo(-540, 0);
-    // The jump over the trigger rises about 90 px off the ground line at about y -160.
-    expect(Math.max(...t.solution.path.map((p) => p[1]))).toBeGreaterThan(-100);
+    // Stepped off the edge, the player drops about straight down onto the door in the pit (x -90 to -30).
+    const end = t.solution.path[t.solution.path.length - 1];
+    expect(end[0]).toBeGreaterThan(-110);
+    expect(end[0]).toBeLessThan(-50);
+    expect(end[1]).toBeLessThan(-120);
     const [naive] = t.naive;
     expect(naive.outcome).toBe('died');
-    // The bridge drops into the spike pit between x -80 and 80.
-    expect(Math.abs(naive.deathAt![0])).toBeLessThan(80);
+    // Walking on as the bridge drops carries the player past the door onto the spikes (x 20 to 340).
+    expect(naive.deathAt![0]).toBeGreaterThan(0);
     expect(naive.deathAt![1]).toBeLessThan(-200);
     expect(t.notes).toEqual(['"walk right onto the bridge": 1 touch changes are not replayed']);
   });

@@ -20,7 +20,7 @@ function standAt(node: Node, dy = 0): void {
 /** Puts the player back on the left ground, away from every trigger. */
 function standAway(): void {
   const p = bed.player()!;
-  p.node.setWorldPosition(p.node.parent!.parent!.convertToWorldSpaceAR({ x: -300, y: -155 }));
+  p.node.setWorldPosition(p.node.parent!.parent!.convertToWorldSpaceAR({ x: -300, y: -35 }));
 }
 
 describe('big level 1 triggers', () => {
@@ -58,7 +58,7 @@ describe('big level 1 triggers', () => {
     await bed.run(0.5);
     // Its bottom rests inside the trigger.
     expect(crate.node.y - 15).toBeLessThan(trig.y + trig.height / 2);
-    expect(bed.node('target_bg')!.y).toBeCloseTo(-200);
+    expect(bed.node('target_bg')!.y).toBeCloseTo(-80);
   });
 
   it('level 4: trigger 1 after trigger 2 calls the bridge back to 280 in 0.1 s, and trigger 2 sends it off again in 1.3 s', async () => {

@@ -41,7 +41,9 @@ export class vivo_Native_View {
       `position:fixed;left:${placed.style.left}px;top:${placed.style.top}px;width:${width}px;height:${height}px;` +
       'z-index:2147483644;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;' +
       'justify-content:center;gap:12px;padding:12px;background:rgba(27,32,54,0.94);border:3px dashed #ffcc00;' +
-      'border-radius:12px;color:#fff;font:18px sans-serif;text-align:center;overflow:hidden;';
+      'border-radius:12px;color:#fff;font:18px sans-serif;text-align:center;overflow:hidden;' +
+      // Only its buttons take touches; the game under the card keeps the rest.
+      'pointer-events:none;';
     const title = document.createElement('div');
     title.textContent = text(item.title);
     title.style.cssText = 'font-weight:bold;color:#ffcc00;';
@@ -50,7 +52,7 @@ export class vivo_Native_View {
     const button = document.createElement('button');
     button.textContent = text(item.clickBtnTxt) || '查看';
     button.style.cssText =
-      'font:18px sans-serif;padding:8px 20px;border:0;border-radius:8px;background:#2e8b57;color:#fff;';
+      'font:18px sans-serif;padding:8px 20px;border:0;border-radius:8px;background:#2e8b57;color:#fff;pointer-events:auto;';
     button.addEventListener('click', (e) => {
       e.stopPropagation();
       ad.reportAdClick({ adId: placed.adId });
@@ -59,7 +61,7 @@ export class vivo_Native_View {
     close.textContent = '×';
     close.setAttribute('data-native-close', '');
     close.style.cssText =
-      'position:absolute;right:6px;top:4px;font:20px sans-serif;border:0;background:none;color:#d8dde6;';
+      'position:absolute;right:6px;top:4px;font:20px sans-serif;border:0;background:none;color:#d8dde6;pointer-events:auto;';
     close.addEventListener('click', (e) => {
       e.stopPropagation();
       vivo_Native_View.hide(kind);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/Director';
 import type { NativeOutcome, QgSimulator, SimScript } from '../../../engine/platform/simulator';
 import { qgRuntime } from '../../../engine/platform/storeRuntime';
-import type { NewNativeAd, NewNativeAdLoadResult, SystemInfo } from '../../../engine/platform/types';
+import type { NewNativeAd, NewNativeAdLoadResult, RewardedVideoAd, SystemInfo } from '../../../engine/platform/types';
 import { FakeHttp, type HttpResponse } from '../../../engine/sys/http';
 import type { Native_Loaded_Info } from '../Ad_Base';
 import { AD_PLATFORM, AD_TYPE, Native_POS } from '../Ad_Data_Base';
@@ -268,6 +268,27 @@ describe('rewarded video on vivo', () => {
     asker.ocCallBack?.('ok');
     expect(r.paid).toHaveBeenCalledTimes(want[0]);
     expect(sim.calls.filter((c) => c === 'video.show').length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('a runtime that reports one viewing twice', () => {
+  it('pays the request once, and the next request pays again', async () => {
+    const { ad } = await start();
+    const video = ad.ad_Data.Video_Ad as RewardedVideoAd;
+    const onClose = video.onClose.bind(video);
+    // Every close reaches each listener twice, and the adapter's own off-call cannot remove this wrapper.
+    video.onClose = (cb) =>
+      onClose((r) => {
+        cb(r);
+        cb(r);
+      });
+    const first = vi.fn();
+    bed.m.Show_Video_Reward({}, first);
+    await bed.flush();
+    const second = vi.fn();
+    bed.m.Show_Video_Reward({}, second);
+    await bed.flush();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -6,7 +6,6 @@ import type {
   AdError,
   BannerAd,
   CompassReading,
-  NewNativeAd,
   NewNativeAdItem,
   NewNativeAdLoadResult,
   SensorReading,
@@ -93,9 +92,6 @@ export class vivo_Ad extends Ad_Base {
 
   /** Self-rendered loads that failed since the last one that loaded. */
   Native_Custom_Failed_Count = 0;
-
-  /** The self-rendered ads this adapter still holds, by view; an ad's close lets it go. */
-  private readonly _Native_Held = new Map<vivo_Native_Kind, NewNativeAd>();
 
   constructor() {
     super(new vivo_Ad_Data());
@@ -194,10 +190,6 @@ export class vivo_Ad extends Ad_Base {
     const ad = qg.createNewNativeAd({ posId });
     if (kind === 'icon') d.Native_Icon_Ad = ad;
     else d.Native_Ad = ad;
-    this._Native_Held.set(kind, ad);
-    const let_Go = () => {
-      if (this._Native_Held.get(kind) === ad) this._Native_Held.delete(kind);
-    };
 
     ad.onLoad((res) => {
       d.Is_Native_Loaded = true;
@@ -207,10 +199,7 @@ export class vivo_Ad extends Ad_Base {
         const placed: Native_Loaded_Info = { adId: item.adId, formType: vivo_Form_Type(item.formType), style };
         if (onLoaded) onLoaded(placed);
         // Nobody asked to draw it: the adapter does.
-        else
-          vivo_Native_View.show(kind, ad, item, placed, () => {
-            let_Go();
-          });
+        else vivo_Native_View.show(kind, ad, item, placed);
       }
       ad.offLoad();
       this.Native_Custom_Failed_Count = 0;
@@ -224,15 +213,8 @@ export class vivo_Ad extends Ad_Base {
       if (box) YunYing_Haskerby.Instance._Is_Show_Box_Haskerby = false;
       ad.offError();
     });
-    ad.onClose(() => {
-      vivo_Native_View.hide(kind);
-      let_Go();
-    });
-  }
-
-  /** The self-rendered ad of that view that the adapter still holds (until the ad closes). */
-  held_Native(kind: vivo_Native_Kind): NewNativeAd | null {
-    return this._Native_Held.get(kind) ?? null;
+    // The record keeps the closed ad until the next one of its kind replaces it.
+    ad.onClose(() => vivo_Native_View.hide(kind));
   }
 
   // ---- interstitial ----

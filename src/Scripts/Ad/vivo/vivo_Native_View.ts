@@ -20,13 +20,7 @@ export class vivo_Native_View {
   private static readonly _Views = new Map<vivo_Native_Kind, HTMLElement>();
   private static _Said_No_Document = false;
 
-  static show(
-    kind: vivo_Native_Kind,
-    ad: NewNativeAd,
-    item: NewNativeAdItem,
-    placed: Native_Loaded_Info,
-    onClosed: () => void,
-  ): boolean {
+  static show(kind: vivo_Native_Kind, ad: NewNativeAd, item: NewNativeAdItem, placed: Native_Loaded_Info): boolean {
     if (typeof document === 'undefined' || !document.body) {
       if (!vivo_Native_View._Said_No_Document) log.info('vivo_Native_View: no document; native ads are not drawn');
       vivo_Native_View._Said_No_Document = true;
@@ -65,7 +59,6 @@ export class vivo_Native_View {
     close.addEventListener('click', (e) => {
       e.stopPropagation();
       vivo_Native_View.hide(kind);
-      onClosed();
     });
     card.append(title, desc, button, close);
     document.body.appendChild(card);

@@ -15,7 +15,13 @@ import { audioEngine } from './engine/audio/AudioEngine';
 import { installWebAudio } from './engine/audio/WebAudioBackend';
 import { installCollisionSystem } from './engine/collision/CollisionSystem';
 import { appTestHook, type AppTestHook } from './Scripts/appTestHook';
-import { install_Simulated_Services, sim_Region_From_Query, sim_Switch_From_Query } from './Scripts/Ad/Service_Sim';
+import {
+  apply_Sim_Units,
+  install_Simulated_Services,
+  sim_Region_From_Query,
+  sim_Switch_From_Query,
+} from './Scripts/Ad/Service_Sim';
+import { ADAPTER_TABLE } from './Scripts/Ad/Ad_Tables';
 import { getBuildConfig } from './Scripts/data/BuildConfig';
 import { open_Boot_Scene } from './Scripts/scene/bootScene';
 import { installSimulatedRuntime, simScriptFromQuery } from './engine/platform';
@@ -165,6 +171,8 @@ async function startApp(d: Director, hook: GameTestHook): Promise<void> {
     const { script, problems } = simScriptFromQuery(location.search);
     if (problems.length) log.warn(`simulator: ignored ${problems.join(', ')}`);
     if (Object.keys(script).length) installSimulatedRuntime(build.platform, script);
+    const adapter = ADAPTER_TABLE[build.platform]?.();
+    if (adapter) apply_Sim_Units(location.search, adapter.ad_Data);
   }
   await open_Boot_Scene(d, () => assetManager.loadBundle('main'));
 }

@@ -30,7 +30,8 @@ export type Video_Result = 'success' | 'fail' | 'cancel' | 'busy';
 export type Video_Extras = readonly ((() => void) | undefined)[];
 export interface Native_Loaded_Info {
   adId: string;
-  formType: number;
+  /** The layout to draw the ad in; none when the ad offers none. */
+  formType: number | undefined;
   style: { top: number; left: number };
 }
 
@@ -51,7 +52,6 @@ export const Area_Reply_Schema = z
 
 /** Which operators' remote switch each store forwards to. */
 const NET_SWT_OPERATORS: Partial<Record<AD_PLATFORM, readonly YUNYING[]>> = {
-  [AD_PLATFORM.VIVO_RPK]: [YUNYING.Ostrel, YUNYING.Jarrowden, YUNYING.Brackwater],
   [AD_PLATFORM.OPPO_RPK]: [YUNYING.Brackwater],
   [AD_PLATFORM.HONOR_RPK]: [YUNYING.Brackwater],
 };
@@ -326,9 +326,7 @@ export class Ad_Base extends Component {
   // ---- desktop shortcut ----
 
   protected get shortcut_Check_Fail_Toast(): string {
-    return dispatcher().Ad_Platform === AD_PLATFORM.VIVO_RPK
-      ? '获取桌面图标是否创建失败~'
-      : '获取桌面图标是否创建失败~~';
+    return '获取桌面图标是否创建失败~~';
   }
 
   /** null: the store shows nothing when an install fails. */
@@ -428,8 +426,6 @@ export class Ad_Base extends Component {
   get_Area(): Promise<number> | undefined {
     const m = dispatcher();
     if (!m.Check_Time) return undefined;
-    // vivo looks the region up only with ads on.
-    if (m.Ad_Platform === AD_PLATFORM.VIVO_RPK && !m.isShow_Ad) return undefined;
     return new Promise<number>((resolve) => {
       void remote_Request({
         who: `${this.store_Name} get_Area`,

@@ -5,7 +5,7 @@ import { honor_Ad_Data } from './honor/honor_Ad_Data';
 import { huawei_Ad_Data } from './huawei/huawei_Ad_Data';
 import { KuaiShou_Ad_Data } from './kuaishou/KuaiShou_Ad_Data';
 import { oppo_Ad_Data } from './oppo/oppo_Ad_Data';
-import { vivo_Ad_Data } from './vivo/vivo_Ad_Data';
+import { vivo_Ad } from './vivo/vivo_Ad';
 import { XiaoMi_Ad_Data } from './xiaomi/XiaoMi_Ad_Data';
 import type { YunYing_Base } from './YunYing_Base';
 import { YunYing_Brackwater } from './yunying/YunYing_Brackwater';
@@ -40,7 +40,7 @@ const standIn = (platform: AD_PLATFORM, record: () => Ad_Data_Base) => (): Ad_Ba
 /** Quick-game platforms with an adapter; `TT_RPK` and the native builds have none. */
 export const ADAPTER_TABLE: Partial<Record<AD_PLATFORM, () => Ad_Base>> = {
   [AD_PLATFORM.OPPO_RPK]: standIn(AD_PLATFORM.OPPO_RPK, () => new oppo_Ad_Data()),
-  [AD_PLATFORM.VIVO_RPK]: standIn(AD_PLATFORM.VIVO_RPK, () => new vivo_Ad_Data()),
+  [AD_PLATFORM.VIVO_RPK]: () => vivo_Ad.Instance,
   [AD_PLATFORM.HUAWEI_RPK]: standIn(AD_PLATFORM.HUAWEI_RPK, () => new huawei_Ad_Data()),
   [AD_PLATFORM.XIAOMI_RPK]: standIn(AD_PLATFORM.XIAOMI_RPK, () => new XiaoMi_Ad_Data()),
   [AD_PLATFORM.KUAISHOU_RPK]: standIn(AD_PLATFORM.KUAISHOU_RPK, () => new KuaiShou_Ad_Data()),
@@ -72,6 +72,7 @@ export function default_Policy(): YunYing_Base {
 /** Drops the stand-in adapters and puts every policy back as created (tests start each case afresh). */
 export function reset_For_Tests(): void {
   standIns.clear();
+  vivo_Ad._Reset_For_Tests();
   YunYing_Normal.Instance._Reset_For_Tests();
   for (const policy of Object.values(POLICY_TABLE)) policy?.()._Reset_For_Tests();
 }

@@ -4,7 +4,9 @@ import { Area_Reply_Schema } from './Ad_Base';
 import { AD_CONFIG } from './Ad_Config';
 import { holiday_Reply_Schema } from './Day_Mgr';
 import { brackwater_Level } from './yunying/YunYing_Brackwater';
+import { vivo_Ad_Data } from './vivo/vivo_Ad_Data';
 import {
+  apply_Sim_Units,
   SIM_DEFAULT_REGION,
   sim_Region_From_Query,
   sim_Switch_From_Query,
@@ -113,5 +115,20 @@ describe('the simulated services of the browser build', () => {
     expect(sim_Switch_From_Query('?sim_switch=10')).toBeUndefined();
     expect(sim_Switch_From_Query('?sim_switch=ajar')).toBeUndefined();
     expect(eng.logged('warn')).toHaveLength(2);
+  });
+});
+
+describe('stand-in ad units from the page query', () => {
+  it('fill only the empty units the record has, and say why the others are left', () => {
+    eng = createTestEngine();
+    const record = new vivo_Ad_Data();
+    apply_Sim_Units('?sim_units=native_Id_Box,banner_Id,app_Id,Ad_ShowTime', record);
+    expect([record.native_Id_Box, record.banner_Id, record.app_Id, record.Ad_ShowTime]).toEqual([
+      'sim-native_Id_Box',
+      AD_CONFIG.stores.vivo.banner_Id,
+      undefined,
+      '2025-09-19 19:00:00',
+    ]);
+    expect(eng.logged('warn')).toHaveLength(3);
   });
 });

@@ -1,6 +1,7 @@
 import { log } from '../../engine/core/log';
 import { FakeHttp, http, type HttpRequest, type HttpResponse, type HttpTransport } from '../../engine/sys/http';
-import { AD_CONFIG, type CharCodes } from './Ad_Config';
+import { AD_CONFIG, type CharCodes, type StoreAdIds } from './Ad_Config';
+import type { Ad_Data_Base } from './Ad_Data_Base';
 import { HOLIDAYS_2025 } from './Day_Mgr';
 
 /** Where the simulated region service says the player is. */
@@ -117,4 +118,43 @@ export function sim_Switch_From_Query(search: string): Sim_Switch | undefined {
 export function install_Simulated_Services(opts: Service_Sim_Options = {}): void {
   http.use(simulated_Service_Transport(opts));
   log.info('simulated services: region lookup, holiday lookup and remote switches answer in the page');
+}
+
+/** The ad-unit fields a page may fill with a stand-in. */
+const UNIT_FIELDS: readonly (keyof StoreAdIds)[] = [
+  'banner_Id',
+  'interstitial_Id',
+  'video_Id',
+  'video_Id_Box',
+  'native_Id',
+  'native_Id_Icon',
+  'native_Id_Box',
+  'native_Id_Result',
+  'nativeCustom_Id',
+  'nativeCustom_Id_Result',
+  'nativeCustom_Id_30s',
+  'pos_Native_Id',
+];
+
+/**
+ * `?sim_units=native_Id_Box,video_Id_Box`: ad units that the build's record leaves empty get a marked
+ * stand-in id ("sim-native_Id_Box"), so the paths behind them can be tried against the simulated runtime.
+ * A name that is no unit of the record, or a unit that is already set, is logged and left alone.
+ */
+export function apply_Sim_Units(search: string, record: Ad_Data_Base): void {
+  const raw = new URLSearchParams(search).get('sim_units');
+  if (!raw) return;
+  for (const name of raw.split(',').map((s) => s.trim())) {
+    const field = UNIT_FIELDS.find((f) => f === name);
+    if (!field || record[field] === undefined) {
+      log.warn(`simulated units: "${name}" is not an ad unit of this store's record; ignored`);
+      continue;
+    }
+    if (record[field] !== '') {
+      log.warn(`simulated units: ${field} is set already; kept`);
+      continue;
+    }
+    record[field] = `sim-${field}`;
+    log.info(`simulated units: ${field} = "sim-${field}"`);
+  }
 }

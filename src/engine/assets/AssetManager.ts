@@ -1,10 +1,12 @@
 import { director } from '../core/Director';
 import { EventTarget } from '../core/EventTarget';
 import { log } from '../core/log';
+import { http } from '../sys/http';
 import type { AssetType, BundleSource } from './AssetTypes';
 import { Bundle, type BundleOwner } from './Bundle';
 import { createFileSystemSource, fileSystemAvailable } from './fileSystemSource';
 import { installSceneProvider } from './sceneProvider';
+import { TextAsset } from './TextAsset';
 import './builtinLoaders';
 
 /** A load that failed, as reported to `load-failed` listeners. */
@@ -27,6 +29,31 @@ export interface AssetManagerOptions {
   provideScenes?: boolean;
   /** Log a warning for every failed request (default true; tools that print their own report turn it off). */
   logFailures?: boolean;
+}
+
+/** The name remote loads carry in `load-failed` reports. */
+export const REMOTE_BUNDLE = '(remote)';
+/** Longest remote text accepted. */
+export const REMOTE_MAX_CHARS = 256 * 1024;
+export const REMOTE_TIMEOUT_MS = 8000;
+
+/** A remote text by https GET; any other address, a status outside 200 to 399 or an oversized reply fails. */
+async function fetchRemoteText(url: string, timeoutMs: number): Promise<TextAsset> {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    throw new Error(`remote load: "${url}" is not a URL`);
+  }
+  if (u.protocol !== 'https:') throw new Error(`remote load: only https is loaded, not ${u.protocol}`);
+  const res = await http.request({ method: 'GET', url: u.href, timeoutMs, silent: true });
+  if (!Number.isInteger(res.status) || res.status < 200 || res.status > 399)
+    throw new Error(`remote load: ${u.origin}${u.pathname} answered status ${res.status}`);
+  if (typeof res.text !== 'string') throw new Error('remote load: the reply has no text');
+  if (res.text.length > REMOTE_MAX_CHARS)
+    throw new Error(`remote load: the reply of ${res.text.length} characters is too long`);
+  const name = u.pathname.split('/').pop() ?? '';
+  return new TextAsset(name.replace(/\.[^.]*$/, ''), res.text);
 }
 
 function toError(e: unknown): Error {
@@ -89,6 +116,34 @@ export class AssetManager extends EventTarget implements BundleOwner {
    */
   setBundleCode(name: string, load: () => Promise<unknown>): void {
     this.bundleCode.set(name, load);
+  }
+
+  /**
+   * Loads a text from outside the bundles, by https only, with a time-out. Like every request it answers
+   * asynchronously and reports a failure as `load-failed` (bundle `REMOTE_BUNDLE`).
+   */
+  loadRemote(url: string, opts?: { timeoutMs?: number }): Promise<TextAsset>;
+  loadRemote(
+    url: string,
+    opts: { timeoutMs?: number } | undefined,
+    cb: (err: Error | null, asset: TextAsset | null) => void,
+  ): void;
+  loadRemote(
+    url: string,
+    opts: { timeoutMs?: number } = {},
+    cb?: (err: Error | null, asset: TextAsset | null) => void,
+  ): Promise<TextAsset> | void {
+    const timeoutMs = opts.timeoutMs ?? REMOTE_TIMEOUT_MS;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const work = () =>
+      Promise.race([
+        fetchRemoteText(url, timeoutMs),
+        // Covers a transport that would wait for ever.
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new Error(`remote load: no reply within ${timeoutMs} ms`)), timeoutMs);
+        }),
+      ]).finally(() => clearTimeout(timer));
+    return this.request({ bundle: REMOTE_BUNDLE, path: url, type: 'text' }, work, cb);
   }
 
   getBundle(name: string): Bundle | null {

@@ -5,6 +5,7 @@ export {
   assetManager,
   type AssetLoadFailure,
   type AssetManagerOptions,
+  REMOTE_BUNDLE,
 } from './AssetManager';
 export { Bundle, type AssetCallback, type DuplicateEntry } from './Bundle';
 export { AssetDocumentError } from './AssetDocumentError';

@@ -6,6 +6,7 @@ import type {
   CustomAd,
   InterstitialAd,
   NativeAd,
+  NewNativeAd,
   RewardedVideoAd,
   SensorReading,
   SystemInfo,
@@ -31,4 +32,10 @@ export interface QgRuntime {
   offAccelerometerChange(cb?: (r: SensorReading) => void): void;
   onCompassChange(cb: (r: CompassReading) => void): void;
   offCompassChange(cb?: (r: CompassReading) => void): void;
+  // vivo only, and not on every runtime version: callers test for them first.
+  createNewNativeAd?(o: { posId: string }): NewNativeAd;
+  subscribeAccelerometer?(o: { callback: (r: SensorReading) => void }): void;
+  unsubscribeAccelerometer?(): void;
+  subscribeCompass?(o: { callback: (r: CompassReading) => void }): void;
+  unsubscribeCompass?(): void;
 }

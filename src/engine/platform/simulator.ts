@@ -10,16 +10,25 @@ import type {
   InterstitialAd,
   NativeAd,
   NativeAdItem,
+  NewNativeAd,
+  NewNativeAdLoadResult,
   RewardedVideoAd,
   RewardedVideoCloseResult,
+  CompassReading,
+  SensorReading,
   SystemInfo,
   ToastOptions,
 } from './types';
 
 /** What an ad load does: load, or fail with a runtime error code. */
 export type LoadOutcome = 'loaded' | { errCode: number };
-/** How a rewarded video ends when nobody is there to choose (headless, or the overlay switched off). */
-export type VideoOutcome = 'watched' | 'closed' | { errCode: number };
+/**
+ * How a rewarded video ends when nobody is there to choose (headless, or the overlay switched off):
+ * watched to the end, closed early, closed with no result record at all, or an error.
+ */
+export type VideoOutcome = 'watched' | 'closed' | 'closedWithoutResult' | { errCode: number };
+/** A self-rendered native load (vivo): an ad with these form types, a load without an ad list, or an error. */
+export type NativeOutcome = { formType: number[] } | 'noAdList' | { errCode: number };
 /** The desktop icon: there, missing (an install works), missing and the install fails, the check fails, or no such call. */
 export type ShortcutOutcome = 'present' | 'absent' | 'installFails' | 'checkFails' | 'unsupported';
 
@@ -27,6 +36,9 @@ export interface SimScript {
   load: LoadOutcome;
   video: VideoOutcome;
   shortcut: ShortcutOutcome;
+  native: NativeOutcome;
+  /** The runtime offers `createNewNativeAd` (older vivo runtimes do not). */
+  newNativeAd: boolean;
   /** Rewarded videos wait for a choice on a marked overlay; only where a document exists. */
   interactive: boolean;
 }
@@ -44,6 +56,12 @@ interface SimulatorBase {
 export interface QgSimulator extends SimulatorBase {
   readonly family: 'qg';
   readonly api: QgRuntime;
+  /** The game goes to the background / comes back: the runtime's `onHide` / `onShow` listeners run. */
+  hideApp(): void;
+  showApp(): void;
+  /** One sensor reading to the subscribed callback, if any. */
+  accelerometer(r: SensorReading): void;
+  compass(r: CompassReading): void;
 }
 export interface KsSimulator extends SimulatorBase {
   readonly family: 'ks';
@@ -56,7 +74,14 @@ export interface TtSimulator extends SimulatorBase {
 export type StoreSimulator = QgSimulator | KsSimulator | TtSimulator;
 
 export function defaultSimScript(): SimScript {
-  return { load: 'loaded', video: 'watched', shortcut: 'absent', interactive: canShowOverlay() };
+  return {
+    load: 'loaded',
+    video: 'watched',
+    shortcut: 'absent',
+    native: { formType: [2] },
+    newNativeAd: true,
+    interactive: canShowOverlay(),
+  };
 }
 
 // ---- building blocks ----
@@ -117,10 +142,11 @@ function makeRewardedVideo(sim: SimulatorBase, adUnitId: string): RewardedVideoA
   const close = listeners<RewardedVideoCloseResult | undefined>();
   let loaded = false;
   let destroyed = false;
-  const finish = (choice: OverlayChoice) => {
+  const finish = (choice: OverlayChoice | 'closedWithoutResult') => {
     loaded = false;
     // A playback error after a successful show, as the runtimes report it: an error event and no close.
     if (choice === 'failed') error.emit(adError(SIM_PLAYBACK_ERROR, 'video playback'));
+    else if (choice === 'closedWithoutResult') close.emit(undefined);
     else close.emit(choice === 'watched' ? { isEnded: true, count: 1 } : { isEnded: false, count: 0 });
   };
   return {
@@ -238,11 +264,49 @@ function makeShowable(sim: SimulatorBase, kind: string) {
   };
 }
 
-function makeBanner(sim: SimulatorBase, style: BannerAd['style']): BannerAd {
+/** A banner in an interactive page: a marked box where its style puts it, on top of the game. */
+function bannerView(adUnitId: string, style: BannerAd['style']): HTMLElement | null {
+  if (!canShowOverlay()) return null;
+  const el = document.createElement('div');
+  el.setAttribute('data-sim-ad', 'banner');
+  el.textContent = `SIMULATED BANNER · 模拟横幅 · ${adUnitId}`;
+  const px = (v: number | undefined, d: string) => (v === undefined ? d : `${v}px`);
+  el.style.cssText =
+    `position:fixed;left:${px(style.left, '0')};top:${px(style.top, 'auto')};width:${px(style.width, '100%')};` +
+    `height:${px(style.height, '60px')};${style.top === undefined ? 'bottom:0;' : ''}z-index:2147483645;` +
+    'display:flex;align-items:center;justify-content:center;box-sizing:border-box;pointer-events:none;' +
+    'background:rgba(27,32,54,0.9);border:3px dashed #ffcc00;color:#ffcc00;font:bold 18px sans-serif;';
+  return el;
+}
+
+function makeBanner(sim: SimulatorBase, adUnitId: string, style: BannerAd['style']): BannerAd {
   const s = makeShowable(sim, 'banner');
   // The banner loads on creation, as the runtimes do.
   void s.load().catch(() => {});
-  return { ...s, style: { ...style }, hide: () => void s.hide() };
+  let view: HTMLElement | null = null;
+  const remove = () => {
+    view?.remove();
+    view = null;
+  };
+  return {
+    ...s,
+    style: { ...style },
+    async show() {
+      await s.show();
+      if (!view && sim.script.interactive) {
+        view = bannerView(adUnitId, style);
+        if (view) document.body.appendChild(view);
+      }
+    },
+    hide: () => {
+      remove();
+      void s.hide();
+    },
+    destroy: () => {
+      remove();
+      s.destroy();
+    },
+  };
 }
 
 function makeInterstitial(sim: SimulatorBase): InterstitialAd {
@@ -306,6 +370,54 @@ function makeNative(sim: SimulatorBase, adUnitId: string): NativeAd {
   };
 }
 
+function makeNewNative(sim: SimulatorBase, posId: string): NewNativeAd {
+  const load = listeners<NewNativeAdLoadResult>();
+  const error = listeners<AdError>();
+  const close = listeners<void>();
+  let destroyed = false;
+  // It loads on creation, once the caller has had the chance to listen.
+  later(() => {
+    if (destroyed) return;
+    const o = sim.script.native;
+    if (o === 'noAdList') load.emit({});
+    else if ('errCode' in o) error.emit(adError(o.errCode, 'native load'));
+    else
+      load.emit({
+        adList: [
+          {
+            adId: `sim-${posId || 'no-unit'}`,
+            title: 'SIMULATED AD',
+            desc: '模拟广告 (not a real advertisement)',
+            icon: '',
+            imgUrlList: [],
+            logoUrl: '',
+            clickBtnTxt: '查看',
+            creativeType: 0,
+            interactionType: 0,
+            formType: [...o.formType],
+          },
+        ],
+      });
+  });
+  return {
+    onLoad: (cb) => load.on(cb),
+    offLoad: (cb) => load.off(cb),
+    onError: (cb) => error.on(cb),
+    offError: (cb) => error.off(cb),
+    onClose: (cb) => close.on(cb),
+    offClose: (cb) => close.off(cb),
+    reportAdShow: (o) => void sim.calls.push(`newNative.reportAdShow:${o.adId}`),
+    reportAdClick: (o) => void sim.calls.push(`newNative.reportAdClick:${o.adId}`),
+    destroy: () => {
+      destroyed = true;
+      sim.calls.push('newNative.destroy');
+      load.off();
+      error.off();
+      close.off();
+    },
+  };
+}
+
 function makeRecorder(sim: SimulatorBase): GameRecorder {
   const start = listeners<void>();
   const stop = listeners<{ videoPath: string }>();
@@ -333,13 +445,25 @@ function base(platform: string, script: Partial<SimScript>): SimulatorBase {
 
 export function createQgSimulator(platform: string, script: Partial<SimScript> = {}): QgSimulator {
   const sim = base(platform, script);
+  const hide = listeners<void>();
+  const show = listeners<void>();
+  let onAcc: ((r: SensorReading) => void) | null = null;
+  let onCompass: ((r: CompassReading) => void) | null = null;
+  const createNewNativeAd = (o: { posId: string }): NewNativeAd => (
+    sim.calls.push(`createNewNativeAd:${o.posId}`),
+    makeNewNative(sim, o.posId)
+  );
   const api: QgRuntime = {
     createRewardedVideoAd: (o) => (
       sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`),
       makeRewardedVideo(sim, o.adUnitId)
     ),
-    createBannerAd: (o) => (sim.calls.push(`createBannerAd:${o.adUnitId}`), makeBanner(sim, o.style ?? {})),
+    createBannerAd: (o) => (sim.calls.push(`createBannerAd:${o.adUnitId}`), makeBanner(sim, o.adUnitId, o.style ?? {})),
     createInterstitialAd: (o) => (sim.calls.push(`createInterstitialAd:${o.adUnitId}`), makeInterstitial(sim)),
+    // Offered or not as the script says at the moment it is looked up.
+    get createNewNativeAd() {
+      return sim.script.newNativeAd ? createNewNativeAd : undefined;
+    },
     createCustomAd: (o) => (sim.calls.push(`createCustomAd:${o.adUnitId}`), makeCustom(sim)),
     createNativeAd: (o) => (sim.calls.push(`createNativeAd:${o.adUnitId}`), makeNative(sim, o.adUnitId)),
     hasShortcutInstalled(o) {
@@ -364,14 +488,38 @@ export function createQgSimulator(platform: string, script: Partial<SimScript> =
     showToast: toaster(sim),
     getSystemInfoSync: systemInfo,
     getLaunchOptionsSync: () => ({ query: {} }),
-    onShow: () => {},
-    onHide: () => {},
+    onShow: (cb) => show.on(cb),
+    onHide: (cb) => hide.on(cb),
     onAccelerometerChange: () => {},
     offAccelerometerChange: () => {},
     onCompassChange: () => {},
     offCompassChange: () => {},
+    subscribeAccelerometer: (o) => {
+      sim.calls.push('subscribeAccelerometer');
+      onAcc = o.callback;
+    },
+    unsubscribeAccelerometer: () => {
+      sim.calls.push('unsubscribeAccelerometer');
+      onAcc = null;
+    },
+    subscribeCompass: (o) => {
+      sim.calls.push('subscribeCompass');
+      onCompass = o.callback;
+    },
+    unsubscribeCompass: () => {
+      sim.calls.push('unsubscribeCompass');
+      onCompass = null;
+    },
   };
-  return { ...sim, family: 'qg', api };
+  return {
+    ...sim,
+    family: 'qg',
+    api,
+    hideApp: () => hide.emit(),
+    showApp: () => show.emit(),
+    accelerometer: (r) => onAcc?.({ ...r }),
+    compass: (r) => onCompass?.({ ...r }),
+  };
 }
 
 export function createKsSimulator(platform = 'KUAISHOU_RPK', script: Partial<SimScript> = {}): KsSimulator {
@@ -420,7 +568,7 @@ export function createTtSimulator(platform = 'TT_RPK', script: Partial<SimScript
       makeRewardedVideo(sim, o.adUnitId)
     ),
     createInterstitialAd: (o) => (sim.calls.push(`createInterstitialAd:${o.adUnitId}`), makeInterstitial(sim)),
-    createBannerAd: (o) => (sim.calls.push(`createBannerAd:${o.adUnitId}`), makeBanner(sim, o.style ?? {})),
+    createBannerAd: (o) => (sim.calls.push(`createBannerAd:${o.adUnitId}`), makeBanner(sim, o.adUnitId, o.style ?? {})),
     showToast: toaster(sim),
     getSystemInfoSync: systemInfo,
     getGameRecorderManager: () => makeRecorder(sim),
@@ -461,9 +609,10 @@ const SHORTCUT_OUTCOMES: readonly ShortcutOutcome[] = [
 
 /**
  * Simulator outcomes from a page's query, so a person can try each path in the browser:
- * `sim_load=loaded|<error code>`, `sim_video=watched|closed|<error code>` (when the overlay is off),
- * `sim_shortcut=present|absent|installFails|checkFails|unsupported`, `sim_overlay=0|1`. Unknown values
- * are reported in `problems` and left out.
+ * `sim_load=loaded|<error code>`, `sim_video=watched|closed|closedWithoutResult|<error code>` (when the
+ * overlay is off), `sim_shortcut=present|absent|installFails|checkFails|unsupported`, `sim_overlay=0|1`,
+ * and for vivo's self-rendered native ads `sim_native=<form types, e.g. 1,2>|noAdList|err<code>|none`
+ * (none: the runtime has no such ads). Unknown values are reported in `problems` and left out.
  */
 export function simScriptFromQuery(search: string): { script: Partial<SimScript>; problems: string[] } {
   const q = new URLSearchParams(search);
@@ -480,7 +629,7 @@ export function simScriptFromQuery(search: string): { script: Partial<SimScript>
   const video = q.get('sim_video');
   if (video !== null) {
     const c = code(video);
-    if (video === 'watched' || video === 'closed') script.video = video;
+    if (video === 'watched' || video === 'closed' || video === 'closedWithoutResult') script.video = video;
     else if (c) script.video = c;
     else problems.push(`sim_video="${video}"`);
   }
@@ -489,6 +638,15 @@ export function simScriptFromQuery(search: string): { script: Partial<SimScript>
     const s = SHORTCUT_OUTCOMES.find((o) => o === shortcut);
     if (s) script.shortcut = s;
     else problems.push(`sim_shortcut="${shortcut}"`);
+  }
+  const native = q.get('sim_native');
+  if (native !== null) {
+    const err = /^err(-?\d+)$/.exec(native);
+    if (native === 'none') script.newNativeAd = false;
+    else if (native === 'noAdList') script.native = 'noAdList';
+    else if (err) script.native = { errCode: Number(err[1]) };
+    else if (/^\d+(,\d+)*$/.test(native)) script.native = { formType: native.split(',').map(Number) };
+    else problems.push(`sim_native="${native}"`);
   }
   const overlay = q.get('sim_overlay');
   if (overlay !== null) {

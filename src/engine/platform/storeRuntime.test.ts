@@ -87,6 +87,15 @@ describe('simulator outcomes from the page query', () => {
     ['?sim_load=loaded&sim_video=-3', { load: 'loaded', video: { errCode: -3 } }, []],
     ['?sim_shortcut=installFails&sim_overlay=0', { shortcut: 'installFails', interactive: false }, []],
     [
+      '?sim_native=1,2&sim_video=closedWithoutResult',
+      { native: { formType: [1, 2] }, video: 'closedWithoutResult' },
+      [],
+    ],
+    ['?sim_native=err4012', { native: { errCode: 4012 } }, []],
+    ['?sim_native=none', { newNativeAd: false }, []],
+    ['?sim_native=noAdList', { native: 'noAdList' }, []],
+    ['?sim_native=2;1', {}, ['sim_native="2;1"']],
+    [
       '?sim_shortcut=maybe&sim_video=skipped&sim_overlay=yes',
       {},
       ['sim_video="skipped"', 'sim_shortcut="maybe"', 'sim_overlay="yes"'],

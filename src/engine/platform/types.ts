@@ -87,6 +87,32 @@ export interface NativeAd {
   destroy(): void;
 }
 
+/** One ad of a self-rendered native load: `formType` lists the layouts the ad can be drawn in. */
+export interface NewNativeAdItem extends NativeAdItem {
+  formType?: number[];
+}
+
+/** What a self-rendered native load reports; a load may come without an ad list. */
+export interface NewNativeAdLoadResult {
+  adList?: NewNativeAdItem[];
+}
+
+/**
+ * vivo's self-rendered native ad: it starts loading when created; the game draws the first item at a
+ * placement of its own and reports showings and clicks.
+ */
+export interface NewNativeAd {
+  onLoad(cb: (res: NewNativeAdLoadResult) => void): void;
+  offLoad(cb?: (res: NewNativeAdLoadResult) => void): void;
+  onError(cb: (err: AdError) => void): void;
+  offError(cb?: (err: AdError) => void): void;
+  onClose(cb: () => void): void;
+  offClose(cb?: () => void): void;
+  reportAdShow(o: { adId: string }): void;
+  reportAdClick(o: { adId: string }): void;
+  destroy(): void;
+}
+
 export interface SystemInfo {
   brand: string;
   model: string;

@@ -8,6 +8,8 @@ export class vivo_Ad_Data extends Ad_Data_Base {
   Is_Native = false;
   Is_Native_Loaded = false;
   IsInit_NativeCustom_Ad = true;
+  /** Clock reading (ms) of the last self-rendered native ad creation; none before the first. */
+  create_Native_Ad_Time?: number;
 
   constructor() {
     super();

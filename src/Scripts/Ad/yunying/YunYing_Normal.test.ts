@@ -42,6 +42,8 @@ describe('default policy decisions per platform', () => {
   ] as const)('%s, region %j: native %s, box %s, tick %s', async (platform, region, native, box, tick) => {
     const { policy, asked } = await start(platform, region);
     expect(policy).toBe(YunYing_Normal.Instance);
+    // Started with the ad layer, as the vivo adapter's start does (a second start changes nothing).
+    policy.Show_Ad_30s();
 
     policy.Show_My_Ad();
     expect(asked).not.toHaveBeenCalled();
@@ -52,8 +54,7 @@ describe('default policy decisions per platform', () => {
     expect(bed.opened.map((o) => o.face)).toEqual(box ? [BOX_TYPE.Box] : []);
 
     asked.mockClear();
-    policy.Show_Ad_30s();
-    bed.eng.advance(45.95, 0.05);
+    bed.eng.advance(44.9, 0.05);
     expect(asked).not.toHaveBeenCalled();
     bed.eng.advance(0.1, 0.05);
     expect(typesAsked(asked)).toEqual(tick ? [tick] : []);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getComponentName } from '../../../engine/core/registry';
+import { FakeHttp } from '../../../engine/sys/http';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
 import { BOX_TYPE, YUNYING } from '../Ad_Mgr';
 import { adTestBed, local, type AdTestBed } from '../adTestKit';
@@ -30,7 +31,7 @@ interface Start {
 
 function start(platform: AD_PLATFORM, operator: YUNYING, { showAd = true, at = AFTER, region }: Start = {}) {
   bed = adTestBed({ platform, showAd, operator }, {}, at);
-  if (region) bed.fakeHttp.on('GET', bed.m.get_Area_Adr_Ip(), { status: 200, text: '', json: { data: region } });
+  if (region) bed.fakeHttp.on('GET', bed.m.get_Area_Adr_Ip(), FakeHttp.reply(200, { data: region }));
   const create = vi.spyOn(bed.m, 'Create_ShortButton');
   bed.m.init_Ad();
   const asked = vi.spyOn(bed.m, 'Show_Ad');

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { input } from '../../engine/input/InputSystem';
 import { PREFAB } from '../qbyPaths';
 import { openPuzzleScene, type QbyBed } from './qbyTestBed';
-import { hold, replayLevel, tap } from './replayLevel';
+import { hold, replayLevel } from './replayLevel';
 import {
   HOW_PLACEHOLDER,
   mergeRecording,
@@ -66,8 +66,14 @@ function memoryStore(saved: SolutionFile[]): SolutionStore {
   };
 }
 
-// Level 1's solution: right from 0.6 s, a jump at 2.3 s (frames 36, 138 and 139).
-const LEVEL_1 = [...hold('ArrowRight', 0.6, 6), ...tap('Space', 2.3)];
+// Level 1's solution: right from 0.6 s, a stop at the edge, a step off it (frames 36, 140, 170 and 178).
+const LEVEL_1 = [...hold('ArrowRight', 36 / 60, 140 / 60), ...hold('ArrowRight', 170 / 60, 178 / 60)];
+const LEVEL_1_FRAMES = [
+  { f: 36, key: 'ArrowRight', down: true },
+  { f: 140, key: 'ArrowRight', down: false },
+  { f: 170, key: 'ArrowRight', down: true },
+  { f: 178, key: 'ArrowRight', down: false },
+];
 
 describe('the recorder headless', () => {
   it('counts frames as the replay does: a replayed run is recorded at the frames it was given', async () => {
@@ -79,11 +85,7 @@ describe('the recorder headless', () => {
     await recorder.idle();
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ level: 1, next: 'prefab/level/QBY_Level_2', how: HOW_PLACEHOLDER });
-    expect(saved[0].inputs).toEqual([
-      { f: 36, key: 'ArrowRight', down: true },
-      { f: 138, key: 'Space', down: true },
-      { f: 139, key: 'Space', down: false },
-    ]);
+    expect(saved[0].inputs).toEqual(LEVEL_1_FRAMES);
   });
 
   it('leaving by a button saves nothing; a key held as the level arrives counts from frame 0', async () => {
@@ -113,9 +115,7 @@ describe('the recorder headless', () => {
     expect(saved[0]?.inputs).toEqual([
       { f: 0, key: 'ArrowRight', down: true },
       { f: 20, key: 'ArrowRight', down: false },
-      { f: 36, key: 'ArrowRight', down: true },
-      { f: 138, key: 'Space', down: true },
-      { f: 139, key: 'Space', down: false },
+      ...LEVEL_1_FRAMES,
     ]);
   });
 });

@@ -49,7 +49,7 @@ describe('the level recorder on the dev server', () => {
     expect(after.inputs).toEqual(upTo(door.frame, source.inputs));
     expect(after.naive).toHaveLength(source.naive.length + 1);
     expect(after.naive.at(-1)).toEqual({
-      name: `recorded death 2 at frame ${death.frame}`,
+      name: `recorded death ${source.naive.length + 1} at frame ${death.frame}`,
       inputs: upTo(death.frame, naive.inputs),
     });
     expect(existsSync(join(dir, 'QBY_Level_1.solution.json.tmp'))).toBe(false);

@@ -15,6 +15,11 @@ import level_12 from './level_12';
 import level_13 from './level_13';
 import level_14 from './level_14';
 import level_15 from './level_15';
+import level_21 from './level_21';
+import level_22 from './level_22';
+import level_23 from './level_23';
+import level_24 from './level_24';
+import level_25 from './level_25';
 import level_81 from './level_81';
 import level_82 from './level_82';
 import level_83 from './level_83';
@@ -42,6 +47,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_13,
   level_14,
   level_15,
+  level_21,
+  level_22,
+  level_23,
+  level_24,
+  level_25,
   level_81,
   level_82,
   level_83,

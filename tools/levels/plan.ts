@@ -23,6 +23,8 @@ export interface BoxShape {
   /** 2 marks a standing surface (the ground tag). */
   tag?: number;
   sensor?: boolean;
+  /** Also reports overlaps with static and kinematic bodies (a block that a kinematic platform meets). */
+  overlaps?: boolean;
 }
 
 export interface CircleShape {
@@ -30,6 +32,7 @@ export interface CircleShape {
   radius: number;
   tag?: number;
   sensor?: boolean;
+  overlaps?: boolean;
 }
 
 export type Shape = BoxShape | CircleShape;

@@ -30,6 +30,7 @@ function collider(s: Shape): ComponentDoc {
   const props: Record<string, unknown> = s.kind === 'box' ? { size: [...s.size] } : { radius: s.radius };
   if (s.tag !== undefined) props['tag'] = s.tag;
   if (s.sensor !== undefined) props['sensor'] = s.sensor;
+  if (s.overlaps) props['reportStaticOverlaps'] = true;
   return { type: s.kind === 'box' ? 'BoxCollider' : 'CircleCollider', props };
 }
 

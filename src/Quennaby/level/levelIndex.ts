@@ -19,6 +19,11 @@ import './QBY_Level_22';
 import './QBY_Level_23';
 import './QBY_Level_24';
 import './QBY_Level_25';
+import './QBY_Level_26';
+import './QBY_Level_27';
+import './QBY_Level_28';
+import './QBY_Level_29';
+import './QBY_Level_30';
 import './QBY_Level_81';
 import './QBY_Level_82';
 import './QBY_Level_83';
@@ -32,5 +37,6 @@ import './QBY_Level_90';
 
 /** Every level that has a script, ascending. */
 export const LEVELS: readonly number[] = [
-  1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 21, 22, 23, 24, 25, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90,
+  1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 81, 82, 83, 84, 85, 86, 87,
+  88, 89, 90,
 ];

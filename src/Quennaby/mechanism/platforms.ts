@@ -1,5 +1,6 @@
 import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
+import type { Vec2Like } from '../../engine/core/math';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import type { EasingName } from '../../engine/tween/easing';
@@ -215,4 +216,118 @@ export function fixInPlaceOn(trigger: Node | null | undefined, name: string): vo
         .start();
     },
   });
+}
+
+/**
+ * A stream carrier (solid, friction 1): before each contact with the player, unless the platform and
+ * the player's pressed direction are both still, the player's horizontal speed becomes the platform's
+ * plus that direction times `maxSpeed`. Leaving it changes nothing.
+ */
+export function streamCarrier(node: Node | null | undefined): void {
+  QBY_GameMgr.instance?.addCollisionEvent(
+    node,
+    {
+      onPreSolve: (_c, _s, other) => {
+        if (!isPlayer(other) || !node) return;
+        const { player, body } = playerOf(other);
+        if (!player || !body) return;
+        const own = node.getComponent(RigidBody)?.linearVelocity.x ?? 0;
+        const d = player.desiredDirection;
+        if (own === 0 && d === 0) return;
+        body.linearVelocity = { x: own + d * player.maxSpeed, y: body.linearVelocity.y };
+      },
+    },
+    { colliderOptions: { sensor: false, friction: 1 } },
+  );
+}
+
+/**
+ * A moving platform (solid) that stands still on a begin contact with the body named `name`; the
+ * player and other bodies leave it moving.
+ */
+export function stopOnMeeting(node: Node | null | undefined, name: string): void {
+  QBY_GameMgr.instance?.addCollisionEvent(
+    node,
+    {
+      onBeginContact: (_c, _s, other) => {
+        if (other.node.name === name) setVelocity(node, 0, 0);
+      },
+    },
+    { colliderOptions: { sensor: false } },
+  );
+}
+
+/** Gives every child of `parent` that has a rigid body the velocity (x, y). */
+export function setVelocityUnder(parent: Node | null | undefined, x: number, y: number): void {
+  for (const child of parent?.children ?? []) setVelocity(child, x, y);
+}
+
+/**
+ * A copy of `model` with its components in their current state, put under `parent` at the world place
+ * `at` and shown there; null when either node is gone.
+ */
+export function copyInto(model: Node | null | undefined, parent: Node | null | undefined, at: Vec2Like): Node | null {
+  if (!model?.isValid || !parent?.isValid) return null;
+  const copy = model.clone();
+  parent.addChild(copy);
+  copy.setWorldPosition(at);
+  copy.active = true;
+  return copy;
+}
+
+/**
+ * Moves `nodes` to `props` one after another, each in `duration` s, the next starting when the one
+ * before arrives; `onDone` runs when the last arrives.
+ */
+export function moveInTurn(
+  nodes: readonly Node[],
+  duration: number,
+  props: TweenProps<Node>,
+  onDone: () => void = () => {},
+): void {
+  const next = (k: number): void => {
+    const node = nodes[k];
+    if (!node) {
+      onDone();
+      return;
+    }
+    if (!node.isValid) return;
+    tween(node)
+      .to(duration, props)
+      .call(() => next(k + 1))
+      .start();
+  };
+  next(0);
+}
+
+/**
+ * Sends `nodes` off at the velocity (x, y) one after another, `step` s apart (node 0 at once). The
+ * chain stops at the first node without a rigid body, leaving it and those after it in place. The
+ * timers belong to `owner`.
+ */
+export function dropInTurn(owner: Component, nodes: readonly Node[], step: number, x: number, y: number): void {
+  const next = (k: number): void => {
+    const node = nodes[k];
+    if (!node?.isValid || !node.getComponent(RigidBody)) return;
+    setVelocity(node, x, y);
+    if (k + 1 < nodes.length) owner.scheduleOnce(() => next(k + 1), step);
+  };
+  next(0);
+}
+
+/**
+ * Adds a platform to a stream: a copy of `model` under `parent` at the world place `at`, moving at
+ * (`speed`, 0) if it has a rigid body, registered as a stream carrier. Null when either node is gone.
+ */
+export function addToStream(
+  model: Node | null | undefined,
+  parent: Node | null | undefined,
+  at: Vec2Like,
+  speed: number,
+): Node | null {
+  const copy = copyInto(model, parent, at);
+  if (!copy) return null;
+  setVelocity(copy, speed, 0);
+  streamCarrier(copy);
+  return copy;
 }

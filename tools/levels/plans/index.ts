@@ -20,6 +20,11 @@ import level_22 from './level_22';
 import level_23 from './level_23';
 import level_24 from './level_24';
 import level_25 from './level_25';
+import level_26 from './level_26';
+import level_27 from './level_27';
+import level_28 from './level_28';
+import level_29 from './level_29';
+import level_30 from './level_30';
 import level_81 from './level_81';
 import level_82 from './level_82';
 import level_83 from './level_83';
@@ -52,6 +57,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_23,
   level_24,
   level_25,
+  level_26,
+  level_27,
+  level_28,
+  level_29,
+  level_30,
   level_81,
   level_82,
   level_83,

@@ -21,7 +21,7 @@ describe('level preview', () => {
     const svg = levelSvg(level(2), levelManifest(2));
     expect(shapeOf(svg, 'trigger_2')).toContain('stroke-dasharray');
     expect(shapeOf(svg, 'trigger_die')).toContain('#ffb020');
-    expect(shapeOf(svg, 'ground_m')).toContain('#39ff88');
+    expect(shapeOf(svg, 'ground_b')).toContain('#39ff88');
     expect(shapeOf(svg, 'door')).toContain('#4a8fe8');
     expect(shapeOf(svg, 'wall_l')).toContain('#8a7fb0');
     expect(svg).toContain('>spawn<');

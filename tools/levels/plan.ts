@@ -87,6 +87,8 @@ export interface LevelPlan {
   door: DoorPlan;
   /** The script scales the player up: floors must be thick enough not to be tunnelled. */
   playerScaled?: boolean;
+  /** Fields of the level's component that hold an image under images/level/ (`coinSpriteFrame`). */
+  images?: Readonly<Record<string, string>>;
   nodes: readonly PlanNode[];
 }
 
@@ -238,6 +240,18 @@ export const saw = (name: string, at: XY, more: Extra = {}): PlanNode => ({
   body: { type: 'kinematic', fixedRotation: true },
   shapes: [circle(20)],
   role: 'killer',
+  ...more,
+});
+
+/** A coin (30 px): a circle sensor the script registers; kinematic when the script sets it moving. */
+export const coin = (name: string, at: XY, more: Extra = {}): PlanNode => ({
+  name,
+  at,
+  size: [30, 30],
+  sprite: 'lv_coin',
+  body: { type: 'static' },
+  shapes: [circle(15)],
+  role: 'trigger',
   ...more,
 });
 

@@ -104,6 +104,10 @@ function uiButton(name: string, x: number, icon: string): NodeDoc {
 /** Names the frame gives every level; a plan must not reuse them. */
 export const FRAME_NAMES = ['bg', 'wall_l', 'wall_r', 'door', 'player_parent', 'btn_back', 'btn_re'] as const;
 
+function levelImages(images: Readonly<Record<string, string>>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(images).map(([field, image]) => [field, { $asset: LEVEL_IMAGES + image }]));
+}
+
 export function levelPrefab(plan: LevelPlan): NodeDoc {
   const className = `QBY_Level_${plan.level}`;
   const snaps = ['btn_back', 'btn_re'].flatMap((name) =>
@@ -113,7 +117,7 @@ export function levelPrefab(plan: LevelPlan): NodeDoc {
     name: className,
     size: [LEVEL_FRAME.width, LEVEL_FRAME.height],
     components: [
-      { type: className },
+      plan.images ? { type: className, props: levelImages(plan.images) } : { type: className },
       { type: 'adaptationListClass1', props: { configSize: { ...LEVEL_FRAME }, adaptationList: snaps } },
     ],
     children: [

@@ -14,6 +14,11 @@ import './QBY_Level_12';
 import './QBY_Level_13';
 import './QBY_Level_14';
 import './QBY_Level_15';
+import './QBY_Level_16';
+import './QBY_Level_17';
+import './QBY_Level_18';
+import './QBY_Level_19';
+import './QBY_Level_20';
 import './QBY_Level_21';
 import './QBY_Level_22';
 import './QBY_Level_23';
@@ -37,6 +42,6 @@ import './QBY_Level_90';
 
 /** Every level that has a script, ascending. */
 export const LEVELS: readonly number[] = [
-  1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 81, 82, 83, 84, 85, 86, 87,
-  88, 89, 90,
+  1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 81, 82,
+  83, 84, 85, 86, 87, 88, 89, 90,
 ];

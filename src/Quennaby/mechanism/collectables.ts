@@ -15,6 +15,9 @@ export function sparkCount(r: number): number {
   return Math.floor(4 * r) + 3;
 }
 
+/** The image a level's coins burst into (its `coinSpriteFrame`, which the prefab assigns). */
+export type CoinFrame = SpriteFrame | null;
+
 export interface CoinOptions {
   /** Image of the sparks (the level's `coinSpriteFrame`). */
   frame: SpriteFrame | null;

@@ -15,6 +15,11 @@ import level_12 from './level_12';
 import level_13 from './level_13';
 import level_14 from './level_14';
 import level_15 from './level_15';
+import level_16 from './level_16';
+import level_17 from './level_17';
+import level_18 from './level_18';
+import level_19 from './level_19';
+import level_20 from './level_20';
 import level_21 from './level_21';
 import level_22 from './level_22';
 import level_23 from './level_23';
@@ -52,6 +57,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_13,
   level_14,
   level_15,
+  level_16,
+  level_17,
+  level_18,
+  level_19,
+  level_20,
   level_21,
   level_22,
   level_23,

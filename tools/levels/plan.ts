@@ -287,3 +287,34 @@ export const teleportExit = (name: string, at: XY, more: Extra = {}): PlanNode =
   role: 'exit',
   ...more,
 });
+
+/** A spring pad (50 x 25 sensor drawn as a spring): the script launches the player from it. */
+export const springPad = (name: string, at: XY, more: Extra = {}): PlanNode => ({
+  name,
+  at,
+  size: [50, 25],
+  sprite: 'spring',
+  body: { type: 'static' },
+  shapes: [box([50, 25])],
+  role: 'trigger',
+  ...more,
+});
+
+const FRAME_BOTTOM = -360;
+
+/**
+ * Lifts a layout by `dy` px, keeping what stands on the frame's bottom edge standing on it: such a
+ * block grows by `dy` instead of floating up. Targets move along (in a root node's space).
+ */
+export function lift(dy: number, nodes: readonly PlanNode[]): PlanNode[] {
+  return nodes.map((n) => {
+    const [x, y] = n.at ?? [0, 0];
+    const targets = n.targets?.map((t) => (t.y === undefined ? t : { ...t, y: t.y + dy }));
+    const size = n.size;
+    const box = n.shapes?.length === 1 ? n.shapes[0] : undefined;
+    const grounded = size && box?.kind === 'box' && Math.abs(y - size[1] / 2 - FRAME_BOTTOM) < 1e-6;
+    if (!grounded) return { ...n, at: [x, y + dy], ...(targets ? { targets } : {}) };
+    const grown: XY = [size[0], size[1] + dy];
+    return { ...n, at: [x, y + dy / 2], size: grown, shapes: [{ ...box, size: grown }] };
+  });
+}

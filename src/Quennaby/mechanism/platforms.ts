@@ -331,3 +331,33 @@ export function addToStream(
   streamCarrier(copy);
   return copy;
 }
+
+/** A move relative to where a node stands, px. */
+export interface ShiftBy {
+  x?: number;
+  y?: number;
+}
+
+/**
+ * Moves each node `by` px from where it stands at the call, in `duration` s. A shift called while an
+ * earlier one runs takes its target from the node's place at that moment and, ending later, wins.
+ */
+export function shiftBy(
+  nodes: readonly (Node | null | undefined)[],
+  duration: number,
+  by: ShiftBy,
+  opts: MoveOptions = {},
+): void {
+  for (const node of nodes) {
+    if (!node?.isValid) continue;
+    const props: TweenProps<Node> = {};
+    if (by.x !== undefined) props.x = node.x + by.x;
+    if (by.y !== undefined) props.y = node.y + by.y;
+    moveTo(node, duration, props, opts);
+  }
+}
+
+/** Children `from` to `to` (inclusive) of `parent`, skipping places it lacks. */
+export function childrenOf(parent: Node | null | undefined, from = 0, to = Infinity): Node[] {
+  return (parent?.children ?? []).slice(from, to + 1);
+}

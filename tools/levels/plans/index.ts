@@ -30,6 +30,11 @@ import level_27 from './level_27';
 import level_28 from './level_28';
 import level_29 from './level_29';
 import level_30 from './level_30';
+import level_31 from './level_31';
+import level_32 from './level_32';
+import level_33 from './level_33';
+import level_34 from './level_34';
+import level_35 from './level_35';
 import level_81 from './level_81';
 import level_82 from './level_82';
 import level_83 from './level_83';
@@ -72,6 +77,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_28,
   level_29,
   level_30,
+  level_31,
+  level_32,
+  level_33,
+  level_34,
+  level_35,
   level_81,
   level_82,
   level_83,

@@ -34,6 +34,11 @@ import './QBY_Level_32';
 import './QBY_Level_33';
 import './QBY_Level_34';
 import './QBY_Level_35';
+import './QBY_Level_36';
+import './QBY_Level_37';
+import './QBY_Level_38';
+import './QBY_Level_39';
+import './QBY_Level_40';
 import './QBY_Level_81';
 import './QBY_Level_82';
 import './QBY_Level_83';
@@ -48,5 +53,5 @@ import './QBY_Level_90';
 /** Every level that has a script, ascending. */
 export const LEVELS: readonly number[] = [
   1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32,
-  33, 34, 35, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90,
+  33, 34, 35, 36, 37, 38, 39, 40, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90,
 ];

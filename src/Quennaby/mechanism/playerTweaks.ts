@@ -6,18 +6,18 @@ export interface TweakablePlayerLevel {
   tweakPlayer(fn: (player: QBY_Player) => void, delay?: number): void;
 }
 
-/** The low-gravity tweak's share of the normal player gravity scale and jump. */
-export const LOW_GRAVITY_SHARE = 0.5;
-export const LOW_JUMP_SHARE = 0.6;
+/** A low-gravity level's jump, as a share of the normal jump speed. */
+export const LOW_GRAVITY_JUMP = 0.6;
 
 /**
- * Low gravity, 0.1 s after load: the player's gravity scale becomes half of the normal one and its own
- * jump 0.6 of the normal one, so height comes from springs.
+ * Low gravity, a player tweak of `level` (at the usual delay after load): the jump speed becomes 0.6 of
+ * the normal one and the player's gravity scale the normal scale over `divisor` (2 halves it), so height
+ * comes from springs. Nothing changes when the level never gets a player of its own.
  */
-export function lowGravity(level: TweakablePlayerLevel): void {
+export function lowGravity(level: TweakablePlayerLevel, divisor = 2): void {
   level.tweakPlayer((p) => {
     const data = QBY_DataMgr.Instance;
-    if (p.rigidBody) p.rigidBody.gravityScale = data.playerGravity * LOW_GRAVITY_SHARE;
-    p.jumpForce = data.playerJumpForce * LOW_JUMP_SHARE;
+    p.jumpForce = LOW_GRAVITY_JUMP * data.playerJumpForce;
+    if (p.rigidBody) p.rigidBody.gravityScale = data.playerGravity / divisor;
   });
 }

@@ -81,3 +81,8 @@ export function switchOffBox(node: Node | null | undefined): void {
   const box = node?.getComponent(BoxCollider);
   if (box) box.enabled = false;
 }
+
+/** Hides a node: its colliders leave the world until it is shown again. */
+export function hide(node: Node | null | undefined): void {
+  if (node?.isValid) node.active = false;
+}

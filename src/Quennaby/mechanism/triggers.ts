@@ -1,3 +1,4 @@
+import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import type { Collider } from '../../engine/physics/Collider';
 import { RigidBody } from '../../engine/physics/RigidBody';
@@ -118,4 +119,17 @@ export function blockTrigger(
       if (parent && other.node.parent === parent) handlers.onBlock(other.node);
     },
   });
+}
+
+/**
+ * `delay` s after each of the player's touches of `node` (a sensor acting on every touch), `action` runs on
+ * a timer of `owner`, so a touch shortly before the level goes leaves nothing behind.
+ */
+export function afterEachTouch(
+  owner: Component,
+  node: Node | null | undefined,
+  delay: number,
+  action: () => void,
+): void {
+  trigger(node, () => owner.scheduleOnce(() => action(), delay));
 }

@@ -35,6 +35,11 @@ import level_32 from './level_32';
 import level_33 from './level_33';
 import level_34 from './level_34';
 import level_35 from './level_35';
+import level_36 from './level_36';
+import level_37 from './level_37';
+import level_38 from './level_38';
+import level_39 from './level_39';
+import level_40 from './level_40';
 import level_81 from './level_81';
 import level_82 from './level_82';
 import level_83 from './level_83';
@@ -82,6 +87,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_33,
   level_34,
   level_35,
+  level_36,
+  level_37,
+  level_38,
+  level_39,
+  level_40,
   level_81,
   level_82,
   level_83,

@@ -168,6 +168,15 @@ export class QBY_Player extends CommonUtil {
     this.unbindInputs();
   }
 
+  /**
+   * A hidden player (a teleport) leaves the world, and its hidden feet hear no end of their contacts:
+   * it stands on nothing until they touch ground again, so it cannot jump in the air where it reappears.
+   */
+  override onDisable(): void {
+    this.groundContacts.clear();
+    this._privateCanJump = false;
+  }
+
   override update(_dt: number): void {
     if (!this.isAlive || this.useGridMovement) {
       this.updateFlyParticle(false);

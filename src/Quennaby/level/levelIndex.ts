@@ -49,9 +49,14 @@ import './QBY_Level_87';
 import './QBY_Level_88';
 import './QBY_Level_89';
 import './QBY_Level_90';
+import './QBY_Level_91';
+import './QBY_Level_92';
+import './QBY_Level_93';
+import './QBY_Level_94';
+import './QBY_Level_95';
 
 /** Every level that has a script, ascending. */
 export const LEVELS: readonly number[] = [
   1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32,
-  33, 34, 35, 36, 37, 38, 39, 40, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90,
+  33, 34, 35, 36, 37, 38, 39, 40, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 91, 92, 93, 94, 95,
 ];

@@ -361,3 +361,32 @@ export function shiftBy(
 export function childrenOf(parent: Node | null | undefined, from = 0, to = Infinity): Node[] {
   return (parent?.children ?? []).slice(from, to + 1);
 }
+
+/**
+ * A piston pop: `node` shoots up `rise` px in 0.1 s, holds 0.5 s and comes back in 0.5 s to the height
+ * it had when the pop began, then `then` runs.
+ */
+export function pistonPop(node: Node | null | undefined, rise: number, then?: () => void): void {
+  if (!node?.isValid) return;
+  const y0 = node.y;
+  moveInSteps(node, [[0.1, { y: y0 + rise }], 0.5, [0.5, { y: y0 }], ...(then ? [then] : [])]);
+}
+
+/** How a platform pushes out sideways: by `dx` px in `out` s, waits `pause` s, back in `back` s. */
+export interface PushOut {
+  dx: number;
+  out: number;
+  pause: number;
+  back: number;
+}
+
+/**
+ * Pushes a level platform out sideways and back to the x it had when the push began, then `then`; its
+ * y is left to any other move (a platform can push out while it rises).
+ */
+export function pushOutAndBack(node: Node | null | undefined, push: PushOut, then?: () => void): void {
+  if (!node?.isValid) return;
+  const x0 = node.x;
+  const steps: PathStep[] = [[push.out, { x: x0 + push.dx }], push.pause, [push.back, { x: x0 }]];
+  moveInSteps(node, then ? [...steps, then] : steps);
+}

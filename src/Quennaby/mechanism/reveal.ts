@@ -86,3 +86,22 @@ export function switchOffBox(node: Node | null | undefined): void {
 export function hide(node: Node | null | undefined): void {
   if (node?.isValid) node.active = false;
 }
+
+/** Hides `node` `delay` s from now on a timer of `owner` (the level), which leaving the level cancels. */
+export function hideLater(owner: Component, node: Node | null | undefined, delay: number): void {
+  owner.scheduleOnce(() => hide(node), delay);
+}
+
+/** One beat of a level's timeline: `run` fires `at` s after the timeline starts. */
+export type Beat = readonly [at: number, run: () => void];
+
+/**
+ * Runs each beat on a level timer of `owner` (a beat at 0 runs at once), so leaving the level before a
+ * beat has come cancels it.
+ */
+export function timeline(owner: Component, beats: readonly Beat[]): void {
+  for (const [at, run] of beats) {
+    if (at <= 0) run();
+    else owner.scheduleOnce(run, at);
+  }
+}

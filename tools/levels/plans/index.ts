@@ -50,6 +50,11 @@ import level_87 from './level_87';
 import level_88 from './level_88';
 import level_89 from './level_89';
 import level_90 from './level_90';
+import level_91 from './level_91';
+import level_92 from './level_92';
+import level_93 from './level_93';
+import level_94 from './level_94';
+import level_95 from './level_95';
 
 export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_1,
@@ -102,4 +107,9 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_88,
   level_89,
   level_90,
+  level_91,
+  level_92,
+  level_93,
+  level_94,
+  level_95,
 ];

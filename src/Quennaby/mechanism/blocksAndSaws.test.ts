@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody, type BodySpec } from '../../engine/testing/physicsTestKit';
-import type { QbyBed } from '../testing/qbyTestBed';
-import { openMechanismFixture, placePlayer, playerPlace, type MechanismFixture } from '../testing/mechanismFixture';
+import { useMechanismFixtures } from '../testing/mechanismFixture';
 import { regrowDoorAt } from './doors';
 import { rollSaws } from './hazards';
 import { fixInPlaceOn, pushableBlock, sinkBlocks } from './platforms';
@@ -12,19 +11,11 @@ import { witherAway } from './reveal';
 import { teleportDoorsWithTrap } from './transport';
 import { blockTrigger } from './triggers';
 
-let bed: QbyBed;
-let space: Node;
-afterEach(() => bed?.dispose());
+const fx = useMechanismFixtures();
+const fixture = fx.open;
 
-async function fixture(): Promise<MechanismFixture> {
-  const f = await openMechanismFixture();
-  bed = f.bed;
-  space = f.holder;
-  return f;
-}
-
-const put = (x: number, y: number) => placePlayer(bed, space, x, y);
-const where = () => playerPlace(bed, space);
+const put = fx.put;
+const where = fx.where;
 const away = () => put(-500, -215);
 const crate = (f: { add(spec: BodySpec): Node }, name: string, x: number): Node =>
   f.add({ name, type: RigidBodyType.DYNAMIC, at: { x, y: -220 }, size: { width: 40, height: 40 } });
@@ -36,10 +27,10 @@ describe('moves and blocks', () => {
     f.show();
     away();
     witherAway(block, 3);
-    await bed.run(1.5);
+    await fx.bed.run(1.5);
     expect(block.scaleX).toBeCloseTo(0.5, 1);
     expect(block.active).toBe(true);
-    await bed.run(1.6);
+    await fx.bed.run(1.6);
     expect(block.active).toBe(false);
   });
 
@@ -49,15 +40,15 @@ describe('moves and blocks', () => {
     const door = f.add({ name: 'door_2', at: { x: 200, y: -190 }, size: { width: 60, height: 110 } });
     f.show();
     away();
-    await bed.run(0.3);
+    await fx.bed.run(0.3);
     let after = false;
     regrowDoorAt(door, 300, 0.1, () => (after = true));
     expect([door.scaleX, door.x, after]).toEqual([0, 300, false]);
-    await bed.run(0.15);
+    await fx.bed.run(0.15);
     expect([door.scaleX, after]).toEqual([1, true]);
     sinkBlocks([block, block], 10);
     const y0 = block.y;
-    await bed.run(1);
+    await fx.bed.run(1);
     const rb = block.getComponent(RigidBody)!;
     expect(rb.type).toBe(RigidBodyType.KINEMATIC);
     expect(y0 - block.y).toBeCloseTo(10, 0);
@@ -76,18 +67,18 @@ describe('moves and blocks', () => {
     pushableBlock(a);
     f.show();
     away();
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     // The same block leaving and coming back is heard again.
     a.setPosition(-200, -220);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     a.setPosition(0, -220);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(heard).toEqual([a, a]);
     put(0, -215);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect([fired, t.active]).toEqual([1, false]);
     b.setPosition(0, -220);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(heard).toEqual([a, a]);
   });
 
@@ -100,17 +91,17 @@ describe('moves and blocks', () => {
     fixInPlaceOn(t, 'trigger_bg_2');
     f.show();
     put(0, -215);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     other.setPosition(0, -220);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(t.active).toBe(true);
     away();
     block.setPosition(0, -230);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(t.active).toBe(false);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(block.getComponent(RigidBody)!.type).toBe(RigidBodyType.DYNAMIC);
-    await bed.run(0.15);
+    await fx.bed.run(0.15);
     expect(block.scaleX).toBe(1);
     expect(block.getComponent(RigidBody)!.type).toBe(RigidBodyType.STATIC);
   });
@@ -127,7 +118,7 @@ describe('saws and the trap door', () => {
     rollSaws(parent, 30);
     expect([s.scaleX, s.getComponent(RigidBody)!.linearVelocity.x]).toEqual([1, 30]);
     rollSaws(parent, 80, 3);
-    await bed.run(0.05);
+    await fx.bed.run(0.05);
     expect([s.scaleX, s.getComponent(RigidBody)!.linearVelocity.x]).toEqual([3, 80]);
     expect(s.getComponent(CircleCollider)!.enabled).toBe(true);
   });
@@ -155,17 +146,17 @@ describe('saws and the trap door', () => {
     teleportDoorsWithTrap(f.level, doors, exits, door.node, () => sprung++);
     f.show();
     away();
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     if (byPlayer) put(-100, -210);
     else block.setPosition(-100, -220);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect([sprung, door.node.active]).toEqual([1, false]);
-    await bed.run(0.6);
+    await fx.bed.run(0.6);
     if (byPlayer) expect(where().x).toBeCloseTo(300);
     else expect(where().x).toBeCloseTo(-500);
     door.node.active = true;
     put(-100, -210);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(sprung).toBe(1);
   });
 });

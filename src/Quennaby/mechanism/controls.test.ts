@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { EventManager } from '../../Scripts/EventManager';
 import { BEFORE_JUMP_EVENT } from '../entity/player/QBY_Player';
-import { openMechanismFixture, placePlayer, type MechanismFixture } from '../testing/mechanismFixture';
-import type { QbyBed } from '../testing/qbyTestBed';
+import { placePlayer, type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
 import {
   controlsAfterLoad,
   giantJump,
@@ -15,17 +14,11 @@ import {
   type LeapingNode,
 } from './controls';
 
-let bed: QbyBed;
-afterEach(() => bed?.dispose());
+const fx = useMechanismFixtures();
+const fixture = fx.open;
 
-async function fixture(): Promise<MechanismFixture> {
-  const f = await openMechanismFixture();
-  bed = f.bed;
-  return f;
-}
-
-const vel = () => bed.player()!.rigidBody!.linearVelocity;
-const facing = () => Math.sign(bed.player()!.node.getChildByName('sprite')!.scaleX);
+const vel = () => fx.bed.player()!.rigidBody!.linearVelocity;
+const facing = () => Math.sign(fx.bed.player()!.node.getChildByName('sprite')!.scaleX);
 
 describe('player controls', () => {
   it.each([
@@ -34,21 +27,21 @@ describe('player controls', () => {
   ])('%s from 0.1 s: each direction walks the other way while the sprite faces the key', async (_name, apply) => {
     const f = await fixture();
     apply(f);
-    await bed.run(0.15);
+    await fx.bed.run(0.15);
     for (const [key, dir] of [
       ['KeyD', 1],
       ['ArrowLeft', -1],
     ] as const) {
-      bed.eng.keys.down(key);
-      await bed.run(0.05);
+      fx.bed.eng.keys.down(key);
+      await fx.bed.run(0.05);
       expect([vel().x, facing()]).toEqual([-250 * dir, dir]);
-      bed.eng.keys.up(key);
+      fx.bed.eng.keys.up(key);
     }
   });
 
   it('set controls are fixed values: normal twice stays normal, and reversed is minus the data speed', async () => {
     await fixture();
-    const p = bed.player()!;
+    const p = fx.bed.player()!;
     setControls(p, 'normal');
     setControls(p, 'normal');
     expect(p.maxSpeed).toBe(250);
@@ -61,16 +54,16 @@ describe('player controls', () => {
   it('giant jump: from 0.1 s a jump leaves at four times the speed under a third of the gravity; falls stay capped', async () => {
     const f = await fixture();
     giantJump(f.level, 4, 3);
-    await bed.run(0.15);
-    const p = bed.player()!;
+    await fx.bed.run(0.15);
+    const p = fx.bed.player()!;
     expect([p.jumpForce, p.rigidBody!.gravityScale]).toEqual([3200, 10 / 3]);
-    bed.eng.keys.down('Space');
-    await bed.frame();
-    bed.eng.keys.up('Space');
+    fx.bed.eng.keys.down('Space');
+    await fx.bed.frame();
+    fx.bed.eng.keys.up('Space');
     expect(vel().y).toBeGreaterThan(3000);
-    placePlayer(bed, f.holder, -300, 300);
+    placePlayer(fx.bed, f.holder, -300, 300);
     p.rigidBody!.linearVelocity = { x: 0, y: -2000 };
-    await bed.frame();
+    await fx.bed.frame();
     // Capped at 400 before the step, then one step of the lighter gravity.
     expect(vel().y).toBeCloseTo(-400 - (320 * (10 / 3)) / 60);
   });
@@ -85,15 +78,15 @@ describe('player controls', () => {
       e.cancel = true;
     };
     hearJumps(veto, owner);
-    bed.eng.keys.down('Space');
-    await bed.run(0.1);
-    bed.eng.keys.up('Space');
+    fx.bed.eng.keys.down('Space');
+    await fx.bed.run(0.1);
+    fx.bed.eng.keys.up('Space');
     expect(heard).toEqual([800]);
     expect(Math.abs(vel().y)).toBeLessThan(60);
     stopHearingJumps(veto);
     expect(EventManager.Instance.count(BEFORE_JUMP_EVENT)).toBe(0);
-    bed.eng.keys.down('Space');
-    await bed.frame();
+    fx.bed.eng.keys.down('Space');
+    await fx.bed.frame();
     expect(vel().y).toBeGreaterThan(700);
   });
 });
@@ -108,16 +101,16 @@ describe('leaping children', () => {
     f.show();
     const y = (n: Node) => Math.round(n.y);
     leapResting(parent, 550, 0.5, 0.7);
-    await bed.run(0.5);
+    await fx.bed.run(0.5);
     expect([y(a), (a as LeapingNode).isAnimating]).toEqual([325, true]);
     // A second press while `a` is in the air launches only `b`, which was resting.
     parent.addChild(b);
     leapResting(parent, 550, 0.5, 0.7);
-    await bed.run(0.5);
+    await fx.bed.run(0.5);
     expect(y(b)).toBe(325);
-    await bed.run(0.25);
+    await fx.bed.run(0.25);
     expect([y(a), (a as LeapingNode).isAnimating]).toEqual([-225, false]);
-    await bed.run(0.5);
+    await fx.bed.run(0.5);
     expect([y(b), (b as LeapingNode).isAnimating]).toEqual([-225, false]);
     expect(() => leapResting(null, 550, 0.5, 0.7)).not.toThrow();
   });

@@ -1,27 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody } from '../../engine/testing/physicsTestKit';
 import { input } from '../../engine/input/InputSystem';
-import { openMechanismFixture, placePlayer, playerPlace, type MechanismFixture } from '../testing/mechanismFixture';
-import type { QbyBed } from '../testing/qbyTestBed';
+import { type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
 import { lowGravity } from './playerTweaks';
 import { teleportDoors } from './transport';
 import { afterEachTouch } from './triggers';
 
-let bed: QbyBed;
-let space: Node;
-afterEach(() => bed?.dispose());
+const fx = useMechanismFixtures();
+const fixture = fx.open;
 
-async function fixture(): Promise<MechanismFixture> {
-  const f = await openMechanismFixture();
-  bed = f.bed;
-  space = f.holder;
-  return f;
-}
-
-const put = (x: number, y: number) => placePlayer(bed, space, x, y);
-const where = () => playerPlace(bed, space);
+const put = fx.put;
+const where = fx.where;
 const away = () => put(-380, -215);
 
 /** One teleport door at x -100 on the floor, its exit at (`exitX`, -215). */
@@ -48,7 +39,7 @@ async function jumpHeight(seconds: number): Promise<number> {
   let top = y0;
   input.keyDown('Space');
   for (let t = 0; t < seconds; t += 1 / 60) {
-    await bed.frame();
+    await fx.bed.frame();
     if (t > 0.05 && input.isKeyDown('Space')) input.keyUp('Space');
     top = Math.max(top, where().y);
   }
@@ -66,8 +57,8 @@ describe('low gravity', () => {
       f.show();
       lowGravity(f.level, divisor);
       put(0, -215);
-      await bed.run(0.2);
-      const p = bed.player()!;
+      await fx.bed.run(0.2);
+      const p = fx.bed.player()!;
       expect([p.jumpForce, p.rigidBody?.gravityScale]).toEqual([480, scale]);
       expect(await jumpHeight(1)).toBeGreaterThan(apex * 0.85);
     },
@@ -84,20 +75,20 @@ describe('touches of a teleport door', () => {
     f.show();
     for (let i = 0; i < 2; i++) {
       away();
-      await bed.run(0.7);
+      await fx.bed.run(0.7);
       put(-100, -215);
-      await bed.frame();
+      await fx.bed.frame();
       expect(heard).toHaveLength(i);
-      await bed.run(0.15);
+      await fx.bed.run(0.15);
       expect(heard).toHaveLength(i + 1);
     }
     // The timer belongs to the level: a touch just before it goes leaves nothing behind.
     away();
-    await bed.run(0.7);
+    await fx.bed.run(0.7);
     put(-100, -215);
-    await bed.frame();
+    await fx.bed.frame();
     f.level.node.destroy();
-    await bed.run(0.2);
+    await fx.bed.run(0.2);
     expect(heard).toHaveLength(2);
   });
 
@@ -113,7 +104,7 @@ describe('touches of a teleport door', () => {
     f.holder.getChildByName('targetPoint_parent')!.children[0].setPosition(300, -65);
     f.show();
     put(-100, -215);
-    await bed.run(0.55);
+    await fx.bed.run(0.55);
     expect(where().x).toBeCloseTo(300);
     const y = where().y;
     expect(await jumpHeight(0.2)).toBe(0);

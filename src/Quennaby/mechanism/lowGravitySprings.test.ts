@@ -1,31 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../engine/core/Node';
-import type { QbyBed } from '../testing/qbyTestBed';
-import { openMechanismFixture, placePlayer, playerPlace, type MechanismFixture } from '../testing/mechanismFixture';
+import { describe, expect, it } from 'vitest';
+import { useMechanismFixtures } from '../testing/mechanismFixture';
 import { shiftBy, spring } from './platforms';
 import { lowGravity } from './playerTweaks';
 
-let bed: QbyBed;
-let space: Node;
-afterEach(() => bed?.dispose());
+const fx = useMechanismFixtures();
+const fixture = fx.open;
 
-async function fixture(): Promise<MechanismFixture> {
-  const f = await openMechanismFixture();
-  bed = f.bed;
-  space = f.holder;
-  return f;
-}
-
-const put = (x: number, y: number) => placePlayer(bed, space, x, y);
+const put = fx.put;
 const away = () => put(-500, -215);
-const player = () => bed.player()!;
+const player = () => fx.bed.player()!;
 
 /** The highest the player's centre gets above `from` within `seconds`. */
 async function apex(seconds: number, from: number): Promise<number> {
   let top = from;
   for (let t = 0; t < seconds; t += 1 / 60) {
-    await bed.frame();
-    top = Math.max(top, playerPlace(bed, space).y);
+    await fx.bed.frame();
+    top = Math.max(top, fx.where().y);
   }
   return top - from;
 }
@@ -38,20 +28,20 @@ describe('low gravity and springs', () => {
     f.show();
     away();
     lowGravity(f.level);
-    await bed.run(0.05);
+    await fx.bed.run(0.05);
     expect([player().rigidBody!.gravityScale, player().jumpForce]).toEqual([10, 800]);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect([player().rigidBody!.gravityScale, player().jumpForce]).toEqual([5, 480]);
 
-    const ground = playerPlace(bed, space).y;
-    bed.eng.input.keyDown('Space');
-    await bed.frame();
-    bed.eng.input.keyUp('Space');
+    const ground = fx.where().y;
+    fx.bed.eng.input.keyDown('Space');
+    await fx.bed.frame();
+    fx.bed.eng.input.keyUp('Space');
     // v^2 / 2g with g = 320 x 5: 72 px for 480, 200 px for 800 (less a step's worth at 60 Hz).
     const own = await apex(1, ground);
     expect(own).toBeGreaterThan(60);
     expect(own).toBeLessThan(80);
-    await bed.run(1);
+    await fx.bed.run(1);
     put(200, -215);
     const sprung = await apex(1.2, ground);
     expect(sprung).toBeGreaterThan(185);
@@ -66,18 +56,18 @@ describe('low gravity and springs', () => {
     f.show();
     const touch = async (): Promise<void> => {
       put(0, pad.y);
-      await bed.frame();
+      await fx.bed.frame();
       away();
     };
     await touch();
     expect(pad.y).toBe(25);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     await touch();
     expect(pad.y).toBe(25);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     // The first touch's return: the spring rests at y 0, not where it stood before.
     expect(pad.y).toBe(0);
-    await bed.run(0.15);
+    await fx.bed.run(0.15);
     expect(pad.y).toBe(0);
   });
 
@@ -87,15 +77,15 @@ describe('low gravity and springs', () => {
     f.show();
     away();
     shiftBy(nodes, 0.1, { x: 60 });
-    await bed.run(0.05);
+    await fx.bed.run(0.05);
     const mid = nodes.map((n) => n.x);
     shiftBy(nodes, 0.1, { x: -60 });
-    await bed.run(0.2);
+    await fx.bed.run(0.2);
     expect(nodes.map((n) => n.x)).toEqual(mid.map((x) => x - 60));
     for (const dx of [60, -60, 30, 30]) {
       const from = nodes.map((n) => n.x);
       shiftBy(nodes, 0.1, { x: dx });
-      await bed.run(0.15);
+      await fx.bed.run(0.15);
       expect(nodes.map((n) => n.x)).toEqual(from.map((x) => x + dx));
     }
   });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
@@ -8,8 +8,7 @@ import { makeBody } from '../../engine/testing/physicsTestKit';
 import { EventManager } from '../../Scripts/EventManager';
 import { ANTIGRAVITY_EVENT } from '../entity/player/QBY_Player';
 import { PREFAB } from '../qbyPaths';
-import { type QbyBed } from '../testing/qbyTestBed';
-import { openMechanismFixture, placePlayer, playerPlace, type MechanismFixture } from '../testing/mechanismFixture';
+import { useMechanismFixtures } from '../testing/mechanismFixture';
 import { fireCannon } from './cannons';
 import { coins, sparkCount } from './collectables';
 import { fakeDoor } from './doors';
@@ -30,25 +29,14 @@ import { teleportDoors, warp } from './transport';
 import { isPressed, pressureButton, trigger, type TriggerUse } from './triggers';
 import { QBY_AntigravityFlip, QBY_CameraFollow, QBY_GravityRestore } from './world';
 
-let bed: QbyBed;
-/** The space fixture places are given in. */
-let space: Node;
-afterEach(() => bed?.dispose());
+const fx = useMechanismFixtures();
+const fixture = fx.open;
 
-async function fixture(): Promise<MechanismFixture> {
-  const f = await openMechanismFixture();
-  bed = f.bed;
-  space = f.holder;
-  return f;
-}
-
-const player = () => bed.player()!;
-/** Puts the player at a point of the level's own space, at rest. */
-const put = (x: number, y: number) => placePlayer(bed, space, x, y);
-/** The player's place in the level's own space. */
-const where = () => playerPlace(bed, space);
+const player = () => fx.bed.player()!;
+const put = fx.put;
+const where = fx.where;
 const away = () => put(-380, -215);
-const deaths = () => bed.requests.filter((r) => r === `page ${PREFAB.retry}`).length;
+const deaths = () => fx.bed.requests.filter((r) => r === `page ${PREFAB.retry}`).length;
 
 describe('triggers and buttons', () => {
   it.each<[TriggerUse, number, boolean, boolean]>([
@@ -63,9 +51,9 @@ describe('triggers and buttons', () => {
     f.show();
     for (let i = 0; i < 2; i++) {
       put(-100, -210);
-      await bed.run(0.05);
+      await fx.bed.run(0.05);
       away();
-      await bed.run(0.05);
+      await fx.bed.run(0.05);
     }
     expect([acted, node.active, node.getComponent(RigidBody)?.enabledContactListener]).toEqual([
       times,
@@ -82,7 +70,7 @@ describe('triggers and buttons', () => {
     trigger(onEnd, () => log.push('end'), { onEnd: true });
     trigger(byCrate, () => log.push('one-shot'), { use: 'hide' });
     f.show();
-    makeBody(space, {
+    makeBody(fx.space, {
       name: 'crate',
       type: RigidBodyType.DYNAMIC,
       gravityScale: 10,
@@ -90,12 +78,12 @@ describe('triggers and buttons', () => {
       size: { width: 20, height: 20 },
     });
     put(-100, -210);
-    await bed.run(0.3);
+    await fx.bed.run(0.3);
     expect([log, byCrate.active]).toEqual([[], true]);
     away();
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     put(0, -150);
-    await bed.run(0.2);
+    await fx.bed.run(0.2);
     expect([log, byCrate.active]).toEqual([['end', 'one-shot'], false]);
   });
 
@@ -110,9 +98,9 @@ describe('triggers and buttons', () => {
     f.show();
     for (const x of [-100, -100, 0]) {
       put(x, -215);
-      await bed.run(0.05);
+      await fx.bed.run(0.05);
       away();
-      await bed.run(0.05);
+      await fx.bed.run(0.05);
     }
     expect([pressed, isPressed(btn), isPressed(decoy), btn.children[0].active]).toEqual([1, true, true, false]);
   });
@@ -129,10 +117,10 @@ describe('hazards', () => {
     killersUnder(parent);
     f.show();
     put(0, -215);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect([player().isAlive, deaths()]).toEqual([false, 1]);
     put(-100, -215);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(deaths()).toBe(1);
   });
 
@@ -145,10 +133,10 @@ describe('hazards', () => {
     const s = f.add({ name: 'trigger_circular', at: { x: -100, y: -200 }, circle: 30 });
     saw(s, spin);
     f.show();
-    await bed.run(at);
+    await fx.bed.run(at);
     expect(s.angle).toBeCloseTo(angle, 0);
     put(-100, -210);
-    await bed.run(0.05);
+    await fx.bed.run(0.05);
     expect(player().isAlive).toBe(false);
   });
 
@@ -160,14 +148,14 @@ describe('hazards', () => {
     f.show();
     let top = -1000;
     for (let i = 0; i < 60; i++) {
-      await bed.frame();
+      await fx.bed.frame();
       const rb = ball.getComponent(RigidBody)!;
       if (bounces.length > 0) top = Math.max(top, rb.linearVelocity.y);
     }
     expect(bounces[0]).toBe('ground');
     expect(top).toBeCloseTo(450, -1);
     put(ball.x, ball.y);
-    await bed.run(0.05);
+    await fx.bed.run(0.05);
     expect(player().isAlive).toBe(false);
   });
 
@@ -183,7 +171,7 @@ describe('hazards', () => {
     const vy = () => blocks.map((b) => b.getComponent(RigidBody)!.linearVelocity.y);
     const seen: number[][] = [];
     for (const wait of [1.9, 0.2, 2, 2]) {
-      await bed.run(wait);
+      await fx.bed.run(wait);
       seen.push(vy());
     }
     expect(seen).toEqual([
@@ -201,12 +189,12 @@ describe('hazards', () => {
     f.show();
     const rb = bare.getComponent(RigidBody)!;
     expect(rb.type).toBe(RigidBodyType.KINEMATIC);
-    await bed.run(0.4);
+    await fx.bed.run(0.4);
     expect(bare.x).toBeCloseTo(-100);
-    await bed.run(0.5);
+    await fx.bed.run(0.5);
     expect(bare.x).toBeGreaterThan(-100);
     put(bare.x, -210);
-    await bed.run(0.05);
+    await fx.bed.run(0.05);
     expect(deaths()).toBe(1);
   });
 
@@ -219,12 +207,12 @@ describe('hazards', () => {
     bouncingBall(ball, 200, (_o, ground) => bounces.push(ground));
     f.show();
     put(-300, -215);
-    await bed.run(0.5);
+    await fx.bed.run(0.5);
     expect(tracked.x).toBeCloseTo(-300, 0);
     expect(bounces.length).toBeGreaterThan(0);
     expect(bounces.every((g) => g)).toBe(true);
     put(ball.x, ball.y);
-    await bed.run(0.05);
+    await fx.bed.run(0.05);
     expect(bounces).toContain(false);
   });
 });
@@ -240,18 +228,18 @@ describe('showing and vanishing', () => {
     });
     const shown: number[] = [];
     revealInTurn(f.level, row, 0.2, (_n, k) => shown.push(k));
-    await bed.frame();
+    await fx.bed.frame();
     expect(row.map((n) => n.active)).toEqual([true, false, false]);
-    await bed.run(0.25);
+    await fx.bed.run(0.25);
     expect(row.map((n) => n.active)).toEqual([true, true, false]);
-    await bed.run(0.2);
+    await fx.bed.run(0.2);
     expect(shown).toEqual([0, 1, 2]);
     const hidden = f.add({ name: 'later', at: { x: -100, y: -225 }, size: { width: 40, height: 30 } });
     hidden.active = false;
     killer(hidden);
     show(hidden);
     put(-100, -215);
-    await bed.run(0.05);
+    await fx.bed.run(0.05);
     expect(deaths()).toBe(1);
   });
 
@@ -261,11 +249,11 @@ describe('showing and vanishing', () => {
     vanishingBlock(f.level, block, { delay: 0.5, duration: 0.5 });
     f.show();
     put(-100, -205);
-    await bed.run(0.45);
+    await fx.bed.run(0.45);
     expect([block.active, block.scaleX]).toEqual([true, 1]);
-    await bed.run(0.3);
+    await fx.bed.run(0.3);
     expect(block.scaleX).toBeLessThan(1);
-    await bed.run(0.35);
+    await fx.bed.run(0.35);
     expect(block.active).toBe(false);
   });
 
@@ -285,20 +273,20 @@ describe('platforms and movers', () => {
     const s = f.add({ name: 'trigger_jump_2', at: { x: -100, y: -228 }, size: { width: 44, height: 20 } });
     spring(f.level, s, 1000);
     f.show();
-    bed.clearSounds();
+    fx.bed.clearSounds();
     const launches: number[] = [];
     for (let i = 0; i < 2; i++) {
       put(-100, -215);
-      await bed.frame();
-      await bed.frame();
+      await fx.bed.frame();
+      await fx.bed.frame();
       launches.push(Math.round(player().rigidBody!.linearVelocity.y));
       expect(s.y).toBe(-203);
       away();
-      await bed.run(0.3);
+      await fx.bed.run(0.3);
       expect(s.y).toBe(-228);
     }
     expect(launches.every((v) => v > 900)).toBe(true);
-    expect(bed.sounds().filter((x) => x.startsWith('spring'))).toHaveLength(2);
+    expect(fx.bed.sounds().filter((x) => x.startsWith('spring'))).toHaveLength(2);
   });
 
   it('a move can wait, and hide its node a while after it arrives', async () => {
@@ -306,11 +294,11 @@ describe('platforms and movers', () => {
     const wall = f.add({ name: 'wall', at: { x: 0, y: 0 } });
     f.show();
     moveTo(wall, 0.5, { x: 100 }, { delay: 0.2, hideAfter: 0.3 });
-    await bed.run(0.2);
+    await fx.bed.run(0.2);
     expect(wall.x).toBeCloseTo(0);
-    await bed.run(0.55);
+    await fx.bed.run(0.55);
     expect([wall.x, wall.active]).toEqual([100, true]);
-    await bed.run(0.3);
+    await fx.bed.run(0.3);
     expect(wall.active).toBe(false);
   });
 
@@ -320,10 +308,10 @@ describe('platforms and movers', () => {
     f.show();
     let called = 0;
     moveInSteps(wall, [[0.2, { y: -100 }], 0.3, [0.2, { x: 58 }], () => called++]);
-    await bed.run(0.4);
+    await fx.bed.run(0.4);
     expect([wall.x, wall.y]).toEqual([0, -100]);
     expect(called).toBe(0);
-    await bed.run(0.35);
+    await fx.bed.run(0.35);
     expect([wall.x, wall.y]).toEqual([58, -100]);
     expect(called).toBe(1);
   });
@@ -334,9 +322,9 @@ describe('platforms and movers', () => {
     f.show();
     wearDown(wall, 30);
     expect(wall.getComponent(BoxCollider)!.size.height).toBeCloseTo(20);
-    await bed.run(0.2);
+    await fx.bed.run(0.2);
     wearDown(wall, 30);
-    await bed.run(0.2);
+    await fx.bed.run(0.2);
     expect([wall.height, wall.getComponent(BoxCollider)!.size.height]).toEqual([0, 0]);
   });
 
@@ -352,10 +340,10 @@ describe('platforms and movers', () => {
     carrier(lift, { stopOnLeave: true });
     f.show();
     put(-200, -70);
-    await bed.run(0.3);
+    await fx.bed.run(0.3);
     setVelocity(lift, 100, 0);
     const x0 = where().x;
-    await bed.run(0.5);
+    await fx.bed.run(0.5);
     expect(where().x - x0).toBeGreaterThan(40);
   });
 
@@ -368,9 +356,9 @@ describe('platforms and movers', () => {
     // The conveyor levels are in jump-only mode, where walking does not set the player's speed.
     player().forceCanJump = true;
     put(-150, -170);
-    await bed.run(0.3);
+    await fx.bed.run(0.3);
     direction = -1;
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(player().rigidBody!.linearVelocity.x).toBeCloseTo(-100, 0);
   });
 
@@ -385,12 +373,12 @@ describe('platforms and movers', () => {
     pushableBlock(block);
     f.show();
     put(-400, -220);
-    bed.eng.input.keyDown('ArrowRight');
-    await bed.run(0.8);
-    bed.eng.input.keyUp('ArrowRight');
+    fx.bed.eng.input.keyDown('ArrowRight');
+    await fx.bed.run(0.8);
+    fx.bed.eng.input.keyUp('ArrowRight');
     expect(block.x).toBeGreaterThan(-330);
     put(-550, -220);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(block.getComponent(RigidBody)!.linearVelocity.x).toBe(0);
   });
 
@@ -408,11 +396,11 @@ describe('platforms and movers', () => {
     oneWayPlatforms(parent);
     f.show();
     put(-100, -220);
-    await bed.run(0.2);
-    bed.eng.input.keyDown('Space');
-    await bed.frame();
-    bed.eng.input.keyUp('Space');
-    await bed.run(1);
+    await fx.bed.run(0.2);
+    fx.bed.eng.input.keyDown('Space');
+    await fx.bed.frame();
+    fx.bed.eng.input.keyUp('Space');
+    await fx.bed.run(1);
     expect(where().y).toBeGreaterThan(-160);
   });
 });
@@ -437,14 +425,14 @@ describe('transport and doors', () => {
     teleportDoors(f.level, doors, exits);
     killer(k);
     f.show();
-    bed.clearSounds();
+    fx.bed.clearSounds();
     put(-100, -210);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(player().node.active).toBe(false);
-    expect(bed.sounds().filter((x) => x.startsWith('transmission'))).toHaveLength(1);
-    await bed.run(0.5);
+    expect(fx.bed.sounds().filter((x) => x.startsWith('transmission'))).toHaveLength(1);
+    await fx.bed.run(0.5);
     expect(where().x).toBeCloseTo(300);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect([player().isAlive, deaths()]).toEqual([false, 1]);
   });
 
@@ -465,19 +453,19 @@ describe('transport and doors', () => {
     f.show();
     player().die();
     put(-100, -210);
-    await bed.run(0.7);
+    await fx.bed.run(0.7);
     expect(where().x).not.toBeCloseTo(0);
   });
 
   it('a warp moves the player 0.1 s after the touch and stops it', async () => {
     const f = await fixture();
     const from = f.add({ name: 'trigger_1', at: { x: -100, y: -200 }, size: { width: 40, height: 80 } });
-    warp(f.level, from, (p) => p.setWorldPosition(space.convertToWorldSpaceAR({ x: 200, y: -215 })));
+    warp(f.level, from, (p) => p.setWorldPosition(fx.space.convertToWorldSpaceAR({ x: 200, y: -215 })));
     f.show();
     put(-100, -210);
-    await bed.run(0.05);
+    await fx.bed.run(0.05);
     expect(where().x).toBeCloseTo(-100, -1);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(where().x).toBeCloseTo(200, -1);
   });
 
@@ -486,11 +474,11 @@ describe('transport and doors', () => {
     const door = f.add({ name: 'door_2', at: { x: -100, y: -180 }, size: { width: 60, height: 110 } });
     fakeDoor(door, { launch: 1200 });
     f.show();
-    const asked = bed.requests.length;
+    const asked = fx.bed.requests.length;
     put(-100, -210);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(where().y).toBeGreaterThan(-150);
-    expect(bed.requests.slice(asked).filter((r) => r.startsWith('game '))).toEqual([]);
+    expect(fx.bed.requests.slice(asked).filter((r) => r.startsWith('game '))).toEqual([]);
   });
 });
 
@@ -516,13 +504,13 @@ describe('coins, cannons and the world', () => {
     const taken: number[] = [];
     coins(f.level, parent, { frame: null, random: () => 0.6, onCollect: (n) => taken.push(n) });
     f.show();
-    bed.clearSounds();
+    fx.bed.clearSounds();
     put(-100, -210);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     const sparks = () => f.level.node.children.filter((c) => c.name === 'coin_spark' && c.isValid);
     expect([coin.isValid, sparks().length, taken]).toEqual([false, 5, [1]]);
-    expect(bed.sounds().filter((s) => s.startsWith('coins'))).toHaveLength(1);
-    await bed.run(0.6);
+    expect(fx.bed.sounds().filter((s) => s.startsWith('coins'))).toHaveLength(1);
+    await fx.bed.run(0.6);
     expect(sparks()).toHaveLength(0);
   });
 
@@ -533,7 +521,7 @@ describe('coins, cannons and the world', () => {
     emitter.setPosition(0, 200);
     f.level.node.addChild(emitter);
     fireCannon(emitter, { angle: 180, speed: 300 });
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     const shell = emitter.children[0];
     expect(shell.getComponent(RigidBody)!.linearVelocity.x).toBeCloseTo(-300);
   });
@@ -548,7 +536,7 @@ describe('coins, cannons and the world', () => {
     EventManager.Instance.emit(ANTIGRAVITY_EVENT);
     expect(ps.gravity.y).toBe(320);
     f.level.node.destroy();
-    await bed.frame();
+    await fx.bed.frame();
     expect(ps.gravity).toEqual({ x: 0, y: -320 });
     EventManager.Instance.emit(ANTIGRAVITY_EVENT);
     expect(ps.gravity.y).toBe(-320);
@@ -560,7 +548,7 @@ describe('coins, cannons and the world', () => {
     const ps = PhysicsSystem.instance!;
     ps.gravity = { x: 320, y: 320 };
     f.level.node.destroy();
-    await bed.frame();
+    await fx.bed.frame();
     expect(ps.gravity).toEqual({ x: 320, y: -320 });
   });
 
@@ -569,12 +557,12 @@ describe('coins, cannons and the world', () => {
     const follow = f.level.node.addComponent(QBY_CameraFollow);
     follow.axis = 'y';
     put(-300, 200);
-    await bed.frame();
-    const cam = bed.mgr.cameraNode!;
+    await fx.bed.frame();
+    const cam = fx.bed.mgr.cameraNode!;
     expect(cam.y).toBeGreaterThan(0);
     expect(cam.x).toBe(0);
     f.level.node.destroy();
-    await bed.frame();
+    await fx.bed.frame();
     expect([cam.x, cam.y]).toEqual([0, 0]);
   });
 });

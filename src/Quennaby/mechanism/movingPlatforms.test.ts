@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
-import type { QbyBed } from '../testing/qbyTestBed';
-import { openMechanismFixture, placePlayer, playerPlace, type MechanismFixture } from '../testing/mechanismFixture';
+import { type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
 import {
   addToStream,
   dropInTurn,
@@ -13,19 +12,11 @@ import {
   streamCarrier,
 } from './platforms';
 
-let bed: QbyBed;
-let space: Node;
-afterEach(() => bed?.dispose());
+const fx = useMechanismFixtures();
+const fixture = fx.open;
 
-async function fixture(): Promise<MechanismFixture> {
-  const f = await openMechanismFixture();
-  bed = f.bed;
-  space = f.holder;
-  return f;
-}
-
-const put = (x: number, y: number) => placePlayer(bed, space, x, y);
-const where = () => playerPlace(bed, space);
+const put = fx.put;
+const where = fx.where;
 const speedOf = (n: Node): [number, number] => {
   const v = n.getComponent(RigidBody)!.linearVelocity;
   return [v.x, v.y];
@@ -48,12 +39,12 @@ describe('moving platforms', () => {
       streamCarrier(lift);
       f.show();
       put(0, -70);
-      await bed.run(0.3);
+      await fx.bed.run(0.3);
       setVelocity(lift, platform, 0);
-      if (pressed !== 0) bed.player()!.handleMoveStart(pressed);
-      await bed.run(0.1);
+      if (pressed !== 0) fx.bed.player()!.handleMoveStart(pressed);
+      await fx.bed.run(0.1);
       const x0 = where().x;
-      await bed.run(0.3);
+      await fx.bed.run(0.3);
       expect((where().x - x0) / 0.3).toBeCloseTo(expected, -1);
     },
   );
@@ -70,9 +61,9 @@ describe('moving platforms', () => {
       stopOnMeeting(lift, 'trigger_bg');
       f.show();
       put(-300, -70);
-      await bed.run(0.3);
+      await fx.bed.run(0.3);
       setVelocity(lift, 100, 0);
-      await bed.run(1.5);
+      await fx.bed.run(1.5);
       expect(speedOf(lift)).toEqual(stops ? [0, 0] : [100, 0]);
       if (stops) expect(lift.x).toBeCloseTo(-170, -1);
     },
@@ -83,13 +74,13 @@ describe('moving platforms', () => {
     const planks = [0, 1, 2, 3].map((k) => ledge(f, 'plank', -300 + 150 * k, 140));
     planks[2].removeComponent(planks[2].getComponent(RigidBody)!);
     f.show();
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     dropInTurn(f.level, planks, 0.3, 0, -500);
     expect(speedOf(planks[0])).toEqual([0, -500]);
     expect(speedOf(planks[1])).toEqual([0, 0]);
-    await bed.run(0.35);
+    await fx.bed.run(0.35);
     expect(speedOf(planks[1])).toEqual([0, -500]);
-    await bed.run(0.5);
+    await fx.bed.run(0.5);
     expect([planks[2].y, speedOf(planks[3])]).toEqual([-100, [0, 0]]);
   });
 
@@ -99,9 +90,9 @@ describe('moving platforms', () => {
     f.show();
     let done = false;
     moveInTurn(planks, 0.5, { x: 0 }, () => (done = true));
-    await bed.run(0.6);
+    await fx.bed.run(0.6);
     expect([planks[0].x, planks[1].x < 400, planks[2].x]).toEqual([0, true, 400]);
-    await bed.run(1);
+    await fx.bed.run(1);
     expect([planks.map((p) => p.x), done]).toEqual([[0, 0, 0], true]);
   });
 
@@ -110,17 +101,17 @@ describe('moving platforms', () => {
     const model = ledge(f, 'trigger_bg_2', -500, 200);
     const parent = new Node('trigger_bg_parent');
     parent.setPosition(50, 30);
-    space.addChild(parent);
+    fx.space.addChild(parent);
     f.show();
-    const at = space.convertToWorldSpaceAR({ x: 0, y: -100 });
+    const at = fx.space.convertToWorldSpaceAR({ x: 0, y: -100 });
     const copy = addToStream(model, parent, at, -100)!;
     expect([copy.parent, copy.active, copy.x, copy.y]).toEqual([parent, true, -50, -130]);
     expect(addToStream(null, parent, at, -100)).toBeNull();
     put(0, -70);
-    await bed.run(0.3);
+    await fx.bed.run(0.3);
     setVelocityUnder(parent, 100, 0);
     const x0 = where().x;
-    await bed.run(0.5);
+    await fx.bed.run(0.5);
     expect((where().x - x0) / 0.5).toBeCloseTo(100, -1);
     expect([model.x, speedOf(model)]).toEqual([-500, [0, 0]]);
   });

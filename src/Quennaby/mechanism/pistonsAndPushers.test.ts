@@ -1,21 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
-import type { QbyBed } from '../testing/qbyTestBed';
-import { openMechanismFixture, placePlayer, playerPlace, type MechanismFixture } from '../testing/mechanismFixture';
+import { type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
 import { moveTo, pistonPop, pushOutAndBack } from './platforms';
 import { hideLater, timeline } from './reveal';
 
-let bed: QbyBed;
-let space: Node;
-afterEach(() => bed?.dispose());
-
-async function fixture(): Promise<MechanismFixture> {
-  const f = await openMechanismFixture();
-  bed = f.bed;
-  space = f.holder;
-  return f;
-}
+const fx = useMechanismFixtures();
+const fixture = fx.open;
 
 /** A kinematic ground-tagged block whose top lies at `top` in the holder's space. */
 const block = (f: MechanismFixture, name: string, x: number, top: number, height = 40): Node =>
@@ -26,19 +17,19 @@ describe('pistons and pushers', () => {
     const f = await fixture();
     const piston = block(f, 'piston', 0, -240, 400);
     f.show();
-    placePlayer(bed, space, 0, -215);
-    await bed.run(0.3);
+    fx.put(0, -215);
+    await fx.bed.run(0.3);
     const y0 = piston.y;
     let ended = 0;
     pistonPop(piston, 120, () => ended++);
     let highest = -Infinity;
     for (let k = 0; k < 30; k++) {
-      await bed.frame();
-      highest = Math.max(highest, playerPlace(bed, space).y);
+      await fx.bed.frame();
+      highest = Math.max(highest, fx.where().y);
     }
     expect(piston.y).toBeCloseTo(y0 + 120);
     expect(highest).toBeGreaterThan(-240 + 120 + 150);
-    await bed.run(0.65);
+    await fx.bed.run(0.65);
     expect([piston.y, ended]).toEqual([y0, 1]);
   });
 
@@ -46,18 +37,18 @@ describe('pistons and pushers', () => {
     const f = await fixture();
     const lift = block(f, 'lift', 200, -240);
     f.show();
-    placePlayer(bed, space, -500, -215);
+    fx.put(-500, -215);
     const { x: x0, y: y0 } = lift;
     moveTo(lift, 2, { y: y0 + 200 });
     let back = false;
     pushOutAndBack(lift, { dx: 100, out: 0.2, pause: 0.5, back: 0.5 }, () => (back = true));
-    await bed.run(0.5);
+    await fx.bed.run(0.5);
     expect(lift.x).toBeCloseTo(x0 + 100);
     expect(lift.y).toBeGreaterThan(y0 + 40);
-    await bed.run(0.8);
+    await fx.bed.run(0.8);
     expect([lift.x, back]).toEqual([x0, true]);
     expect(lift.y).toBeGreaterThan(y0 + 120);
-    await bed.run(0.8);
+    await fx.bed.run(0.8);
     expect(lift.y).toBeCloseTo(y0 + 200);
   });
 
@@ -73,14 +64,14 @@ describe('pistons and pushers', () => {
     ]);
     hideLater(f.level, cap, 0.1);
     expect(beats).toEqual([0]);
-    await bed.run(0.15);
+    await fx.bed.run(0.15);
     expect(cap.active).toBe(false);
-    await bed.run(0.5);
+    await fx.bed.run(0.5);
     expect(beats).toEqual([0, 0.5]);
     const late = block(f, 'late', -300, 0);
     hideLater(f.level, late, 0.5);
     f.level.unscheduleAllCallbacks();
-    await bed.run(2);
+    await fx.bed.run(2);
     expect([beats, late.active]).toEqual([[0, 0.5], true]);
   });
 });

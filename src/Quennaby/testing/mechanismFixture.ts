@@ -1,6 +1,7 @@
 // The bed of the mechanism library's fixture tests: the test level (walls at x +-660, the door at x 540)
 // with the mechanism's nodes added in a hidden holder, registered, then shown, as a level's load step
 // does. The holder sits so that the floor's top is at y -240 in its space, where fixture places are given.
+import { afterEach } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody, type BodySpec } from '../../engine/testing/physicsTestKit';
@@ -48,4 +49,41 @@ export function placePlayer(bed: QbyBed, space: Node, x: number, y: number): voi
 /** The player's place in `space`. */
 export function playerPlace(bed: QbyBed, space: Node): { x: number; y: number } {
   return space.convertToNodeSpaceAR(bed.player()!.node.worldPosition);
+}
+
+/** A test file's handle on its fixtures: `open` one per test; its bed is disposed after the test. */
+export interface MechanismFixtures {
+  open(): Promise<MechanismFixture>;
+  /** The bed of the fixture the running test opened. */
+  readonly bed: QbyBed;
+  /** Its holder: the space fixture places are given in. */
+  readonly space: Node;
+  /** Puts the living player at a point of the holder's space, at rest. */
+  put(x: number, y: number): void;
+  /** The player's place in the holder's space. */
+  where(): { x: number; y: number };
+}
+
+/** Fixtures for the tests of one file (call at its top level). */
+export function useMechanismFixtures(): MechanismFixtures {
+  let current: MechanismFixture | null = null;
+  const opened = (): MechanismFixture => {
+    if (!current) throw new Error('no mechanism fixture is open: call open() first');
+    return current;
+  };
+  afterEach(() => {
+    current?.bed.dispose();
+    current = null;
+  });
+  return {
+    open: async () => (current = await openMechanismFixture()),
+    get bed() {
+      return opened().bed;
+    },
+    get space() {
+      return opened().holder;
+    },
+    put: (x, y) => placePlayer(opened().bed, opened().holder, x, y),
+    where: () => playerPlace(opened().bed, opened().holder),
+  };
 }

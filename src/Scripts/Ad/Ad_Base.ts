@@ -19,7 +19,7 @@ import { storage } from '../../engine/sys/storage';
 import { z } from 'zod';
 import { Game_Mgr } from '../mgr/Game_Mgr';
 import { AD_PLATFORM, AD_TYPE, Ad_Data_Base, Native_POS } from './Ad_Data_Base';
-import { ADR_TYPE, YUNYING } from './Ad_Mgr_Types';
+import { ADR_TYPE } from './Ad_Mgr_Types';
 import { dispatcher } from './Ad_Link';
 import { normalise_Area_Text } from './areaText';
 import { remote_Request } from './remote_Request';
@@ -49,12 +49,6 @@ export const Area_Reply_Schema = z
       (normalise_Area_Text(data.province) !== '' || normalise_Area_Text(data.city) !== ''),
     { message: 'no country, or neither a province nor a city' },
   );
-
-/** Which operators' remote switch each store forwards to. */
-const NET_SWT_OPERATORS: Partial<Record<AD_PLATFORM, readonly YUNYING[]>> = {
-  [AD_PLATFORM.OPPO_RPK]: [YUNYING.Brackwater],
-  [AD_PLATFORM.HONOR_RPK]: [YUNYING.Brackwater],
-};
 
 /**
  * The store adapters' family base. It works against the bound store runtime (`engine/platform`) and
@@ -331,8 +325,7 @@ export class Ad_Base extends Component {
 
   /** null: the store shows nothing when an install fails. */
   protected get shortcut_Install_Fail_Toast(): string | null {
-    const p = dispatcher().Ad_Platform;
-    return p === AD_PLATFORM.HONOR_RPK || p === AD_PLATFORM.OPPO_RPK ? null : '创建失败~';
+    return '创建失败~';
   }
 
   create_ShortcutButton(onDone?: (res: string) => void): void {
@@ -380,14 +373,10 @@ export class Ad_Base extends Component {
   /** Each runtime reads its own fields and duration unit. */
   protected toast_Options(text: string): ToastOptions {
     switch (dispatcher().Ad_Platform) {
-      case AD_PLATFORM.OPPO_RPK:
       case AD_PLATFORM.KUAISHOU_RPK:
         return { title: text, duration: 2000 };
       case AD_PLATFORM.TT_RPK:
         return { title: text, icon: 'none' };
-      case AD_PLATFORM.XIAOMI_RPK:
-      case AD_PLATFORM.HONOR_RPK:
-        return { message: text, duration: 1 };
       default:
         return { message: text, duration: 2 };
     }
@@ -443,11 +432,8 @@ export class Ad_Base extends Component {
     });
   }
 
-  /** Forwards to the switch of the build's operator where this store serves it. */
-  get_Net_Swt(): void {
-    const m = dispatcher();
-    if (NET_SWT_OPERATORS[m.Ad_Platform]?.includes(m.YunYing)) m.YunYing_Ad?.get_Net_Swt();
-  }
+  /** Stores that serve an operator's remote switch forward it; the others have none. */
+  get_Net_Swt(): void {}
 
   recordingVideo_Start(): void {}
 }

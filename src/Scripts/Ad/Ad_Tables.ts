@@ -4,7 +4,7 @@ import { YUNYING } from './Ad_Mgr_Types';
 import { honor_Ad_Data } from './honor/honor_Ad_Data';
 import { huawei_Ad_Data } from './huawei/huawei_Ad_Data';
 import { KuaiShou_Ad_Data } from './kuaishou/KuaiShou_Ad_Data';
-import { oppo_Ad_Data } from './oppo/oppo_Ad_Data';
+import { oppo_Ad } from './oppo/oppo_Ad';
 import { vivo_Ad } from './vivo/vivo_Ad';
 import { XiaoMi_Ad_Data } from './xiaomi/XiaoMi_Ad_Data';
 import type { YunYing_Base } from './YunYing_Base';
@@ -39,7 +39,7 @@ const standIn = (platform: AD_PLATFORM, record: () => Ad_Data_Base) => (): Ad_Ba
 
 /** Quick-game platforms with an adapter; `TT_RPK` and the native builds have none. */
 export const ADAPTER_TABLE: Partial<Record<AD_PLATFORM, () => Ad_Base>> = {
-  [AD_PLATFORM.OPPO_RPK]: standIn(AD_PLATFORM.OPPO_RPK, () => new oppo_Ad_Data()),
+  [AD_PLATFORM.OPPO_RPK]: () => oppo_Ad.Instance,
   [AD_PLATFORM.VIVO_RPK]: () => vivo_Ad.Instance,
   [AD_PLATFORM.HUAWEI_RPK]: standIn(AD_PLATFORM.HUAWEI_RPK, () => new huawei_Ad_Data()),
   [AD_PLATFORM.XIAOMI_RPK]: standIn(AD_PLATFORM.XIAOMI_RPK, () => new XiaoMi_Ad_Data()),
@@ -73,6 +73,7 @@ export function default_Policy(): YunYing_Base {
 export function reset_For_Tests(): void {
   standIns.clear();
   vivo_Ad._Reset_For_Tests();
+  oppo_Ad._Reset_For_Tests();
   YunYing_Normal.Instance._Reset_For_Tests();
   for (const policy of Object.values(POLICY_TABLE)) policy?.()._Reset_For_Tests();
 }

@@ -40,6 +40,8 @@ export interface AdStyle {
 
 export interface BannerAd extends AdEvents {
   readonly style: AdStyle;
+  /** The size the runtime actually gave the banner, once it is known (not every runtime reports it). */
+  onResize?(cb: (size: { width: number; height: number }) => void): void;
   show(): Promise<void>;
   hide(): void;
   destroy(): void;

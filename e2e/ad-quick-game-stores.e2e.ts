@@ -42,6 +42,28 @@ async function takeShortcut(page: Page): Promise<void> {
 describe.each(SHAPES)('OPPO, Honor and Xiaomi builds at $name', ({ name, viewport }) => {
   const { width: W } = viewport;
 
+  /** The styled native views of OPPO and Xiaomi: drawn where the record's styles put them, a click reported, closed. */
+  async function nativeViews(page: Page, store: string, shot: () => Promise<unknown>): Promise<void> {
+    await inPage(page, 'm.Show_Ad(1); m.Show_Ad(2);');
+    const main = await boxOf(page, `[data-native-store="${store}"][data-native-ad="main"]`);
+    expect(main).toEqual({ x: W / 2 + 50 - 325, y: 110, width: 650, height: 400 });
+    const icon = await boxOf(page, `[data-native-store="${store}"][data-native-ad="icon"]`);
+    expect(icon).toEqual({ x: W / 2 + 230 - 75, y: 570, width: 150, height: 100 });
+    expect(await page.textContent('[data-native-ad="main"] [data-native-mark]')).toBe('广告');
+    expect(await page.$('[data-native-ad="main"] img[data-native-image]')).not.toBeNull();
+    await shot();
+
+    // A tap on the image reports the click; the close marks take the views down.
+    await page.click('[data-native-ad="main"] [data-native-image]');
+    expect(await simCalls(page)).toContain('native.reportAdClick:sim-sim-native_Id');
+    await page.click('[data-native-ad="main"] [data-native-close]');
+    await page.click('[data-native-ad="icon"] [data-native-close]');
+    expect(await page.$('[data-native-ad]')).toBeNull();
+    expect(await inPage(page, 'return [m.AD.ad_Data.isNative, m.AD.ad_Data.isNative_Icon];')).toEqual([false, false]);
+    await page.click('[data-sim-banner-close]');
+    expect(await page.$('[data-sim-ad="banner"]')).toBeNull();
+  }
+
   it('OPPO with Brackwater: banner at the bottom, the native views where their styles put them, closed; a shortcut', async () => {
     const p = await h.open('/?platform=OPPO_RPK&operator=Brackwater&ads=on&sim_switch=2&sim_units=native_Id', viewport);
     const { page } = p;
@@ -56,25 +78,28 @@ describe.each(SHAPES)('OPPO, Honor and Xiaomi builds at $name', ({ name, viewpor
 
     await inPage(page, 'm.Show_Ad(0);');
     expect(await boxOf(page, '[data-sim-ad="banner"]')).toEqual({ x: (W - 720) / 2, y: 620, width: 720, height: 100 });
-    await inPage(page, 'm.Show_Ad(1); m.Show_Ad(2);');
-    const main = await boxOf(page, '[data-native-store="oppo"][data-native-ad="main"]');
-    expect(main).toEqual({ x: W / 2 + 50 - 325, y: 110, width: 650, height: 400 });
-    const icon = await boxOf(page, '[data-native-store="oppo"][data-native-ad="icon"]');
-    expect(icon).toEqual({ x: W / 2 + 230 - 75, y: 570, width: 150, height: 100 });
-    expect(await page.textContent('[data-native-ad="main"] [data-native-mark]')).toBe('广告');
-    expect(await page.$('[data-native-ad="main"] img[data-native-image]')).not.toBeNull();
-    await p.screenshot(`ad-oppo-banner-native-${name}`);
+    await nativeViews(page, 'oppo', () => p.screenshot(`ad-oppo-banner-native-${name}`));
+    await takeShortcut(page);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
 
-    // A tap on the image reports the click; the close marks take the views down.
-    await page.click('[data-native-ad="main"] [data-native-image]');
-    expect(await simCalls(page)).toContain('native.reportAdClick:sim-sim-native_Id');
-    await page.click('[data-native-ad="main"] [data-native-close]');
-    await page.click('[data-native-ad="icon"] [data-native-close]');
-    expect(await page.$('[data-native-ad]')).toBeNull();
-    expect(await inPage(page, 'return [m.AD.ad_Data.isNative, m.AD.ad_Data.isNative_Icon];')).toEqual([false, false]);
-    await page.click('[data-sim-banner-close]');
-    expect(await page.$('[data-sim-ad="banner"]')).toBeNull();
+  it('Xiaomi: the banner at its fixed placement at once, the native views where their styles put them, closed; a shortcut', async () => {
+    const p = await h.open('/?platform=XIAOMI_RPK&ads=on&sim_units=native_Id', viewport);
+    const { page } = p;
+    await waitForGame(page);
+    await toHub(page);
+    expect(await inPage(page, 'return m.AD.constructor.name;')).toBe('XiaoMi_Ad');
 
+    await inPage(page, 'm.Show_Ad(0);');
+    // Top 0.8 H, left 0.5 (W x ratio 1 - 1080), half the screen wide and high.
+    expect(await boxOf(page, '[data-sim-ad="banner"]')).toEqual({
+      x: (W - 1080) / 2,
+      y: 576,
+      width: W / 2,
+      height: 360,
+    });
+    await nativeViews(page, 'xiaomi', () => p.screenshot(`ad-xiaomi-banner-native-${name}`));
     await takeShortcut(page);
     expect(p.errors).toEqual([]);
     await p.close();

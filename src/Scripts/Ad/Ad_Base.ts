@@ -35,6 +35,13 @@ export interface Native_Loaded_Info {
   style: { top: number; left: number };
 }
 
+/** Native requests drawn by the runtime from a template unit; the stores draw the other native types themselves. */
+export const TEMPLATE_NATIVE_TYPES: ReadonlySet<AD_TYPE> = new Set([
+  AD_TYPE.Native_Custom,
+  AD_TYPE.Native_Custom_30s,
+  AD_TYPE.Native_Custom_Result,
+]);
+
 /**
  * The region lookup's reply: `data` with the three place names as texts; anything else is no answer, and
  * so is an empty one (no country, or neither a province nor a city), which says nothing about the player.
@@ -334,22 +341,28 @@ export class Ad_Base extends Component {
       qg.hasShortcutInstalled({
         success: (has) => {
           if (has) {
+            log.info(`${this.store_Name}: the desktop shortcut exists`);
             this.show_Toast('图标已创建~');
             return;
           }
           qg.installShortcut({
             success: () => {
+              log.info(`${this.store_Name}: desktop shortcut installed`);
               storage.setItem(this.ad_Data.create_ShortButton_Key, JSON.stringify(true));
               this.show_Toast('创建成功~');
               onDone?.('1');
             },
-            fail: () => {
+            fail: (e) => {
+              log.info(`${this.store_Name}: desktop shortcut install failed`, e?.errCode, e?.errMsg);
               const t = this.shortcut_Install_Fail_Toast;
               if (t) this.show_Toast(t);
             },
           });
         },
-        fail: () => this.show_Toast(this.shortcut_Check_Fail_Toast),
+        fail: (e) => {
+          log.info(`${this.store_Name}: the desktop shortcut check failed`, e?.errCode, e?.errMsg);
+          this.show_Toast(this.shortcut_Check_Fail_Toast);
+        },
       });
       return;
     }

@@ -6,7 +6,7 @@ import { huawei_Ad_Data } from './huawei/huawei_Ad_Data';
 import { KuaiShou_Ad_Data } from './kuaishou/KuaiShou_Ad_Data';
 import { oppo_Ad } from './oppo/oppo_Ad';
 import { vivo_Ad } from './vivo/vivo_Ad';
-import { XiaoMi_Ad_Data } from './xiaomi/XiaoMi_Ad_Data';
+import { XiaoMi_Ad } from './xiaomi/XiaoMi_Ad';
 import type { YunYing_Base } from './YunYing_Base';
 import { YunYing_Brackwater } from './yunying/YunYing_Brackwater';
 import { YunYing_Corvath } from './yunying/YunYing_Corvath';
@@ -42,7 +42,7 @@ export const ADAPTER_TABLE: Partial<Record<AD_PLATFORM, () => Ad_Base>> = {
   [AD_PLATFORM.OPPO_RPK]: () => oppo_Ad.Instance,
   [AD_PLATFORM.VIVO_RPK]: () => vivo_Ad.Instance,
   [AD_PLATFORM.HUAWEI_RPK]: standIn(AD_PLATFORM.HUAWEI_RPK, () => new huawei_Ad_Data()),
-  [AD_PLATFORM.XIAOMI_RPK]: standIn(AD_PLATFORM.XIAOMI_RPK, () => new XiaoMi_Ad_Data()),
+  [AD_PLATFORM.XIAOMI_RPK]: () => XiaoMi_Ad.Instance,
   [AD_PLATFORM.KUAISHOU_RPK]: standIn(AD_PLATFORM.KUAISHOU_RPK, () => new KuaiShou_Ad_Data()),
   [AD_PLATFORM.HONOR_RPK]: standIn(AD_PLATFORM.HONOR_RPK, () => new honor_Ad_Data()),
 };
@@ -74,6 +74,7 @@ export function reset_For_Tests(): void {
   standIns.clear();
   vivo_Ad._Reset_For_Tests();
   oppo_Ad._Reset_For_Tests();
+  XiaoMi_Ad._Reset_For_Tests();
   YunYing_Normal.Instance._Reset_For_Tests();
   for (const policy of Object.values(POLICY_TABLE)) policy?.()._Reset_For_Tests();
 }

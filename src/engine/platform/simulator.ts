@@ -216,8 +216,9 @@ function makeShowable(sim: SimulatorBase, kind: string, own: () => LoadOutcome =
   const close = listeners<void>();
   let shown = false;
   let loaded = false;
+  let loading: Promise<void> | null = null;
   const doLoad = (): Promise<void> =>
-    new Promise((resolve, reject) => {
+    (loading ??= new Promise<void>((resolve, reject) => {
       later(() => {
         const o = sim.script.load === 'loaded' ? own() : sim.script.load;
         if (o === 'loaded') {
@@ -230,7 +231,7 @@ function makeShowable(sim: SimulatorBase, kind: string, own: () => LoadOutcome =
           reject(e);
         }
       });
-    });
+    }).finally(() => (loading = null)));
   return {
     load() {
       sim.calls.push(`${kind}.load`);
@@ -238,6 +239,7 @@ function makeShowable(sim: SimulatorBase, kind: string, own: () => LoadOutcome =
     },
     async show() {
       sim.calls.push(`${kind}.show`);
+      // A show while the load is under way waits for that load.
       if (!loaded) await doLoad();
       shown = true;
     },

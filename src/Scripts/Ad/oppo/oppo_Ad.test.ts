@@ -7,7 +7,8 @@ import { AD_PLATFORM, AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { YUNYING } from '../Ad_Mgr';
 import { adTestBed, local, type AdTestBed } from '../adTestKit';
 import { default_Policy, POLICY_TABLE } from '../Ad_Tables';
-import { oppo_Ad, oppo_Native_Rect } from './oppo_Ad';
+import { styled_Native_Rect } from '../Styled_Native_View';
+import { oppo_Ad } from './oppo_Ad';
 import { oppo_Ad_Data } from './oppo_Ad_Data';
 
 let bed: AdTestBed;
@@ -151,7 +152,7 @@ describe('native ads', () => {
     const style = kind === 'icon' ? d.Native_Icon_Style : d.Main_Native_AD_Style;
     const size =
       kind === 'icon' ? { width: d.Native_Icon_Width, height: d.Native_Icon_Height } : { width: 650, height: 400 };
-    const r = oppo_Native_Rect(style, size, pos, { width, height });
+    const r = styled_Native_Rect(style, size, pos, { width, height });
     expect([r.left, r.top, r.width, r.height]).toEqual(want);
   });
 });

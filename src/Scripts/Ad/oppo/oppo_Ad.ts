@@ -5,51 +5,19 @@ import type {
   BannerAd,
   CompassReading,
   CustomAd,
-  NativeAd,
   SensorReading,
   SystemInfo,
   ToastOptions,
 } from '../../../engine/platform/types';
-import { Ad_Base, type Native_Loaded_Info } from '../Ad_Base';
+import { Ad_Base, TEMPLATE_NATIVE_TYPES, type Native_Loaded_Info } from '../Ad_Base';
 import { AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { dispatcher } from '../Ad_Link';
 import { YUNYING } from '../Ad_Mgr_Types';
-import { first_Image, Native_Ad_Card, style_Rect, type Card_Rect } from '../Native_Ad_Card';
-import { load_Self_Rendered } from '../Self_Rendered_Native';
+import { Native_Ad_Card } from '../Native_Ad_Card';
 import { YunYing_Brackwater } from '../yunying/YunYing_Brackwater';
 import { oppo_Ad_Data } from './oppo_Ad_Data';
-import type { oppo_Ad_Native_Style } from './oppo_Ad_Native_Style';
-
-/** Native requests drawn by the runtime from a template unit; the other native types are drawn by the game. */
-const TEMPLATE_TYPES: ReadonlySet<AD_TYPE> = new Set([
-  AD_TYPE.Native_Custom,
-  AD_TYPE.Native_Custom_30s,
-  AD_TYPE.Native_Custom_Result,
-]);
-
-/** The game's two native views: the main card and the small icon card. */
-export type oppo_Native_Kind = 'main' | 'icon';
-
-/** Margin (design px) a position request keeps from the screen edge. */
-const EDGE = 20;
-
-/**
- * Where an OPPO native view goes on a screen: its record style centres it, and a position other than
- * the centre moves it to that edge.
- */
-export function oppo_Native_Rect(
-  style: oppo_Ad_Native_Style,
-  size: { width: number; height: number },
-  pos: Native_POS,
-  screen: { width: number; height: number },
-): Card_Rect {
-  const r = style_Rect(style, size, screen);
-  const k = r.width / size.width;
-  if (pos === Native_POS.TOP) r.top = EDGE * k;
-  else if (pos === Native_POS.BOTTOM) r.top = screen.height - r.height - EDGE * k;
-  else if (pos === Native_POS.LEFT) r.left = EDGE * k;
-  return r;
-}
+import { oppo_Ad_Native } from './oppo_Ad_Native';
+import { oppo_Ad_Native_Icon } from './oppo_Ad_Native_Icon';
 
 /**
  * The OPPO quick-game adapter. Its start readies the rewarded videos and starts the operator policy's
@@ -61,6 +29,9 @@ export class oppo_Ad extends Ad_Base {
   static Instance: oppo_Ad = new oppo_Ad();
 
   declare readonly ad_Data: oppo_Ad_Data;
+
+  readonly Native_View = new oppo_Ad_Native();
+  readonly Native_Icon_View = new oppo_Ad_Native_Icon();
 
   constructor() {
     super(new oppo_Ad_Data());
@@ -126,85 +97,22 @@ export class oppo_Ad extends Ad_Base {
     pos: Native_POS = Native_POS.CENTER,
   ): void {
     if (!this.ads_On) return;
-    if (TEMPLATE_TYPES.has(type)) {
+    if (TEMPLATE_NATIVE_TYPES.has(type)) {
       this.ad_Data.Is_NativeCustom_Loaded = false;
       super.create_Native_Ad(type, onLoaded, pos);
       const ad = this.ad_Data.Native_Custom_Ad as CustomAd | null;
       ad?.onLoad(() => (this.ad_Data.Is_NativeCustom_Loaded = true));
       return;
     }
-    this.create_Self_Rendered(type === AD_TYPE.Native_Icon ? 'icon' : 'main', type, onLoaded, pos);
-  }
-
-  private create_Self_Rendered(
-    kind: oppo_Native_Kind,
-    type: AD_TYPE,
-    onLoaded: ((info: Native_Loaded_Info) => void) | undefined,
-    pos: Native_POS,
-  ): void {
-    const d = this.ad_Data;
-    const unit = d.native_Id;
     const qg = qgRuntime();
-    if (!unit || !qg) {
-      log.info(`oppo_Ad: no native unit; ${AD_TYPE[type]} skipped`);
-      return;
-    }
-    this.Hide_Native(kind);
-    const info = qg.getSystemInfoSync();
-    const icon = kind === 'icon';
-    const style = icon ? d.Native_Icon_Style : d.Main_Native_AD_Style;
-    const size = icon
-      ? { width: d.Native_Icon_Width, height: d.Native_Icon_Height }
-      : { width: d.Native_Width, height: d.Native_Height };
-    const rect = oppo_Native_Rect(style, size, pos, { width: info.windowWidth, height: info.windowHeight });
-    const ad = load_Self_Rendered(qg, {
-      who: `oppo_Ad native ${AD_TYPE[type]}`,
-      unit,
-      onItem: (loaded, item) => {
-        if (this.held(kind) !== loaded) return;
-        const placed: Native_Loaded_Info = {
-          adId: item.adId,
-          formType: undefined,
-          style: { top: rect.top, left: rect.left },
-        };
-        if (onLoaded) {
-          onLoaded(placed);
-          return;
-        }
-        const drawn = Native_Ad_Card.show({
-          store: 'oppo',
-          kind,
-          rect,
-          content: { title: item.title, desc: item.desc, image: first_Image(item), button: item.clickBtnTxt },
-          imageSize: { width: style.width, height: style.height },
-          onClick: () => loaded.reportAdClick({ adId: item.adId }),
-          onClose: () => this.Hide_Native(kind),
-        });
-        if (!drawn) return;
-        loaded.reportAdShow({ adId: item.adId });
-        if (icon) d.isNative_Icon = true;
-        else d.isNative = true;
-      },
-    });
-    if (icon) d.Native_Icon_Ad = ad;
-    else d.Native_Ad = ad;
-  }
-
-  private held(kind: oppo_Native_Kind): NativeAd | null {
-    return (kind === 'icon' ? this.ad_Data.Native_Icon_Ad : this.ad_Data.Native_Ad) as NativeAd | null;
+    if (!qg) return;
+    const view = type === AD_TYPE.Native_Icon ? this.Native_Icon_View : this.Native_View;
+    view.open(qg, this.ad_Data, type, onLoaded, pos);
   }
 
   /** Takes a drawn native view down and lets its ad go. */
-  Hide_Native(kind: oppo_Native_Kind): void {
-    Native_Ad_Card.hide('oppo', kind);
-    this.held(kind)?.destroy();
-    if (kind === 'icon') {
-      this.ad_Data.Native_Icon_Ad = null;
-      this.ad_Data.isNative_Icon = false;
-    } else {
-      this.ad_Data.Native_Ad = null;
-      this.ad_Data.isNative = false;
-    }
+  Hide_Native(kind: 'main' | 'icon'): void {
+    (kind === 'icon' ? this.Native_Icon_View : this.Native_View).close(this.ad_Data);
   }
 
   override Hide_Native_Custom(): void {

@@ -22,6 +22,15 @@ async function toHub(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__game?.app?.screens().length === 0, undefined, { timeout: 30000 });
 }
 
+/** The client point of the centre of a node of the open Honor native screen. */
+const honorPoint = (page: Page, name: string): Promise<{ x: number; y: number }> =>
+  inPage(
+    page,
+    `const s = host().children.find((n) => n.isValid && n.getComponent('honor_Ad_Native_New'));
+     const n = s.getComponent('honor_Ad_Native_New')._view['${name}'];
+     return g.renderer.worldToClient(n.getBoundingBoxToWorld().center, n.layer);`,
+  );
+
 type Box = { x: number; y: number; width: number; height: number };
 const boxOf = async (page: Page, selector: string): Promise<Box | null> =>
   (await page.waitForSelector(selector, { state: 'visible', timeout: 10000 })).boundingBox();
@@ -100,6 +109,61 @@ describe.each(SHAPES)('OPPO, Honor and Xiaomi builds at $name', ({ name, viewpor
       height: 360,
     });
     await nativeViews(page, 'xiaomi', () => p.screenshot(`ad-xiaomi-banner-native-${name}`));
+    await takeShortcut(page);
+    expect(p.errors).toEqual([]);
+    await p.close();
+  });
+  it('Honor: the interstitial request shows the banner; the native screen with the application, its pages in the browser, closed; a shortcut', async () => {
+    const p = await h.open('/?platform=HONOR_RPK&ads=on', viewport);
+    const { page } = p;
+    await waitForGame(page);
+    await toHub(page);
+    expect(await inPage(page, 'return m.AD.constructor.name;')).toBe('honor_Ad');
+
+    // No interstitial unit in the record: the request brings the banner alone.
+    await inPage(page, 'm.Show_Ad(7);');
+    expect(await boxOf(page, '[data-sim-ad="banner"]')).toEqual({ x: (W - 720) / 2, y: 620, width: 720, height: 100 });
+    await inPage(page, 'm.Show_Ad(1);');
+    await inPage(
+      page,
+      `await new Promise((r) => { const w = () => (m.AD.ad_Data.Native_Node?.getComponent('honor_Ad_Native_New')?.is_Show_Ok ? r() : setTimeout(w, 20)); w(); });`,
+    );
+    await waitForGame(page, 10);
+    const shown = await inPage<string[]>(
+      page,
+      `const v = m.AD.ad_Data.Native_Node.getComponent('honor_Ad_Native_New')._view;
+       return ['Btn_Ad', 'lbl_Title', 'lbl_AppName', 'lbl_DeveloperName', 'lbl_Version'].map((k) => v[k].getComponent('Label').string);`,
+    );
+    expect(shown).toEqual([
+      '广告',
+      'SIMULATED AD',
+      '应用：模拟应用 (simulated app)',
+      '开发者：Simulated Developer',
+      '版本：1.0.0',
+    ]);
+    // The screen sits in the middle of the window.
+    const mid = await honorPoint(page, 'adContent');
+    expect([Math.round(mid.x), Math.round(mid.y)]).toEqual([W / 2, 360]);
+    await p.screenshot(`ad-honor-banner-native-${name}`);
+
+    // The privacy link opens the page in the simulated browser, as an address and nothing else.
+    const privacy = await honorPoint(page, 'lbl_Privacy');
+    await page.mouse.click(privacy.x, privacy.y);
+    expect(await page.textContent('[data-sim-browser-url]')).toBe('https://sim.invalid/app/privacy');
+    expect(await page.$('[data-sim-browser] iframe, [data-sim-browser] script')).toBeNull();
+    await p.screenshot(`ad-honor-privacy-page-${name}`);
+    await page.click('[data-sim-browser-close]');
+    const click = await honorPoint(page, 'btn_Click');
+    await page.mouse.click(click.x, click.y);
+    await waitForGame(page, 3);
+    expect(await simCalls(page)).toContain('native.reportAdClick:sim-example-honor-custom');
+    const close = await honorPoint(page, 'btn_Close');
+    await page.mouse.click(close.x, close.y);
+    await waitForGame(page, 5);
+    expect(await inPage(page, 'return [m.AD.ad_Data.Native_Node, m.AD.ad_Data.isNative];')).toEqual([null, false]);
+    await page.click('[data-sim-banner-close]');
+    expect(await page.$('[data-sim-ad="banner"]')).toBeNull();
+
     await takeShortcut(page);
     expect(p.errors).toEqual([]);
     await p.close();

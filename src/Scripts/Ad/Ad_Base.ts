@@ -117,6 +117,34 @@ export class Ad_Base extends Component {
     });
   }
 
+  /**
+   * The record's banner at the bottom centre, shown once it has loaded, after which `onLoaded` runs;
+   * `loaded` keeps the store's load flag.
+   */
+  protected create_Bottom_Banner(onLoaded: (() => void) | undefined, loaded: (v: boolean) => void): void {
+    const id = this.ad_Data.banner_Id;
+    const qg = qgRuntime();
+    if (!id || !qg) return;
+    this.Hide_Banner();
+    loaded(false);
+    const info = qg.getSystemInfoSync();
+    const width = Math.min(info.windowWidth, 720);
+    const banner = qg.createBannerAd({
+      adUnitId: id,
+      adIntervals: 60,
+      style: { left: (info.windowWidth - width) / 2, top: info.windowHeight - 100, width, height: 100 },
+    });
+    this.ad_Data.Banner_Ad = banner;
+    banner.onError((e) => log.warn(`${this.store_Name} banner error`, e?.errCode, e?.errMsg));
+    banner.onResize?.((size) => log.info(`${this.store_Name} banner is ${size?.width} x ${size?.height}`));
+    banner.onLoad(() => {
+      if (this.ad_Data.Banner_Ad !== banner) return;
+      loaded(true);
+      void banner.show().catch((e: unknown) => log.warn(`${this.store_Name} banner show failed`, e));
+      onLoaded?.();
+    });
+  }
+
   Hide_Banner(): void {
     const b = this.ad_Data.Banner_Ad as BannerAd | null;
     if (!b) return;
@@ -207,6 +235,34 @@ export class Ad_Base extends Component {
     if (showNow) {
       loaded.then(() => ad.show()).catch((e: unknown) => log.warn(`${this.store_Name} interstitial failed`, e));
     } else loaded.catch(() => {});
+  }
+
+  /**
+   * The interstitial of the record's unit, made with ads on and shown once it has loaded; it is dropped on
+   * close and on an error (logged, never shown to the player). Without a unit nothing is made.
+   */
+  protected create_Shown_Interstitial(): void {
+    const id = this.ad_Data.interstitial_Id;
+    const qg = qgRuntime();
+    if (!this.ads_On || !qg) return;
+    if (!id) {
+      log.info(`${this.store_Name}: no interstitial unit; nothing created`);
+      return;
+    }
+    this.Hide_Interstitial();
+    const ad = qg.createInterstitialAd({ adUnitId: id });
+    this.ad_Data.Interstitial_Ad = ad;
+    const drop = () => {
+      if (this.ad_Data.Interstitial_Ad === ad) this.Hide_Interstitial();
+    };
+    ad.onError((e) => {
+      log.warn(`${this.store_Name} interstitial error`, e?.errCode, e?.errMsg);
+      drop();
+    });
+    ad.onClose(drop);
+    ad.load()
+      .then(() => (this.ad_Data.Interstitial_Ad === ad ? ad.show() : undefined))
+      .catch((e: unknown) => log.warn(`${this.store_Name} interstitial not shown`, e));
   }
 
   Hide_Interstitial(): void {

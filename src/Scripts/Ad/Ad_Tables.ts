@@ -1,7 +1,7 @@
 import { Ad_Base } from './Ad_Base';
 import { AD_PLATFORM, type Ad_Data_Base } from './Ad_Data_Base';
 import { YUNYING } from './Ad_Mgr_Types';
-import { honor_Ad_Data } from './honor/honor_Ad_Data';
+import { honor_Ad } from './honor/honor_Ad';
 import { huawei_Ad_Data } from './huawei/huawei_Ad_Data';
 import { KuaiShou_Ad_Data } from './kuaishou/KuaiShou_Ad_Data';
 import { oppo_Ad } from './oppo/oppo_Ad';
@@ -44,7 +44,7 @@ export const ADAPTER_TABLE: Partial<Record<AD_PLATFORM, () => Ad_Base>> = {
   [AD_PLATFORM.HUAWEI_RPK]: standIn(AD_PLATFORM.HUAWEI_RPK, () => new huawei_Ad_Data()),
   [AD_PLATFORM.XIAOMI_RPK]: () => XiaoMi_Ad.Instance,
   [AD_PLATFORM.KUAISHOU_RPK]: standIn(AD_PLATFORM.KUAISHOU_RPK, () => new KuaiShou_Ad_Data()),
-  [AD_PLATFORM.HONOR_RPK]: standIn(AD_PLATFORM.HONOR_RPK, () => new honor_Ad_Data()),
+  [AD_PLATFORM.HONOR_RPK]: () => honor_Ad.Instance,
 };
 
 /** Every named operator's policy; `Other` and every unlisted number select `YunYing_Normal`. */
@@ -75,6 +75,7 @@ export function reset_For_Tests(): void {
   vivo_Ad._Reset_For_Tests();
   oppo_Ad._Reset_For_Tests();
   XiaoMi_Ad._Reset_For_Tests();
+  honor_Ad._Reset_For_Tests();
   YunYing_Normal.Instance._Reset_For_Tests();
   for (const policy of Object.values(POLICY_TABLE)) policy?.()._Reset_For_Tests();
 }

@@ -32,6 +32,8 @@ export interface QgRuntime {
   offAccelerometerChange(cb?: (r: SensorReading) => void): void;
   onCompassChange(cb: (r: CompassReading) => void): void;
   offCompassChange(cb?: (r: CompassReading) => void): void;
+  /** Opens an address in the runtime's own browser page (Honor's application pages). */
+  openWebPage?(o: { url: string }): void;
   // OPPO: the sensors run between a start and a stop; change listeners receive the readings meanwhile.
   startAccelerometer?(o: CallbackOptions<void> & { interval?: 'game' | 'ui' | 'normal' }): void;
   stopAccelerometer?(o?: CallbackOptions<void>): void;

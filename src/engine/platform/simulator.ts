@@ -1,5 +1,5 @@
 import { KS_UNSUPPORTED, type KsError, type KsRuntime } from './KsRuntime';
-import { canShowOverlay, showAdOverlay, showPageToast, type OverlayChoice } from './overlay';
+import { canShowOverlay, showAdOverlay, showPageBrowser, showPageToast, type OverlayChoice } from './overlay';
 import type { QgRuntime } from './QgRuntime';
 import type { TtRuntime } from './TtRuntime';
 import type {
@@ -381,7 +381,13 @@ function makeNative(sim: SimulatorBase, adUnitId: string): NativeAd {
                 logoUrl: '',
                 clickBtnTxt: '查看',
                 creativeType: 0,
-                interactionType: 0,
+                interactionType: 1,
+                appName: '模拟应用 (simulated app)',
+                developerName: 'Simulated Developer',
+                versionName: '1.0.0',
+                appDetailUrl: 'https://sim.invalid/app/detail',
+                privacyUrl: 'https://sim.invalid/app/privacy',
+                permissionUrl: 'https://sim.invalid/app/permissions',
               },
             ],
           });
@@ -532,6 +538,10 @@ export function createQgSimulator(platform: string, script: Partial<SimScript> =
       });
     },
     showToast: toaster(sim),
+    openWebPage: (o) => {
+      sim.calls.push(`openWebPage:${o.url}`);
+      if (sim.script.interactive) showPageBrowser(o.url);
+    },
     getSystemInfoSync: systemInfo,
     getLaunchOptionsSync: () => ({ query: {} }),
     onShow: (cb) => show.on(cb),

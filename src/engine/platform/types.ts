@@ -75,6 +75,13 @@ export interface NativeAdItem {
   clickBtnTxt: string;
   creativeType: number;
   interactionType: number;
+  /** The advertised application, for download ads (Honor): name, developer, version and three pages. */
+  appName?: string;
+  developerName?: string;
+  versionName?: string;
+  appDetailUrl?: string;
+  privacyUrl?: string;
+  permissionUrl?: string;
 }
 
 /** A self-rendered native ad: the game draws the items and reports showings and clicks. */

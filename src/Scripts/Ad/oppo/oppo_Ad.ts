@@ -1,14 +1,7 @@
 import { log } from '../../../engine/core/log';
 import { registerComponent } from '../../../engine/core/registry';
 import { qgRuntime } from '../../../engine/platform/storeRuntime';
-import type {
-  BannerAd,
-  CompassReading,
-  CustomAd,
-  SensorReading,
-  SystemInfo,
-  ToastOptions,
-} from '../../../engine/platform/types';
+import type { CompassReading, CustomAd, SensorReading, SystemInfo, ToastOptions } from '../../../engine/platform/types';
 import { Ad_Base, TEMPLATE_NATIVE_TYPES, type Native_Loaded_Info } from '../Ad_Base';
 import { AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { dispatcher } from '../Ad_Link';
@@ -62,26 +55,7 @@ export class oppo_Ad extends Ad_Base {
 
   /** Made from `banner_Id` at the bottom centre and shown once loaded; then `onLoaded` runs. */
   override create_Banner(onLoaded?: () => void): void {
-    const id = this.ad_Data.banner_Id;
-    const qg = qgRuntime();
-    if (!id || !qg) return;
-    this.Hide_Banner();
-    const info = qg.getSystemInfoSync();
-    const width = Math.min(info.windowWidth, 720);
-    const banner: BannerAd = qg.createBannerAd({
-      adUnitId: id,
-      adIntervals: 60,
-      style: { left: (info.windowWidth - width) / 2, top: info.windowHeight - 100, width, height: 100 },
-    });
-    this.ad_Data.Banner_Ad = banner;
-    banner.onError((e) => log.warn('oppo_Ad banner error', e?.errCode, e?.errMsg));
-    banner.onResize?.((size) => log.info(`oppo_Ad banner is ${size?.width} x ${size?.height}`));
-    banner.onLoad(() => {
-      if (this.ad_Data.Banner_Ad !== banner) return;
-      this.ad_Data.Banner_Is_Loaded = true;
-      void banner.show().catch((e: unknown) => log.warn('oppo_Ad banner show failed', e));
-      onLoaded?.();
-    });
+    this.create_Bottom_Banner(onLoaded, (v) => (this.ad_Data.Banner_Is_Loaded = v));
   }
 
   override Hide_Banner(): void {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QgSimulator, SimScript } from '../../../engine/platform/simulator';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
+import { YUNYING } from '../Ad_Mgr';
 import { adTestBed, type AdTestBed } from '../adTestKit';
 import { default_Policy } from '../Ad_Tables';
 import { XiaoMi_Ad, xiaomi_Banner_Style } from './XiaoMi_Ad';
@@ -13,7 +14,7 @@ afterEach(() => {
 
 /** A Xiaomi build started as the dispatcher starts it. */
 async function start(showAd = true, script: Partial<SimScript> = {}) {
-  bed = adTestBed({ platform: AD_PLATFORM.XIAOMI_RPK, showAd }, script);
+  bed = adTestBed({ platform: AD_PLATFORM.XIAOMI_RPK, operator: YUNYING.Other, showAd }, script);
   const tick = vi.spyOn(default_Policy(), 'Show_Ad_30s');
   bed.m.init_Ad();
   await bed.flush();
@@ -34,8 +35,10 @@ describe('banner', () => {
   });
 
   it('the start keeps the system information; the banner is asked to show at once and replaces the old one', async () => {
-    const { ad, sim } = await start();
+    const { ad, sim, tick } = await start();
     expect(ad._SysInfo).toEqual(sim.api.getSystemInfoSync());
+    // The policy tick has no rule for Xiaomi: the start leaves it off.
+    expect(tick).not.toHaveBeenCalled();
     const onLoaded = vi.fn();
     sim.calls.length = 0;
     ad.create_Banner(onLoaded);

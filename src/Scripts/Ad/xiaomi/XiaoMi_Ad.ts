@@ -1,7 +1,7 @@
 import { log } from '../../../engine/core/log';
 import { registerComponent } from '../../../engine/core/registry';
 import { qgRuntime } from '../../../engine/platform/storeRuntime';
-import type { BannerAd, CustomAd, InterstitialAd, SystemInfo, ToastOptions } from '../../../engine/platform/types';
+import type { BannerAd, CustomAd, SystemInfo, ToastOptions } from '../../../engine/platform/types';
 import { Ad_Base, TEMPLATE_NATIVE_TYPES, type Native_Loaded_Info } from '../Ad_Base';
 import { AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { dispatcher } from '../Ad_Link';
@@ -100,29 +100,9 @@ export class XiaoMi_Ad extends Ad_Base {
     this.create_Interstitial_Ad();
   }
 
-  /** With ads on and a unit, makes the interstitial, which shows once loaded and is dropped on close or error. */
+  /** With ads on and a unit, makes the interstitial, which shows once loaded. */
   override create_Interstitial_Ad(): void {
-    const id = this.ad_Data.interstitial_Id;
-    const qg = qgRuntime();
-    if (!this.ads_On || !qg) return;
-    if (!id) {
-      log.info('XiaoMi_Ad: no interstitial unit; nothing created');
-      return;
-    }
-    this.Hide_Interstitial();
-    const ad: InterstitialAd = qg.createInterstitialAd({ adUnitId: id });
-    this.ad_Data.Interstitial_Ad = ad;
-    const drop = () => {
-      if (this.ad_Data.Interstitial_Ad === ad) this.Hide_Interstitial();
-    };
-    ad.onError((e) => {
-      log.warn('XiaoMi_Ad interstitial error', e?.errCode, e?.errMsg);
-      drop();
-    });
-    ad.onClose(drop);
-    ad.load()
-      .then(() => (this.ad_Data.Interstitial_Ad === ad ? ad.show() : undefined))
-      .catch((e: unknown) => log.warn('XiaoMi_Ad interstitial not shown', e));
+    this.create_Shown_Interstitial();
   }
 
   // ---- native ads ----

@@ -171,3 +171,19 @@ describe('the native screen', () => {
     expect(() => screenOf()).toThrow(/found 0/);
   });
 });
+
+describe('desktop shortcut', () => {
+  it('a failed install is silent and stores nothing, so a later request tries again', async () => {
+    const { ad, sim } = await start(true, { shortcut: 'installFails' });
+    const onDone = vi.fn();
+    ad.create_ShortcutButton(onDone);
+    await bed.flush();
+    expect([sim.toasts, bed.store.getItem(ad.ad_Data.create_ShortButton_Key)]).toEqual([[], null]);
+    sim.script.shortcut = 'absent';
+    ad.create_ShortcutButton(onDone);
+    await bed.flush();
+    expect(sim.toasts.map((t) => t.message)).toEqual(['创建成功~']);
+    expect(bed.store.getItem(ad.ad_Data.create_ShortButton_Key)).toBe('true');
+    expect(onDone.mock.calls).toEqual([['1']]);
+  });
+});

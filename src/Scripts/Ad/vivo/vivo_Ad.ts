@@ -17,6 +17,7 @@ import { AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { dispatcher } from '../Ad_Link';
 import { ADR_TYPE, Orientation_TYPE, YUNYING } from '../Ad_Mgr_Types';
 import { Day_Mgr } from '../Day_Mgr';
+import { first_Native_Item } from '../Self_Rendered_Native';
 import { YunYing_Brackwater } from '../yunying/YunYing_Brackwater';
 import { YunYing_Haskerby } from '../yunying/YunYing_Haskerby';
 import { YunYing_Jarrowden } from '../yunying/YunYing_Jarrowden';
@@ -62,15 +63,8 @@ export function vivo_Form_Type(formType: unknown): number | undefined {
 }
 
 /** The first ad of a load's list, when the list holds one with an identifier. */
-function first_Ad(res: NewNativeAdLoadResult | undefined): NewNativeAdItem | 'none' | 'bad' {
-  const list: unknown = (res as { adList?: unknown } | undefined)?.adList;
-  if (list === undefined || list === null) return 'none';
-  if (!Array.isArray(list)) return 'bad';
-  const item: unknown = list[0];
-  if (item === undefined) return 'none';
-  if (typeof item !== 'object' || item === null || typeof (item as { adId?: unknown }).adId !== 'string') return 'bad';
-  return item as NewNativeAdItem;
-}
+const first_Ad = (res: NewNativeAdLoadResult | undefined): NewNativeAdItem | 'none' | 'bad' =>
+  first_Native_Item(res) as NewNativeAdItem | 'none' | 'bad';
 
 /**
  * The vivo quick-game adapter. Its start creates the banner, the Haskerby native box ad and the rewarded

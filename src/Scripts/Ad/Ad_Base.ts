@@ -19,7 +19,7 @@ import { storage } from '../../engine/sys/storage';
 import { z } from 'zod';
 import { Game_Mgr } from '../mgr/Game_Mgr';
 import { AD_PLATFORM, AD_TYPE, Ad_Data_Base, Native_POS } from './Ad_Data_Base';
-import { ADR_TYPE, YUNYING } from './Ad_Mgr_Types';
+import { ADR_TYPE } from './Ad_Mgr_Types';
 import { dispatcher } from './Ad_Link';
 import { normalise_Area_Text } from './areaText';
 import { remote_Request } from './remote_Request';
@@ -35,6 +35,13 @@ export interface Native_Loaded_Info {
   style: { top: number; left: number };
 }
 
+/** Native requests drawn by the runtime from a template unit; the stores draw the other native types themselves. */
+export const TEMPLATE_NATIVE_TYPES: ReadonlySet<AD_TYPE> = new Set([
+  AD_TYPE.Native_Custom,
+  AD_TYPE.Native_Custom_30s,
+  AD_TYPE.Native_Custom_Result,
+]);
+
 /**
  * The region lookup's reply: `data` with the three place names as texts; anything else is no answer, and
  * so is an empty one (no country, or neither a province nor a city), which says nothing about the player.
@@ -49,12 +56,6 @@ export const Area_Reply_Schema = z
       (normalise_Area_Text(data.province) !== '' || normalise_Area_Text(data.city) !== ''),
     { message: 'no country, or neither a province nor a city' },
   );
-
-/** Which operators' remote switch each store forwards to. */
-const NET_SWT_OPERATORS: Partial<Record<AD_PLATFORM, readonly YUNYING[]>> = {
-  [AD_PLATFORM.OPPO_RPK]: [YUNYING.Brackwater],
-  [AD_PLATFORM.HONOR_RPK]: [YUNYING.Brackwater],
-};
 
 /**
  * The store adapters' family base. It works against the bound store runtime (`engine/platform`) and
@@ -113,6 +114,34 @@ export class Ad_Base extends Component {
     banner.onLoad(() => {
       if (onLoaded) onLoaded();
       else void banner.show().catch((e: unknown) => log.warn(`${this.store_Name} banner show failed`, e));
+    });
+  }
+
+  /**
+   * The record's banner at the bottom centre, shown once it has loaded, after which `onLoaded` runs;
+   * `loaded` keeps the store's load flag.
+   */
+  protected create_Bottom_Banner(onLoaded: (() => void) | undefined, loaded: (v: boolean) => void): void {
+    const id = this.ad_Data.banner_Id;
+    const qg = qgRuntime();
+    if (!id || !qg) return;
+    this.Hide_Banner();
+    loaded(false);
+    const info = qg.getSystemInfoSync();
+    const width = Math.min(info.windowWidth, 720);
+    const banner = qg.createBannerAd({
+      adUnitId: id,
+      adIntervals: 60,
+      style: { left: (info.windowWidth - width) / 2, top: info.windowHeight - 100, width, height: 100 },
+    });
+    this.ad_Data.Banner_Ad = banner;
+    banner.onError((e) => log.warn(`${this.store_Name} banner error`, e?.errCode, e?.errMsg));
+    banner.onResize?.((size) => log.info(`${this.store_Name} banner is ${size?.width} x ${size?.height}`));
+    banner.onLoad(() => {
+      if (this.ad_Data.Banner_Ad !== banner) return;
+      loaded(true);
+      void banner.show().catch((e: unknown) => log.warn(`${this.store_Name} banner show failed`, e));
+      onLoaded?.();
     });
   }
 
@@ -206,6 +235,34 @@ export class Ad_Base extends Component {
     if (showNow) {
       loaded.then(() => ad.show()).catch((e: unknown) => log.warn(`${this.store_Name} interstitial failed`, e));
     } else loaded.catch(() => {});
+  }
+
+  /**
+   * The interstitial of the record's unit, made with ads on and shown once it has loaded; it is dropped on
+   * close and on an error (logged, never shown to the player). Without a unit nothing is made.
+   */
+  protected create_Shown_Interstitial(): void {
+    const id = this.ad_Data.interstitial_Id;
+    const qg = qgRuntime();
+    if (!this.ads_On || !qg) return;
+    if (!id) {
+      log.info(`${this.store_Name}: no interstitial unit; nothing created`);
+      return;
+    }
+    this.Hide_Interstitial();
+    const ad = qg.createInterstitialAd({ adUnitId: id });
+    this.ad_Data.Interstitial_Ad = ad;
+    const drop = () => {
+      if (this.ad_Data.Interstitial_Ad === ad) this.Hide_Interstitial();
+    };
+    ad.onError((e) => {
+      log.warn(`${this.store_Name} interstitial error`, e?.errCode, e?.errMsg);
+      drop();
+    });
+    ad.onClose(drop);
+    ad.load()
+      .then(() => (this.ad_Data.Interstitial_Ad === ad ? ad.show() : undefined))
+      .catch((e: unknown) => log.warn(`${this.store_Name} interstitial not shown`, e));
   }
 
   Hide_Interstitial(): void {
@@ -331,8 +388,7 @@ export class Ad_Base extends Component {
 
   /** null: the store shows nothing when an install fails. */
   protected get shortcut_Install_Fail_Toast(): string | null {
-    const p = dispatcher().Ad_Platform;
-    return p === AD_PLATFORM.HONOR_RPK || p === AD_PLATFORM.OPPO_RPK ? null : '创建失败~';
+    return '创建失败~';
   }
 
   create_ShortcutButton(onDone?: (res: string) => void): void {
@@ -341,22 +397,28 @@ export class Ad_Base extends Component {
       qg.hasShortcutInstalled({
         success: (has) => {
           if (has) {
+            log.info(`${this.store_Name}: the desktop shortcut exists`);
             this.show_Toast('图标已创建~');
             return;
           }
           qg.installShortcut({
             success: () => {
+              log.info(`${this.store_Name}: desktop shortcut installed`);
               storage.setItem(this.ad_Data.create_ShortButton_Key, JSON.stringify(true));
               this.show_Toast('创建成功~');
               onDone?.('1');
             },
-            fail: () => {
+            fail: (e) => {
+              log.info(`${this.store_Name}: desktop shortcut install failed`, e?.errCode, e?.errMsg);
               const t = this.shortcut_Install_Fail_Toast;
               if (t) this.show_Toast(t);
             },
           });
         },
-        fail: () => this.show_Toast(this.shortcut_Check_Fail_Toast),
+        fail: (e) => {
+          log.info(`${this.store_Name}: the desktop shortcut check failed`, e?.errCode, e?.errMsg);
+          this.show_Toast(this.shortcut_Check_Fail_Toast);
+        },
       });
       return;
     }
@@ -380,14 +442,10 @@ export class Ad_Base extends Component {
   /** Each runtime reads its own fields and duration unit. */
   protected toast_Options(text: string): ToastOptions {
     switch (dispatcher().Ad_Platform) {
-      case AD_PLATFORM.OPPO_RPK:
       case AD_PLATFORM.KUAISHOU_RPK:
         return { title: text, duration: 2000 };
       case AD_PLATFORM.TT_RPK:
         return { title: text, icon: 'none' };
-      case AD_PLATFORM.XIAOMI_RPK:
-      case AD_PLATFORM.HONOR_RPK:
-        return { message: text, duration: 1 };
       default:
         return { message: text, duration: 2 };
     }
@@ -443,11 +501,8 @@ export class Ad_Base extends Component {
     });
   }
 
-  /** Forwards to the switch of the build's operator where this store serves it. */
-  get_Net_Swt(): void {
-    const m = dispatcher();
-    if (NET_SWT_OPERATORS[m.Ad_Platform]?.includes(m.YunYing)) m.YunYing_Ad?.get_Net_Swt();
-  }
+  /** Stores that serve an operator's remote switch forward it; the others have none. */
+  get_Net_Swt(): void {}
 
   recordingVideo_Start(): void {}
 }

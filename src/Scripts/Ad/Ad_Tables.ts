@@ -1,12 +1,12 @@
 import { Ad_Base } from './Ad_Base';
 import { AD_PLATFORM, type Ad_Data_Base } from './Ad_Data_Base';
 import { YUNYING } from './Ad_Mgr_Types';
-import { honor_Ad_Data } from './honor/honor_Ad_Data';
+import { honor_Ad } from './honor/honor_Ad';
 import { huawei_Ad_Data } from './huawei/huawei_Ad_Data';
 import { KuaiShou_Ad_Data } from './kuaishou/KuaiShou_Ad_Data';
-import { oppo_Ad_Data } from './oppo/oppo_Ad_Data';
+import { oppo_Ad } from './oppo/oppo_Ad';
 import { vivo_Ad } from './vivo/vivo_Ad';
-import { XiaoMi_Ad_Data } from './xiaomi/XiaoMi_Ad_Data';
+import { XiaoMi_Ad } from './xiaomi/XiaoMi_Ad';
 import type { YunYing_Base } from './YunYing_Base';
 import { YunYing_Brackwater } from './yunying/YunYing_Brackwater';
 import { YunYing_Corvath } from './yunying/YunYing_Corvath';
@@ -39,12 +39,12 @@ const standIn = (platform: AD_PLATFORM, record: () => Ad_Data_Base) => (): Ad_Ba
 
 /** Quick-game platforms with an adapter; `TT_RPK` and the native builds have none. */
 export const ADAPTER_TABLE: Partial<Record<AD_PLATFORM, () => Ad_Base>> = {
-  [AD_PLATFORM.OPPO_RPK]: standIn(AD_PLATFORM.OPPO_RPK, () => new oppo_Ad_Data()),
+  [AD_PLATFORM.OPPO_RPK]: () => oppo_Ad.Instance,
   [AD_PLATFORM.VIVO_RPK]: () => vivo_Ad.Instance,
   [AD_PLATFORM.HUAWEI_RPK]: standIn(AD_PLATFORM.HUAWEI_RPK, () => new huawei_Ad_Data()),
-  [AD_PLATFORM.XIAOMI_RPK]: standIn(AD_PLATFORM.XIAOMI_RPK, () => new XiaoMi_Ad_Data()),
+  [AD_PLATFORM.XIAOMI_RPK]: () => XiaoMi_Ad.Instance,
   [AD_PLATFORM.KUAISHOU_RPK]: standIn(AD_PLATFORM.KUAISHOU_RPK, () => new KuaiShou_Ad_Data()),
-  [AD_PLATFORM.HONOR_RPK]: standIn(AD_PLATFORM.HONOR_RPK, () => new honor_Ad_Data()),
+  [AD_PLATFORM.HONOR_RPK]: () => honor_Ad.Instance,
 };
 
 /** Every named operator's policy; `Other` and every unlisted number select `YunYing_Normal`. */
@@ -73,6 +73,9 @@ export function default_Policy(): YunYing_Base {
 export function reset_For_Tests(): void {
   standIns.clear();
   vivo_Ad._Reset_For_Tests();
+  oppo_Ad._Reset_For_Tests();
+  XiaoMi_Ad._Reset_For_Tests();
+  honor_Ad._Reset_For_Tests();
   YunYing_Normal.Instance._Reset_For_Tests();
   for (const policy of Object.values(POLICY_TABLE)) policy?.()._Reset_For_Tests();
 }

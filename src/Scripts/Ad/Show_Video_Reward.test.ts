@@ -23,34 +23,48 @@ function request(asker: Oc_Asker = {}) {
   return { asker, paid, failed, cancelled };
 }
 
-describe('rewarded video on a quick-game build', () => {
-  it.each([
-    // script, paid, fail callback, cancel callback, toast
-    [{ video: 'watched' }, 1, 0, 0, null],
-    [{ video: 'closed' }, 0, 0, 1, null],
-    [{ video: { errCode: 1004 } }, 0, 1, 0, '暂无广告资源~'],
-    [{ load: { errCode: 1000 } }, 0, 1, 0, '暂无广告资源~'],
-  ] as [Partial<SimScript>, number, number, number, string | null][])(
-    'script %j: pays %i, fail %i, cancel %i, toast %s',
-    async (script, paid, failed, cancelled, toast) => {
-      bed = adTestBed({ platform: AD_PLATFORM.OPPO_RPK, showAd: true }, script);
-      bed.m.init_Ad();
-      director().pause();
-      const r = request();
-      await bed.flush();
-      expect([r.paid.mock.calls.length, r.failed.mock.calls.length, r.cancelled.mock.calls.length]).toEqual([
-        paid,
-        failed,
-        cancelled,
-      ]);
-      expect(bed.sim?.toasts.map((t) => t.title)).toEqual(toast ? [toast] : []);
-      expect(director().isPaused()).toBe(false);
-      // A late shell answer for the same request pays nothing more.
-      r.asker.ocCallBack?.('ok');
-      expect(r.paid).toHaveBeenCalledTimes(paid);
-    },
-  );
+describe.each([AD_PLATFORM.OPPO_RPK, AD_PLATFORM.HONOR_RPK, AD_PLATFORM.XIAOMI_RPK])(
+  'rewarded video on %s',
+  (platform) => {
+    it.each([
+      // script, paid, fail callback, cancel callback, toast
+      [{ video: 'watched' }, 1, 0, 0, null],
+      [{ video: 'closed' }, 0, 0, 1, null],
+      [{ video: 'closedWithoutResult' }, 0, 0, 1, null],
+      [{ video: { errCode: 1004 } }, 0, 1, 0, '暂无广告资源~'],
+      [{ load: { errCode: 1000 } }, 0, 1, 0, '暂无广告资源~'],
+    ] as [Partial<SimScript>, number, number, number, string | null][])(
+      'script %j: pays %i, fail %i, cancel %i, toast %s',
+      async (script, paid, failed, cancelled, toast) => {
+        bed = adTestBed({ platform, showAd: true }, script);
+        bed.m.init_Ad();
+        director().pause();
+        const r = request();
+        await bed.flush();
+        expect([r.paid.mock.calls.length, r.failed.mock.calls.length, r.cancelled.mock.calls.length]).toEqual([
+          paid,
+          failed,
+          cancelled,
+        ]);
+        expect(bed.sim?.toasts.map((t) => t.title ?? t.message)).toEqual(toast ? [toast] : []);
+        expect(director().isPaused()).toBe(false);
+        // A late shell answer for the same request pays nothing more.
+        r.asker.ocCallBack?.('ok');
+        expect(r.paid).toHaveBeenCalledTimes(paid);
+      },
+    );
 
+    it('with ads off the reward is due at once, and no video is asked for', () => {
+      bed = adTestBed({ platform, showAd: false });
+      bed.m.init_Ad();
+      const r = request();
+      expect([r.paid.mock.calls.length, r.failed.mock.calls.length, r.cancelled.mock.calls.length]).toEqual([1, 0, 0]);
+      expect(bed.sim?.calls.filter((c) => c.startsWith('video') || c.startsWith('createRewarded'))).toEqual([]);
+    });
+  },
+);
+
+describe('rewarded video on a quick-game build', () => {
   it('pays once when the adapter reports success twice, and each new request pays again', async () => {
     bed = adTestBed({ platform: AD_PLATFORM.XIAOMI_RPK, showAd: true });
     bed.m.init_Ad();
@@ -67,14 +81,6 @@ describe('rewarded video on a quick-game build', () => {
     expect(a.paid).toHaveBeenCalledTimes(1);
     expect(b.paid).toHaveBeenCalledTimes(1);
     expect(a.cancelled).not.toHaveBeenCalled();
-  });
-
-  it('with ads off the reward is due at once', () => {
-    bed = adTestBed({ platform: AD_PLATFORM.HONOR_RPK, showAd: false });
-    bed.m.init_Ad();
-    const r = request();
-    expect(r.paid).toHaveBeenCalledTimes(1);
-    expect(bed.sim?.calls.filter((c) => c.startsWith('video'))).toEqual([]);
   });
 });
 

@@ -32,6 +32,13 @@ export interface QgRuntime {
   offAccelerometerChange(cb?: (r: SensorReading) => void): void;
   onCompassChange(cb: (r: CompassReading) => void): void;
   offCompassChange(cb?: (r: CompassReading) => void): void;
+  /** Opens an address in the runtime's own browser page (Honor's application pages). */
+  openWebPage?(o: { url: string }): void;
+  // OPPO: the sensors run between a start and a stop; change listeners receive the readings meanwhile.
+  startAccelerometer?(o: CallbackOptions<void> & { interval?: 'game' | 'ui' | 'normal' }): void;
+  stopAccelerometer?(o?: CallbackOptions<void>): void;
+  startCompass?(o?: CallbackOptions<void>): void;
+  stopCompass?(o?: CallbackOptions<void>): void;
   // vivo only, and not on every runtime version: callers test for them first.
   createNewNativeAd?(o: { posId: string }): NewNativeAd;
   subscribeAccelerometer?(o: { callback: (r: SensorReading) => void }): void;

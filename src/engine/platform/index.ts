@@ -4,4 +4,4 @@ export * from './KsRuntime';
 export * from './TtRuntime';
 export * from './simulator';
 export * from './storeRuntime';
-export { canShowOverlay, showAdOverlay, showPageToast, type OverlayChoice } from './overlay';
+export { canShowOverlay, showAdOverlay, showPageBrowser, showPageToast, type OverlayChoice } from './overlay';

@@ -72,3 +72,38 @@ export function showPageToast(text: string, durationMs = TOAST_MS): void {
   document.body.appendChild(el);
   setTimeout(() => el.remove(), durationMs);
 }
+
+/**
+ * The runtime's browser page as the simulator shows it: a marked sheet that names the address as plain
+ * text and closes on its button. Nothing at the address is fetched or run.
+ */
+export function showPageBrowser(url: string): void {
+  if (!canShowOverlay()) return;
+  document.querySelector('[data-sim-browser]')?.remove();
+  const root = document.createElement('div');
+  root.setAttribute('data-sim-browser', '');
+  root.style.cssText =
+    'position:fixed;inset:6%;z-index:2147483647;display:flex;flex-direction:column;gap:16px;padding:20px;' +
+    'background:#f4f5f8;border:3px dashed #ffcc00;border-radius:12px;color:#1b2036;font:18px sans-serif;';
+  const bar = document.createElement('div');
+  bar.style.cssText = 'display:flex;align-items:center;gap:12px;';
+  const badge = document.createElement('div');
+  badge.textContent = 'SIMULATED BROWSER · 模拟浏览器';
+  badge.style.cssText = 'font-weight:bold;color:#8a6d00;';
+  const close = document.createElement('button');
+  close.textContent = '关闭';
+  close.setAttribute('data-sim-browser-close', '');
+  close.style.cssText = 'margin-left:auto;font:18px sans-serif;padding:8px 18px;min-height:44px;cursor:pointer;';
+  close.addEventListener('click', (e) => {
+    e.stopPropagation();
+    root.remove();
+  });
+  const address = document.createElement('div');
+  address.setAttribute('data-sim-browser-url', '');
+  address.textContent = url;
+  address.style.cssText =
+    'padding:8px 12px;background:#fff;border:1px solid #c8ccd6;border-radius:6px;word-break:break-all;';
+  bar.append(badge, close);
+  root.append(bar, address);
+  document.body.appendChild(root);
+}

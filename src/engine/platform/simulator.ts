@@ -1,5 +1,5 @@
 import { KS_UNSUPPORTED, type KsError, type KsRuntime } from './KsRuntime';
-import { canShowOverlay, showAdOverlay, showPageToast, type OverlayChoice } from './overlay';
+import { canShowOverlay, showAdOverlay, showPageBrowser, showPageToast, type OverlayChoice } from './overlay';
 import type { QgRuntime } from './QgRuntime';
 import type { TtRuntime } from './TtRuntime';
 import type {
@@ -27,13 +27,15 @@ export type LoadOutcome = 'loaded' | { errCode: number };
  * watched to the end, closed early, closed with no result record at all, or an error.
  */
 export type VideoOutcome = 'watched' | 'closed' | 'closedWithoutResult' | { errCode: number };
-/** A self-rendered native load (vivo): an ad with these form types, a load without an ad list, or an error. */
+/** A self-rendered native load: an ad with these form types (vivo), a load without ads, or an error. */
 export type NativeOutcome = { formType: number[] } | 'noAdList' | { errCode: number };
 /** The desktop icon: there, missing (an install works), missing and the install fails, the check fails, or no such call. */
 export type ShortcutOutcome = 'present' | 'absent' | 'installFails' | 'checkFails' | 'unsupported';
 
 export interface SimScript {
   load: LoadOutcome;
+  /** Interstitials load by this, after `load`. */
+  interstitial: LoadOutcome;
   video: VideoOutcome;
   shortcut: ShortcutOutcome;
   native: NativeOutcome;
@@ -59,7 +61,7 @@ export interface QgSimulator extends SimulatorBase {
   /** The game goes to the background / comes back: the runtime's `onHide` / `onShow` listeners run. */
   hideApp(): void;
   showApp(): void;
-  /** One sensor reading to the subscribed callback, if any. */
+  /** One sensor reading to the subscribed callback, and to the change listeners while the sensor is started. */
   accelerometer(r: SensorReading): void;
   compass(r: CompassReading): void;
 }
@@ -76,6 +78,7 @@ export type StoreSimulator = QgSimulator | KsSimulator | TtSimulator;
 export function defaultSimScript(): SimScript {
   return {
     load: 'loaded',
+    interstitial: 'loaded',
     video: 'watched',
     shortcut: 'absent',
     native: { formType: [2] },
@@ -207,16 +210,17 @@ function makeRewardedVideo(sim: SimulatorBase, adUnitId: string): RewardedVideoA
 }
 
 /** Banners, interstitials and native templates: load by the script, show nothing but a log entry. */
-function makeShowable(sim: SimulatorBase, kind: string) {
+function makeShowable(sim: SimulatorBase, kind: string, own: () => LoadOutcome = () => 'loaded') {
   const load = listeners<void>();
   const error = listeners<AdError>();
   const close = listeners<void>();
   let shown = false;
   let loaded = false;
+  let loading: Promise<void> | null = null;
   const doLoad = (): Promise<void> =>
-    new Promise((resolve, reject) => {
+    (loading ??= new Promise<void>((resolve, reject) => {
       later(() => {
-        const o = sim.script.load;
+        const o = sim.script.load === 'loaded' ? own() : sim.script.load;
         if (o === 'loaded') {
           loaded = true;
           load.emit();
@@ -227,7 +231,7 @@ function makeShowable(sim: SimulatorBase, kind: string) {
           reject(e);
         }
       });
-    });
+    }).finally(() => (loading = null)));
   return {
     load() {
       sim.calls.push(`${kind}.load`);
@@ -235,6 +239,7 @@ function makeShowable(sim: SimulatorBase, kind: string) {
     },
     async show() {
       sim.calls.push(`${kind}.show`);
+      // A show while the load is under way waits for that load.
       if (!loaded) await doLoad();
       shown = true;
     },
@@ -264,12 +269,23 @@ function makeShowable(sim: SimulatorBase, kind: string) {
   };
 }
 
-/** A banner in an interactive page: a marked box where its style puts it, on top of the game. */
-function bannerView(adUnitId: string, style: BannerAd['style']): HTMLElement | null {
+/** A banner in an interactive page: a marked box where its style puts it, on top of the game, with the close mark runtimes draw. */
+function bannerView(adUnitId: string, style: BannerAd['style'], onClose: () => void): HTMLElement | null {
   if (!canShowOverlay()) return null;
   const el = document.createElement('div');
   el.setAttribute('data-sim-ad', 'banner');
   el.textContent = `SIMULATED BANNER · 模拟横幅 · ${adUnitId}`;
+  const close = document.createElement('button');
+  close.textContent = '×';
+  close.setAttribute('data-sim-banner-close', '');
+  close.style.cssText =
+    'position:absolute;right:4px;top:2px;min-width:32px;min-height:32px;border:0;background:none;' +
+    'color:#d8dde6;font:22px sans-serif;pointer-events:auto;cursor:pointer;';
+  close.addEventListener('click', (e) => {
+    e.stopPropagation();
+    onClose();
+  });
+  el.append(close);
   const px = (v: number | undefined, d: string) => (v === undefined ? d : `${v}px`);
   el.style.cssText =
     `position:fixed;left:${px(style.left, '0')};top:${px(style.top, 'auto')};width:${px(style.width, '100%')};` +
@@ -281,6 +297,9 @@ function bannerView(adUnitId: string, style: BannerAd['style']): HTMLElement | n
 
 function makeBanner(sim: SimulatorBase, adUnitId: string, style: BannerAd['style']): BannerAd {
   const s = makeShowable(sim, 'banner');
+  const resize = listeners<{ width: number; height: number }>();
+  // Once loaded, the runtime reports the size it gave the banner: the asked one.
+  s.onLoad(() => resize.emit({ width: style.width ?? 0, height: style.height ?? 0 }));
   // The banner loads on creation, as the runtimes do.
   void s.load().catch(() => {});
   let view: HTMLElement | null = null;
@@ -291,10 +310,14 @@ function makeBanner(sim: SimulatorBase, adUnitId: string, style: BannerAd['style
   return {
     ...s,
     style: { ...style },
+    onResize: (cb) => resize.on(cb),
     async show() {
       await s.show();
       if (!view && sim.script.interactive) {
-        view = bannerView(adUnitId, style);
+        view = bannerView(adUnitId, style, () => {
+          sim.calls.push('banner.close');
+          remove();
+        });
         if (view) document.body.appendChild(view);
       }
     },
@@ -310,7 +333,7 @@ function makeBanner(sim: SimulatorBase, adUnitId: string, style: BannerAd['style
 }
 
 function makeInterstitial(sim: SimulatorBase): InterstitialAd {
-  const s = makeShowable(sim, 'interstitial');
+  const s = makeShowable(sim, 'interstitial', () => sim.script.interstitial);
   return {
     ...s,
     async show() {
@@ -336,23 +359,35 @@ function makeNative(sim: SimulatorBase, adUnitId: string): NativeAd {
       return new Promise((resolve, reject) => {
         later(() => {
           const o = sim.script.load;
-          if (o !== 'loaded') {
-            const e = adError(o.errCode, 'native load');
+          const n = sim.script.native;
+          const code = o !== 'loaded' ? o.errCode : typeof n === 'object' && 'errCode' in n ? n.errCode : null;
+          if (code !== null) {
+            const e = adError(code, 'native load');
             error.emit(e);
             return reject(e);
+          }
+          if (n === 'noAdList') {
+            load.emit({ adList: [] });
+            return resolve();
           }
           load.emit({
             adList: [
               {
                 adId: `sim-${adUnitId}`,
                 title: 'SIMULATED AD',
-                desc: '模拟广告',
+                desc: '模拟广告 (not a real advertisement)',
                 icon: '',
-                imgUrlList: [],
+                imgUrlList: [SIM_AD_IMAGE],
                 logoUrl: '',
                 clickBtnTxt: '查看',
                 creativeType: 0,
-                interactionType: 0,
+                interactionType: 1,
+                appName: '模拟应用 (simulated app)',
+                developerName: 'Simulated Developer',
+                versionName: '1.0.0',
+                appDetailUrl: 'https://sim.invalid/app/detail',
+                privacyUrl: 'https://sim.invalid/app/privacy',
+                permissionUrl: 'https://sim.invalid/app/permissions',
               },
             ],
           });
@@ -369,6 +404,14 @@ function makeNative(sim: SimulatorBase, adUnitId: string): NativeAd {
     destroy: () => void sim.calls.push('native.destroy'),
   };
 }
+
+/** The simulated ads' image: an inline picture marked as a stand-in. */
+export const SIM_AD_IMAGE =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="100"><rect width="160" height="100" fill="#3a6ea5"/>' +
+      '<text x="80" y="58" font-size="18" text-anchor="middle" fill="#fff" font-family="sans-serif">SIM AD</text></svg>',
+  );
 
 function makeNewNative(sim: SimulatorBase, posId: string): NewNativeAd {
   const load = listeners<NewNativeAdLoadResult>();
@@ -389,7 +432,7 @@ function makeNewNative(sim: SimulatorBase, posId: string): NewNativeAd {
             title: 'SIMULATED AD',
             desc: '模拟广告 (not a real advertisement)',
             icon: '',
-            imgUrlList: [],
+            imgUrlList: [SIM_AD_IMAGE],
             logoUrl: '',
             clickBtnTxt: '查看',
             creativeType: 0,
@@ -449,6 +492,15 @@ export function createQgSimulator(platform: string, script: Partial<SimScript> =
   const show = listeners<void>();
   let onAcc: ((r: SensorReading) => void) | null = null;
   let onCompass: ((r: CompassReading) => void) | null = null;
+  const accChange = listeners<SensorReading>();
+  const compassChange = listeners<CompassReading>();
+  let accStarted = false;
+  let compassStarted = false;
+  const done = (o?: { success?: () => void; complete?: () => void }) =>
+    later(() => {
+      o?.success?.();
+      o?.complete?.();
+    });
   const createNewNativeAd = (o: { posId: string }): NewNativeAd => (
     sim.calls.push(`createNewNativeAd:${o.posId}`),
     makeNewNative(sim, o.posId)
@@ -486,14 +538,38 @@ export function createQgSimulator(platform: string, script: Partial<SimScript> =
       });
     },
     showToast: toaster(sim),
+    openWebPage: (o) => {
+      sim.calls.push(`openWebPage:${o.url}`);
+      if (sim.script.interactive) showPageBrowser(o.url);
+    },
     getSystemInfoSync: systemInfo,
     getLaunchOptionsSync: () => ({ query: {} }),
     onShow: (cb) => show.on(cb),
     onHide: (cb) => hide.on(cb),
-    onAccelerometerChange: () => {},
-    offAccelerometerChange: () => {},
-    onCompassChange: () => {},
-    offCompassChange: () => {},
+    onAccelerometerChange: (cb) => accChange.on(cb),
+    offAccelerometerChange: (cb) => accChange.off(cb),
+    onCompassChange: (cb) => compassChange.on(cb),
+    offCompassChange: (cb) => compassChange.off(cb),
+    startAccelerometer: (o) => {
+      sim.calls.push(`startAccelerometer:${o.interval ?? ''}`);
+      accStarted = true;
+      done(o);
+    },
+    stopAccelerometer: (o) => {
+      sim.calls.push('stopAccelerometer');
+      accStarted = false;
+      done(o);
+    },
+    startCompass: (o) => {
+      sim.calls.push('startCompass');
+      compassStarted = true;
+      done(o);
+    },
+    stopCompass: (o) => {
+      sim.calls.push('stopCompass');
+      compassStarted = false;
+      done(o);
+    },
     subscribeAccelerometer: (o) => {
       sim.calls.push('subscribeAccelerometer');
       onAcc = o.callback;
@@ -517,8 +593,14 @@ export function createQgSimulator(platform: string, script: Partial<SimScript> =
     api,
     hideApp: () => hide.emit(),
     showApp: () => show.emit(),
-    accelerometer: (r) => onAcc?.({ ...r }),
-    compass: (r) => onCompass?.({ ...r }),
+    accelerometer: (r) => {
+      onAcc?.({ ...r });
+      if (accStarted) accChange.emit({ ...r });
+    },
+    compass: (r) => {
+      onCompass?.({ ...r });
+      if (compassStarted) compassChange.emit({ ...r });
+    },
   };
 }
 
@@ -609,9 +691,9 @@ const SHORTCUT_OUTCOMES: readonly ShortcutOutcome[] = [
 
 /**
  * Simulator outcomes from a page's query, so a person can try each path in the browser:
- * `sim_load=loaded|<error code>`, `sim_video=watched|closed|closedWithoutResult|<error code>` (when the
+ * `sim_load=loaded|<error code>`, `sim_interstitial=loaded|<error code>`, `sim_video=watched|closed|closedWithoutResult|<error code>` (when the
  * overlay is off), `sim_shortcut=present|absent|installFails|checkFails|unsupported`, `sim_overlay=0|1`,
- * and for vivo's self-rendered native ads `sim_native=<form types, e.g. 1,2>|noAdList|err<code>|none`
+ * and for the self-rendered native ads (vivo's form types; OPPO, Xiaomi and Honor lists) `sim_native=<form types, e.g. 1,2>|noAdList|err<code>|none`
  * (none: the runtime has no such ads). Unknown values are reported in `problems` and left out.
  */
 export function simScriptFromQuery(search: string): { script: Partial<SimScript>; problems: string[] } {
@@ -625,6 +707,13 @@ export function simScriptFromQuery(search: string): { script: Partial<SimScript>
     if (load === 'loaded') script.load = 'loaded';
     else if (c) script.load = c;
     else problems.push(`sim_load="${load}"`);
+  }
+  const inter = q.get('sim_interstitial');
+  if (inter !== null) {
+    const c = code(inter);
+    if (inter === 'loaded') script.interstitial = 'loaded';
+    else if (c) script.interstitial = c;
+    else problems.push(`sim_interstitial="${inter}"`);
   }
   const video = q.get('sim_video');
   if (video !== null) {

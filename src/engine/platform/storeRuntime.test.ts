@@ -95,6 +95,8 @@ describe('simulator outcomes from the page query', () => {
     ['?sim_native=none', { newNativeAd: false }, []],
     ['?sim_native=noAdList', { native: 'noAdList' }, []],
     ['?sim_native=2;1', {}, ['sim_native="2;1"']],
+    ['?sim_interstitial=2002', { interstitial: { errCode: 2002 } }, []],
+    ['?sim_interstitial=later', {}, ['sim_interstitial="later"']],
     [
       '?sim_shortcut=maybe&sim_video=skipped&sim_overlay=yes',
       {},

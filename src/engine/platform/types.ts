@@ -40,6 +40,8 @@ export interface AdStyle {
 
 export interface BannerAd extends AdEvents {
   readonly style: AdStyle;
+  /** The size the runtime actually gave the banner, once it is known (not every runtime reports it). */
+  onResize?(cb: (size: { width: number; height: number }) => void): void;
   show(): Promise<void>;
   hide(): void;
   destroy(): void;
@@ -73,6 +75,13 @@ export interface NativeAdItem {
   clickBtnTxt: string;
   creativeType: number;
   interactionType: number;
+  /** The advertised application, for download ads (Honor): name, developer, version and three pages. */
+  appName?: string;
+  developerName?: string;
+  versionName?: string;
+  appDetailUrl?: string;
+  privacyUrl?: string;
+  permissionUrl?: string;
 }
 
 /** A self-rendered native ad: the game draws the items and reports showings and clicks. */

@@ -12,24 +12,18 @@ import type {
   ToastOptions,
 } from '../../../engine/platform/types';
 import { parseJson } from '../../../engine/sys/http';
-import { Ad_Base, Area_Reply_Schema, type Native_Loaded_Info } from '../Ad_Base';
+import { Ad_Base, TEMPLATE_NATIVE_TYPES, Area_Reply_Schema, type Native_Loaded_Info } from '../Ad_Base';
 import { AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { dispatcher } from '../Ad_Link';
 import { ADR_TYPE, Orientation_TYPE, YUNYING } from '../Ad_Mgr_Types';
 import { Day_Mgr } from '../Day_Mgr';
+import { first_Native_Item } from '../Self_Rendered_Native';
 import { YunYing_Brackwater } from '../yunying/YunYing_Brackwater';
 import { YunYing_Haskerby } from '../yunying/YunYing_Haskerby';
 import { YunYing_Jarrowden } from '../yunying/YunYing_Jarrowden';
 import { YunYing_Ostrel } from '../yunying/YunYing_Ostrel';
 import { vivo_Ad_Data } from './vivo_Ad_Data';
 import { vivo_Native_View, type vivo_Native_Kind } from './vivo_Native_View';
-
-/** Native requests drawn by the runtime from the template unit; every other native type is self-rendered. */
-const TEMPLATE_TYPES: ReadonlySet<AD_TYPE> = new Set([
-  AD_TYPE.Native_Custom,
-  AD_TYPE.Native_Custom_30s,
-  AD_TYPE.Native_Custom_Result,
-]);
 
 /** Widths of the self-rendered views the placement centres. */
 const NATIVE_WIDTH = 780;
@@ -69,15 +63,8 @@ export function vivo_Form_Type(formType: unknown): number | undefined {
 }
 
 /** The first ad of a load's list, when the list holds one with an identifier. */
-function first_Ad(res: NewNativeAdLoadResult | undefined): NewNativeAdItem | 'none' | 'bad' {
-  const list: unknown = (res as { adList?: unknown } | undefined)?.adList;
-  if (list === undefined || list === null) return 'none';
-  if (!Array.isArray(list)) return 'bad';
-  const item: unknown = list[0];
-  if (item === undefined) return 'none';
-  if (typeof item !== 'object' || item === null || typeof (item as { adId?: unknown }).adId !== 'string') return 'bad';
-  return item as NewNativeAdItem;
-}
+const first_Ad = (res: NewNativeAdLoadResult | undefined): NewNativeAdItem | 'none' | 'bad' =>
+  first_Native_Item(res) as NewNativeAdItem | 'none' | 'bad';
 
 /**
  * The vivo quick-game adapter. Its start creates the banner, the Haskerby native box ad and the rewarded
@@ -154,7 +141,7 @@ export class vivo_Ad extends Ad_Base {
     onLoaded?: (info: Native_Loaded_Info) => void,
     pos: Native_POS = Native_POS.CENTER,
   ): void {
-    if (TEMPLATE_TYPES.has(type)) super.create_Native_Ad(type, onLoaded, pos);
+    if (TEMPLATE_NATIVE_TYPES.has(type)) super.create_Native_Ad(type, onLoaded, pos);
     else this.create_Self_Rendered(type, onLoaded, pos);
   }
 

@@ -1,0 +1,164 @@
+import { log } from '../../../engine/core/log';
+import { registerComponent } from '../../../engine/core/registry';
+import { qgRuntime } from '../../../engine/platform/storeRuntime';
+import type { BannerAd, CustomAd, SystemInfo, ToastOptions } from '../../../engine/platform/types';
+import { Ad_Base, TEMPLATE_NATIVE_TYPES, type Native_Loaded_Info } from '../Ad_Base';
+import { AD_TYPE, Native_POS } from '../Ad_Data_Base';
+import { dispatcher } from '../Ad_Link';
+import { Native_Ad_Card } from '../Native_Ad_Card';
+import { XiaoMi_Ad_Data } from './XiaoMi_Ad_Data';
+import { XiaoMi_Ad_Native } from './XiaoMi_Ad_Native';
+
+export interface Banner_Style {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Xiaomi's banner placement from the screen (W x H) and its pixel ratio R: top 0.8 H, left
+ * 0.5 (W R - 1080), width 0.5 W, height 0.5 H. The runtime fits the banner to its own proportions inside
+ * that box.
+ */
+export function xiaomi_Banner_Style(
+  info: Pick<SystemInfo, 'screenWidth' | 'screenHeight' | 'pixelRatio'>,
+): Banner_Style {
+  const W = info.screenWidth;
+  const H = info.screenHeight;
+  const R = info.pixelRatio;
+  return { top: 0.8 * H, left: 0.5 * (W * R - 1080), width: 0.5 * W, height: 0.5 * H };
+}
+
+/**
+ * The Xiaomi quick-game adapter. Its start keeps the runtime's system information for the banner
+ * placement and readies the rewarded video; a banner is created at its fixed placement and shown at
+ * once; an interstitial request only creates the interstitial (it shows once loaded); native template
+ * ads are the runtime's and the plain and icon native ads are drawn by the game.
+ */
+export class XiaoMi_Ad extends Ad_Base {
+  static Instance: XiaoMi_Ad = new XiaoMi_Ad();
+
+  declare readonly ad_Data: XiaoMi_Ad_Data;
+
+  /** The runtime's system information, read at the start (and before a banner if the start has not run). */
+  _SysInfo: SystemInfo | null = null;
+
+  readonly Native_View = new XiaoMi_Ad_Native('main');
+  readonly Native_Icon_View = new XiaoMi_Ad_Native('icon');
+
+  constructor() {
+    super(new XiaoMi_Ad_Data());
+  }
+
+  override init_Ad(): void {
+    super.init_Ad();
+    this._SysInfo = this.get_SysInfo();
+    if (dispatcher().isShow_Ad) this.create_RewardedVideo(AD_TYPE.Video);
+  }
+
+  override get_SysInfo(): SystemInfo | null {
+    return qgRuntime()?.getSystemInfoSync() ?? null;
+  }
+
+  // ---- banner ----
+
+  override Show_Banner(): void {
+    if (this.ads_On) this.create_Banner();
+  }
+
+  /** The old banner goes; the new one is made at the fixed placement and asked to show at once. */
+  override create_Banner(onLoaded?: () => void): void {
+    const qg = qgRuntime();
+    const id = this.ad_Data.banner_Id;
+    if (!qg || !id) return;
+    this._SysInfo ??= this.get_SysInfo();
+    const info = this._SysInfo;
+    if (!info) return;
+    log.info(`XiaoMi_Ad create_Banner: screen ${info.screenWidth} x ${info.screenHeight}, ratio ${info.pixelRatio}`);
+    this.ad_Data.Banner_Is_Loaded = false;
+    this.Hide_Banner();
+    const banner: BannerAd = qg.createBannerAd({ adUnitId: id, style: xiaomi_Banner_Style(info), adIntervals: 60 });
+    this.ad_Data.Banner_Ad = banner;
+    banner.onLoad(() => {
+      this.ad_Data.Banner_Is_Loaded = true;
+      if (this.ad_Data.Banner_Ad && onLoaded) onLoaded();
+    });
+    banner.onError((e) => log.warn('XiaoMi_Ad banner error', e?.errCode, e?.errMsg));
+    banner.onResize?.((size) => log.info(`XiaoMi_Ad banner is ${size?.width} x ${size?.height}`));
+    void banner.show().catch((e: unknown) => log.warn('XiaoMi_Ad banner show failed', e));
+  }
+
+  override Hide_Banner(): void {
+    super.Hide_Banner();
+    this.ad_Data.Banner_Is_Loaded = false;
+  }
+
+  // ---- interstitial ----
+
+  override Show_Interstitial(): void {
+    this.create_Interstitial_Ad();
+  }
+
+  /** With ads on and a unit, makes the interstitial, which shows once loaded. */
+  override create_Interstitial_Ad(): void {
+    this.create_Shown_Interstitial();
+  }
+
+  // ---- native ads ----
+
+  override create_Native_Ad(
+    type: AD_TYPE = AD_TYPE.Native,
+    onLoaded?: (info: Native_Loaded_Info) => void,
+    pos: Native_POS = Native_POS.CENTER,
+  ): void {
+    if (!this.ads_On) return;
+    if (TEMPLATE_NATIVE_TYPES.has(type)) {
+      this.ad_Data.Is_NativeCustom_Loaded = false;
+      super.create_Native_Ad(type, onLoaded, pos);
+      (this.ad_Data.Native_Custom_Ad as CustomAd | null)?.onLoad(() => (this.ad_Data.Is_NativeCustom_Loaded = true));
+      return;
+    }
+    const qg = qgRuntime();
+    if (!qg) return;
+    (type === AD_TYPE.Native_Icon ? this.Native_Icon_View : this.Native_View).open(
+      qg,
+      this.ad_Data,
+      type,
+      onLoaded,
+      pos,
+    );
+  }
+
+  override Hide_Native_Custom(): void {
+    super.Hide_Native_Custom();
+    this.ad_Data.Is_NativeCustom_Loaded = false;
+  }
+
+  // ---- shortcut and toasts ----
+
+  protected override get shortcut_Check_Fail_Toast(): string {
+    return '获取桌面图标是否创建失败~~';
+  }
+
+  protected override get shortcut_Install_Fail_Toast(): string | null {
+    return '创建失败~';
+  }
+
+  protected override toast_Options(text: string): ToastOptions {
+    return { message: text, duration: 1 };
+  }
+
+  /** A fresh adapter for the next test case; the running game never calls it. */
+  static _Reset_For_Tests(): void {
+    try {
+      XiaoMi_Ad.Instance.unscheduleAllCallbacks();
+    } catch {
+      // No frame loop yet: nothing was scheduled.
+    }
+    Native_Ad_Card.hide('xiaomi', 'main');
+    Native_Ad_Card.hide('xiaomi', 'icon');
+    XiaoMi_Ad.Instance = new XiaoMi_Ad();
+  }
+}
+registerComponent(XiaoMi_Ad, 'XiaoMi_Ad');

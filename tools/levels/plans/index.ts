@@ -40,6 +40,11 @@ import level_37 from './level_37';
 import level_38 from './level_38';
 import level_39 from './level_39';
 import level_40 from './level_40';
+import level_51 from './level_51';
+import level_52 from './level_52';
+import level_53 from './level_53';
+import level_54 from './level_54';
+import level_55 from './level_55';
 import level_81 from './level_81';
 import level_82 from './level_82';
 import level_83 from './level_83';
@@ -97,6 +102,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_38,
   level_39,
   level_40,
+  level_51,
+  level_52,
+  level_53,
+  level_54,
+  level_55,
   level_81,
   level_82,
   level_83,

@@ -165,3 +165,27 @@ export function rollSaws(parent: Node | null | undefined, speed: number, scale?:
     if (rb) rb.linearVelocity = { x: speed, y: 0 };
   }
 }
+
+/**
+ * A trigger acting on every touch that fires a solid deadly block (a killer on any contact): each touch
+ * shows the block and sets it moving at `speed` px/s, up while `state[flag]` is false and down while it
+ * is true, then inverts the flag, so the shots alternate.
+ */
+export function alternatingShot<K extends string>(
+  trigger: Node | null | undefined,
+  block: Node | null | undefined,
+  state: Record<K, boolean>,
+  flag: K,
+  speed: number,
+): void {
+  QBY_GameMgr.instance?.addCollisionEvent(trigger, {
+    onBeginContact: (_c, _s, other) => {
+      if (!isPlayer(other) || !block?.isValid) return;
+      block.active = true;
+      const rb = block.getComponent(RigidBody);
+      if (rb) rb.linearVelocity = { x: 0, y: state[flag] ? -speed : speed };
+      state[flag] = !state[flag];
+    },
+  });
+  killer(block, { solid: true });
+}

@@ -21,3 +21,10 @@ export function lowGravity(level: TweakablePlayerLevel, divisor = 2): void {
     if (p.rigidBody) p.rigidBody.gravityScale = data.playerGravity / divisor;
   });
 }
+
+/** A player tweak of `level` (at the usual delay after load): the player's gravity scale becomes `scale`. */
+export function playerGravityScale(level: TweakablePlayerLevel, scale: number): void {
+  level.tweakPlayer((p) => {
+    if (p.rigidBody) p.rigidBody.gravityScale = scale;
+  });
+}

@@ -1,7 +1,9 @@
 import { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
 import { clamp } from '../../engine/core/math';
 import { registerComponent } from '../../engine/core/registry';
 import { DEFAULT_GRAVITY, PhysicsSystem } from '../../engine/physics/PhysicsSystem';
+import { tween } from '../../engine/tween/Tween';
 import { EventManager } from '../../Scripts/EventManager';
 import { ANTIGRAVITY_EVENT } from '../entity/player/QBY_Player';
 import { QBY_GameMgr } from '../QBY_GameMgr';
@@ -21,8 +23,16 @@ export function restoreGravity(whole = false): void {
 export class QBY_AntigravityFlip extends Component {
   /** Turned off by a level that replaces the flip with its own move (63 after its trigger). */
   flipping = true;
+  /** Each jump throws the player sideways instead of flipping (see `throwSideways`). */
+  sideways = false;
+  /** The restore keeps gravity x (only y goes back to -320). */
+  keepX = false;
 
   private readonly onJump = (): void => {
+    if (this.sideways) {
+      throwSideways();
+      return;
+    }
     if (!this.flipping) return;
     const ps = PhysicsSystem.instance;
     if (!ps) return;
@@ -38,10 +48,33 @@ export class QBY_AntigravityFlip extends Component {
 
   override onDestroy(): void {
     EventManager.Instance.off(ANTIGRAVITY_EVENT, this.onJump);
-    restoreGravity(true);
+    restoreGravity(!this.keepX);
   }
 }
 registerComponent(QBY_AntigravityFlip, 'QBY_AntigravityFlip');
+
+/** Where the sideways throw sends the player, in its parent's space, and how long it takes, s. */
+export const SIDEWAYS_THROW = { x: 1280, duration: 0.5 } as const;
+
+/**
+ * The sideways turn: world gravity becomes (320, 0), the player node moves to x 1280 in 0.5 s and is
+ * turned a quarter clockwise at once. A second throw restarts the move.
+ */
+export function throwSideways(): void {
+  const ps = PhysicsSystem.instance;
+  if (ps) ps.gravity = { x: 320, y: 0 };
+  const player = QBY_GameMgr.instance?.player;
+  if (!player?.isValid) return;
+  tween(player).to(SIDEWAYS_THROW.duration, { x: SIDEWAYS_THROW.x }).start();
+  player.angle = -90;
+}
+
+/** Adds the antigravity flip to a level's root; `keepX` restores only gravity y when the level goes. */
+export function antigravity(root: Node, opts: { keepX?: boolean } = {}): QBY_AntigravityFlip {
+  const flip = root.addComponent(QBY_AntigravityFlip);
+  flip.keepX = opts.keepX ?? false;
+  return flip;
+}
 
 /** Restores gravity y (keeping x) when its level is destroyed. */
 export class QBY_GravityRestore extends Component {

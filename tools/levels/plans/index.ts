@@ -45,6 +45,11 @@ import level_52 from './level_52';
 import level_53 from './level_53';
 import level_54 from './level_54';
 import level_55 from './level_55';
+import level_61 from './level_61';
+import level_62 from './level_62';
+import level_63 from './level_63';
+import level_64 from './level_64';
+import level_65 from './level_65';
 import level_81 from './level_81';
 import level_82 from './level_82';
 import level_83 from './level_83';
@@ -107,6 +112,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_53,
   level_54,
   level_55,
+  level_61,
+  level_62,
+  level_63,
+  level_64,
+  level_65,
   level_81,
   level_82,
   level_83,

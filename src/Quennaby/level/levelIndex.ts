@@ -49,6 +49,11 @@ import './QBY_Level_62';
 import './QBY_Level_63';
 import './QBY_Level_64';
 import './QBY_Level_65';
+import './QBY_Level_71';
+import './QBY_Level_72';
+import './QBY_Level_73';
+import './QBY_Level_74';
+import './QBY_Level_75';
 import './QBY_Level_81';
 import './QBY_Level_82';
 import './QBY_Level_83';
@@ -68,6 +73,6 @@ import './QBY_Level_95';
 /** Every level that has a script, ascending. */
 export const LEVELS: readonly number[] = [
   1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32,
-  33, 34, 35, 36, 37, 38, 39, 40, 51, 52, 53, 54, 55, 61, 62, 63, 64, 65, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 91,
-  92, 93, 94, 95,
+  33, 34, 35, 36, 37, 38, 39, 40, 51, 52, 53, 54, 55, 61, 62, 63, 64, 65, 71, 72, 73, 74, 75, 81, 82, 83, 84, 85, 86,
+  87, 88, 89, 90, 91, 92, 93, 94, 95,
 ];

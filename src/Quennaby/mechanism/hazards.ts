@@ -189,3 +189,23 @@ export function alternatingShot<K extends string>(
   });
   killer(block, { solid: true });
 }
+
+/**
+ * Shows `saw` and, `delay` s later, rolls it at `speed` px/s towards the side `playerNode` stood on:
+ * right when the player's x (its parent's space) is greater than the saw's (in its parent), else left.
+ */
+export function rollAtPlayer(
+  owner: Component,
+  saw: Node | null | undefined,
+  playerNode: Node,
+  speed: number,
+  delay: number,
+): void {
+  if (!saw?.isValid) return;
+  saw.active = true;
+  const dir = playerNode.x > saw.x ? 1 : -1;
+  owner.scheduleOnce(() => {
+    const rb = saw.isValid ? saw.getComponent(RigidBody) : null;
+    if (rb) rb.linearVelocity = { x: speed * dir, y: 0 };
+  }, delay);
+}

@@ -390,3 +390,13 @@ export function pushOutAndBack(node: Node | null | undefined, push: PushOut, the
   const steps: PathStep[] = [[push.out, { x: x0 + push.dx }], push.pause, [push.back, { x: x0 }]];
   moveInSteps(node, then ? [...steps, then] : steps);
 }
+
+/** Moves each of `nodes` by (`dx`, `dy`) at once. */
+export function displace(nodes: readonly (Node | null | undefined)[], dx: number, dy: number): void {
+  for (const n of nodes) if (n?.isValid) n.setPosition(n.x + dx, n.y + dy);
+}
+
+/** Tweens each of `nodes` by (`dx`, `dy`) over `duration` s, from where each is now. */
+export function moveAllBy(nodes: readonly (Node | null | undefined)[], duration: number, dx: number, dy: number): void {
+  for (const n of nodes) if (n?.isValid) moveTo(n, duration, { x: n.x + dx, y: n.y + dy });
+}

@@ -28,3 +28,11 @@ export function playerGravityScale(level: TweakablePlayerLevel, scale: number): 
     if (p.rigidBody) p.rigidBody.gravityScale = scale;
   });
 }
+
+/** A level's player at gravity scale 5, and with `jumpForce` when given (the usual tweak delay). */
+export function gravityFive(level: TweakablePlayerLevel, jumpForce?: number): void {
+  level.tweakPlayer((p) => {
+    if (jumpForce !== undefined) p.jumpForce = jumpForce;
+    if (p.rigidBody) p.rigidBody.gravityScale = 5;
+  });
+}

@@ -131,3 +131,72 @@ export function teleportDoorsWithTrap(
     },
   });
 }
+
+/** Which coordinate a warp sets. */
+export type WarpAxis = 'x' | 'y';
+
+/**
+ * How a warp reads its mark: `local` copies the mark's own coordinate (the mark's parent shares the
+ * player's parent space); `converted` takes the mark's place through world space into the player's parent.
+ */
+export type WarpSpace = 'local' | 'converted';
+
+/** The mark's coordinate on `axis` plus `offset`, in the player's parent space as `space` reads it. */
+export function warpTarget(playerNode: Node, mark: Node, axis: WarpAxis, offset: number, space: WarpSpace): number {
+  if (space === 'local') return mark[axis] + offset;
+  const parent = playerNode.parent;
+  const at = parent ? parent.convertToNodeSpaceAR(mark.worldPosition) : mark.worldPosition;
+  return at[axis] + offset;
+}
+
+/**
+ * A warp along one axis: on every touch, `WARP_DELAY` s later the player stops dead and its coordinate on
+ * `axis` becomes `mark`'s plus `offset` (read when it acts); the other coordinate stays. A missing mark
+ * leaves the warp inert.
+ */
+export function axisWarp(
+  owner: Component,
+  node: Node | null | undefined,
+  axis: WarpAxis,
+  mark: Node | null | undefined,
+  offset: number,
+  space: WarpSpace,
+): void {
+  warp(owner, node, (playerNode) => {
+    if (!mark || !mark.isValid) return;
+    const value = warpTarget(playerNode, mark, axis, offset, space);
+    if (axis === 'x') playerNode.setPosition(value, playerNode.y);
+    else playerNode.setPosition(playerNode.x, value);
+  });
+}
+
+/** A level's warps: `trigger_1` (vertical) with its mark `trigger_2`, and the horizontal `trigger_3` / `trigger_4`. */
+export type WarpName = 'trigger_1' | 'trigger_2' | 'trigger_3' | 'trigger_4';
+
+/**
+ * How a level's warps set the player, 50 px under `trigger_2` for the vertical one:
+ * `copied`: local coordinates, `trigger_3` to `trigger_4`'s x, `trigger_4` 100 px left of `trigger_3`;
+ * `onward`: the vertical one local, each horizontal one 100 px on from itself (`trigger_3` right, `trigger_4` left);
+ * `past`: all converted, each horizontal one 55 px beyond its partner (`trigger_3` right, `trigger_4` left).
+ */
+export type WarpSet = 'copied' | 'onward' | 'past';
+
+export function levelWarps(owner: Component, find: (name: WarpName) => Node | undefined, set: WarpSet): void {
+  const v = {
+    trigger_1: find('trigger_1'),
+    trigger_2: find('trigger_2'),
+    trigger_3: find('trigger_3'),
+    trigger_4: find('trigger_4'),
+  };
+  axisWarp(owner, v.trigger_1, 'y', v.trigger_2, -50, set === 'past' ? 'converted' : 'local');
+  if (set === 'copied') {
+    axisWarp(owner, v.trigger_3, 'x', v.trigger_4, 0, 'local');
+    axisWarp(owner, v.trigger_4, 'x', v.trigger_3, -100, 'local');
+  } else if (set === 'onward') {
+    axisWarp(owner, v.trigger_3, 'x', v.trigger_3, 100, 'converted');
+    axisWarp(owner, v.trigger_4, 'x', v.trigger_4, -100, 'converted');
+  } else {
+    axisWarp(owner, v.trigger_3, 'x', v.trigger_4, 55, 'converted');
+    axisWarp(owner, v.trigger_4, 'x', v.trigger_3, -55, 'converted');
+  }
+}

@@ -50,6 +50,11 @@ import level_62 from './level_62';
 import level_63 from './level_63';
 import level_64 from './level_64';
 import level_65 from './level_65';
+import level_71 from './level_71';
+import level_72 from './level_72';
+import level_73 from './level_73';
+import level_74 from './level_74';
+import level_75 from './level_75';
 import level_81 from './level_81';
 import level_82 from './level_82';
 import level_83 from './level_83';
@@ -117,6 +122,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_63,
   level_64,
   level_65,
+  level_71,
+  level_72,
+  level_73,
+  level_74,
+  level_75,
   level_81,
   level_82,
   level_83,

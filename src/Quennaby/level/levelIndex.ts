@@ -69,10 +69,15 @@ import './QBY_Level_92';
 import './QBY_Level_93';
 import './QBY_Level_94';
 import './QBY_Level_95';
+import './QBY_Level_96';
+import './QBY_Level_97';
+import './QBY_Level_98';
+import './QBY_Level_99';
+import './QBY_Level_100';
 
 /** Every level that has a script, ascending. */
 export const LEVELS: readonly number[] = [
   1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32,
   33, 34, 35, 36, 37, 38, 39, 40, 51, 52, 53, 54, 55, 61, 62, 63, 64, 65, 71, 72, 73, 74, 75, 81, 82, 83, 84, 85, 86,
-  87, 88, 89, 90, 91, 92, 93, 94, 95,
+  87, 88, 89, 90, 91, 92, 93, 94, 95, 96, 97, 98, 99, 100,
 ];

@@ -209,3 +209,18 @@ export function rollAtPlayer(
     if (rb) rb.linearVelocity = { x: speed * dir, y: 0 };
   }, delay);
 }
+
+/**
+ * A saw that grows to scale 2 in 0.5 s and shrinks to nothing in 0.5 s; then `follower` moves in 1 s to
+ * the x the saw has at that moment (both in the same parent's space).
+ */
+export function growAwayAndCall(saw: Node | null | undefined, follower: Node | null | undefined): void {
+  if (!saw?.isValid) return;
+  tween(saw)
+    .to(0.5, { scale: 2 })
+    .to(0.5, { scale: 0 })
+    .call(() => {
+      if (follower?.isValid) tween(follower).to(1, { x: saw.x }).start();
+    })
+    .start();
+}

@@ -4,7 +4,7 @@ import type { Vec2Like } from '../../engine/core/math';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import type { EasingName } from '../../engine/tween/easing';
-import { tween, type TweenProps } from '../../engine/tween/Tween';
+import { tween, type Tween, type TweenProps } from '../../engine/tween/Tween';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 import { facingOf, isPlayer, playerOf } from './playerContact';
 
@@ -399,4 +399,79 @@ export function displace(nodes: readonly (Node | null | undefined)[], dx: number
 /** Tweens each of `nodes` by (`dx`, `dy`) over `duration` s, from where each is now. */
 export function moveAllBy(nodes: readonly (Node | null | undefined)[], duration: number, dx: number, dy: number): void {
   for (const n of nodes) if (n?.isValid) moveTo(n, duration, { x: n.x + dx, y: n.y + dy });
+}
+
+/**
+ * Turns a node by `degrees` every `period` s for ever, from the angle it has now. Returns the tween, so
+ * a later turn can take over (stop this one first: two turns both writing the angle fight at each lap).
+ */
+export function turnForever(node: Node | null | undefined, period: number, degrees: number): Tween<Node> | null {
+  if (!node?.isValid) return null;
+  return tween(node)
+    .repeatForever(tween(node).by(period, { angle: degrees }))
+    .start();
+}
+
+/**
+ * A platform registered solid whose begin contacts with a body of a given node name run that name's
+ * action; the player and every other body change nothing.
+ */
+export function onMeetingNamed(node: Node | null | undefined, actions: Readonly<Record<string, () => void>>): void {
+  QBY_GameMgr.instance?.addCollisionEvent(
+    node,
+    {
+      onBeginContact: (_c, _s, other) => {
+        const name = other.node.name;
+        if (Object.hasOwn(actions, name)) actions[name]();
+      },
+    },
+    { colliderOptions: { sensor: false } },
+  );
+}
+
+/**
+ * Stops a body where it is: linear and angular velocity zero. A kinematic body turned by a tween while it
+ * moves by its own velocity can keep the spin the turn gave it, which a linear stop would leave running.
+ */
+export function halt(node: Node | null | undefined): void {
+  const rb = node?.isValid ? node.getComponent(RigidBody) : null;
+  if (!rb) return;
+  rb.linearVelocity = { x: 0, y: 0 };
+  rb.angularVelocity = 0;
+}
+
+/** How a riding platform goes back from the body that turns it: tilt and height in 1 s, then speed. */
+export interface TurnBack {
+  angle: number;
+  y: number;
+  speed: number;
+}
+
+/**
+ * Sends a platform riding at (`speed`, 0) while it tilts to `tilt` in 0.5 s, registered solid. Meeting the
+ * body named `turnAt` it stops, tilts to `back.angle` and moves to `back.y` together in 1 s, rides at
+ * (`back.speed`, 0) and levels out in 0.5 s; meeting the one named `stopAt` it stops where it is. Other
+ * contacts change nothing.
+ */
+export function rideAndTurnBack(
+  node: Node | null | undefined,
+  speed: number,
+  tilt: number,
+  turnAt: string,
+  back: TurnBack,
+  stopAt: string,
+): void {
+  setVelocity(node, speed, 0);
+  moveTo(node, 0.5, { angle: tilt });
+  onMeetingNamed(node, {
+    [turnAt]: () => {
+      halt(node);
+      moveInSteps(node, [
+        [1, { angle: back.angle, y: back.y }],
+        () => setVelocity(node, back.speed, 0),
+        [0.5, { angle: 0 }],
+      ]);
+    },
+    [stopAt]: () => halt(node),
+  });
 }

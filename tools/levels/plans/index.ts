@@ -70,6 +70,11 @@ import level_92 from './level_92';
 import level_93 from './level_93';
 import level_94 from './level_94';
 import level_95 from './level_95';
+import level_96 from './level_96';
+import level_97 from './level_97';
+import level_98 from './level_98';
+import level_99 from './level_99';
+import level_100 from './level_100';
 
 export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_1,
@@ -142,4 +147,9 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_93,
   level_94,
   level_95,
+  level_96,
+  level_97,
+  level_98,
+  level_99,
+  level_100,
 ];

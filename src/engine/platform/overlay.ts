@@ -14,14 +14,15 @@ const CHOICES: readonly { choice: OverlayChoice; text: string; colour: string }[
   { choice: 'failed', text: 'fail · 播放出错', colour: '#5a5f73' },
 ];
 
-/** `choices` limits the buttons (all three by default, in the order above). */
+/** `choices` limits the buttons (all three by default, in the order above); `kind` marks the overlay. */
 export function showAdOverlay(
   title: string,
   choices: readonly OverlayChoice[] = ['watched', 'closed', 'failed'],
+  kind: 'rewarded-video' | 'interstitial' = 'rewarded-video',
 ): Promise<OverlayChoice> {
   return new Promise((resolve) => {
     const root = document.createElement('div');
-    root.setAttribute('data-sim-ad', 'rewarded-video');
+    root.setAttribute('data-sim-ad', kind);
     root.style.cssText =
       'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;' +
       'background:rgba(10,12,22,0.94);font:18px sans-serif;';

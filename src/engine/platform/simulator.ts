@@ -156,7 +156,8 @@ function systemInfo(): SystemInfo {
   };
 }
 
-function makeRewardedVideo(sim: SimulatorBase, adUnitId: string): RewardedVideoAd {
+/** `reloads`: the runtime loads the next video by itself after each close (ByteDance). */
+function makeRewardedVideo(sim: SimulatorBase, adUnitId: string, reloads = false): RewardedVideoAd {
   const load = listeners<void>();
   const error = listeners<AdError>();
   const close = listeners<RewardedVideoCloseResult | undefined>();
@@ -170,8 +171,9 @@ function makeRewardedVideo(sim: SimulatorBase, adUnitId: string): RewardedVideoA
     else if (choice === 'closedWithoutCount') close.emit({ isEnded: false });
     else
       close.emit(choice === 'watched' ? { isEnded: true, count: sim.script.videoCount } : { isEnded: false, count: 0 });
+    if (reloads && choice !== 'failed' && !destroyed) void api.load().catch(() => {});
   };
-  return {
+  const api: RewardedVideoAd = {
     load() {
       sim.calls.push('video.load');
       return new Promise((resolve, reject) => {
@@ -226,6 +228,7 @@ function makeRewardedVideo(sim: SimulatorBase, adUnitId: string): RewardedVideoA
       close.off();
     },
   };
+  return api;
 }
 
 /** Banners, interstitials and native templates: load by the script, show nothing but a log entry. */
@@ -687,7 +690,7 @@ export function createTtSimulator(platform = 'TT_RPK', script: Partial<SimScript
   const api: TtRuntime = {
     createRewardedVideoAd: (o) => (
       sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`),
-      makeRewardedVideo(sim, o.adUnitId)
+      makeRewardedVideo(sim, o.adUnitId, true)
     ),
     createInterstitialAd: (o) => {
       sim.calls.push(`createInterstitialAd:${o.adUnitId}`);

@@ -41,7 +41,7 @@ export function showAdOverlay(
     for (const c of CHOICES) {
       if (!choices.includes(c.choice)) continue;
       const b = document.createElement('button');
-      b.textContent = c.text;
+      b.textContent = kind === 'interstitial' && c.choice === 'closed' ? 'close · 关闭' : c.text;
       b.setAttribute('data-choice', c.choice);
       b.style.cssText = `font:18px sans-serif;padding:12px 24px;min-height:48px;border:0;border-radius:8px;background:${c.colour};color:#fff;cursor:pointer;`;
       b.addEventListener('click', (e) => {

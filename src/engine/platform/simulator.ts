@@ -315,7 +315,9 @@ function bannerView(adUnitId: string, style: BannerAd['style'], onClose: () => v
     `position:fixed;left:${px(style.left, '0')};top:${px(style.top, 'auto')};width:${px(style.width, '100%')};` +
     `height:${px(style.height, '60px')};${style.top === undefined ? 'bottom:0;' : ''}z-index:2147483645;` +
     'display:flex;align-items:center;justify-content:center;box-sizing:border-box;pointer-events:none;' +
-    'background:rgba(27,32,54,0.9);border:3px dashed #ffcc00;color:#ffcc00;font:bold 18px sans-serif;';
+    'background:rgba(27,32,54,0.9);border:3px dashed #ffcc00;color:#ffcc00;overflow:hidden;text-align:center;' +
+    // A narrow banner (ByteDance's 128 px) keeps its mark inside the box.
+    `font:bold ${(style.width ?? Infinity) < 300 ? 10 : 18}px sans-serif;`;
   return el;
 }
 

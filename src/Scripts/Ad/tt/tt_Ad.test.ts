@@ -96,7 +96,7 @@ describe('interstitial', () => {
     const shownAt = ad.ad_Data.last_Show_Interstitial_Time;
     expect(shownAt).toBe(bed.eng.clock.now());
 
-    // The player has not closed it (the simulator closes it at once; put it back as held).
+    // Closed by the simulated player at once; the gap counts from the show.
     bed.eng.clock.advance(60000);
     bed.m.Show_Ad(AD_TYPE.Interstitial);
     await flush2();

@@ -125,8 +125,9 @@ export class tt_Ad extends Ad_Base {
     this.ad_Data.create_Banner_Time = Day_Mgr.Instance.Now_Time;
     const onLoad = () => {
       banner.offLoad(onLoad);
-      this.ad_Data.Banner_Is_Loaded = true;
+      // A banner replaced meanwhile says nothing about the one held now.
       if (this.ad_Data.Banner_Ad !== banner) return;
+      this.ad_Data.Banner_Is_Loaded = true;
       if (onLoaded) onLoaded();
       else void banner.show().catch((e: unknown) => log.warn('tt_Ad banner show failed', e));
     };

@@ -107,6 +107,28 @@ describe('interstitial', () => {
     expect([count(sim, 'createInterstitialAd'), count(sim, 'interstitial.show')]).toEqual([2, 2]);
   });
 
+  it('a shown interstitial still held is never shown again: the next allowed request makes a new one', async () => {
+    const { ad, sim } = await start();
+    // The player never closes it.
+    const create = sim.api.createInterstitialAd.bind(sim.api);
+    vi.spyOn(sim.api, 'createInterstitialAd').mockImplementation((o) => ({ ...create(o), onClose: () => {} }));
+    bed.m._Time_Game_Run = 31;
+    bed.m.Show_Ad(AD_TYPE.Interstitial);
+    await flush2();
+    const first = ad.ad_Data.Interstitial_Ad;
+    expect(count(sim, 'interstitial.show')).toBe(1);
+    bed.eng.clock.advance(60001);
+    bed.m.Show_Ad(AD_TYPE.Interstitial);
+    await flush2();
+    expect(ad.ad_Data.Interstitial_Ad).not.toBe(first);
+    expect(sim.calls.filter((c) => c.startsWith('interstitial.destroy') || c.startsWith('create'))).toEqual([
+      'createInterstitialAd:example-tt-interstitial',
+      'interstitial.destroy',
+      'createInterstitialAd:example-tt-interstitial',
+    ]);
+    expect(count(sim, 'interstitial.show')).toBe(2);
+  });
+
   it('a load error reloads once; a second error toasts "暂无广告"', async () => {
     const { sim } = await start(true, { interstitial: { errCode: 2001 } });
     bed.m._Time_Game_Run = 31;

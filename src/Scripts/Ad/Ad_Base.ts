@@ -1,7 +1,6 @@
 import { Component } from '../../engine/core/Component';
 import { log } from '../../engine/core/log';
 import { getComponentName, registerComponent } from '../../engine/core/registry';
-import { KS_UNSUPPORTED } from '../../engine/platform/KsRuntime';
 import { ksRuntime, qgRuntime, ttRuntime } from '../../engine/platform/storeRuntime';
 import type {
   AdError,
@@ -297,15 +296,13 @@ export class Ad_Base extends Component {
     });
   }
 
-  /** Kuaishou and Huawei follow a cancelled video with a native ad. */
+  /** Huawei follows a cancelled video with a native ad. */
   protected after_Video_Cancel(): void {
-    const p = dispatcher().Ad_Platform;
-    if (p === AD_PLATFORM.KUAISHOU_RPK || p === AD_PLATFORM.HUAWEI_RPK) dispatcher().Show_My_Ad();
+    if (dispatcher().Ad_Platform === AD_PLATFORM.HUAWEI_RPK) dispatcher().Show_My_Ad();
   }
 
-  /** Watched to the end is a success, anything else a cancel; Kuaishou also counts a close without a result as watched. */
+  /** Watched to the end is a success, anything else a cancel. */
   protected video_Result_Of_Close(res: RewardedVideoCloseResult | undefined): Video_Result {
-    if (!res && dispatcher().Ad_Platform === AD_PLATFORM.KUAISHOU_RPK) return 'success';
     return res?.isEnded ? 'success' : 'cancel';
   }
 
@@ -422,18 +419,6 @@ export class Ad_Base extends Component {
       });
       return;
     }
-    const ks = ksRuntime();
-    if (ks) {
-      const failed = (code: number) => this.show_Toast(code === KS_UNSUPPORTED ? '暂不支持该功能' : '添加桌面失败');
-      ks.checkShortcut({
-        success: (r) => {
-          if (r.installed) this.show_Toast('图标已创建~');
-          else ks.addShortcut({ success: () => this.show_Toast('添加桌面成功'), fail: (e) => failed(e.code) });
-        },
-        fail: (e) => failed(e.code),
-      });
-      return;
-    }
     log.info(`${this.store_Name}: no desktop shortcut on this runtime`);
   }
 
@@ -441,14 +426,7 @@ export class Ad_Base extends Component {
 
   /** Each runtime reads its own fields and duration unit. */
   protected toast_Options(text: string): ToastOptions {
-    switch (dispatcher().Ad_Platform) {
-      case AD_PLATFORM.KUAISHOU_RPK:
-        return { title: text, duration: 2000 };
-      case AD_PLATFORM.TT_RPK:
-        return { title: text, icon: 'none' };
-      default:
-        return { message: text, duration: 2 };
-    }
+    return { message: text, duration: 2 };
   }
 
   show_Toast(text: string): void {

@@ -10,7 +10,7 @@ import { Ad_Link } from './Ad_Link';
 import type { Ad_Base, Video_Extras } from './Ad_Base';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { ADR_TYPE, BOX_TYPE, Orientation_TYPE, YUNYING } from './Ad_Mgr_Types';
-import { ADAPTER_TABLE, default_Policy, POLICY_TABLE, reset_For_Tests } from './Ad_Tables';
+import { ADAPTER_TABLE, default_Policy, POLICY_TABLE, reset_For_Tests, TT_TRIAL_ADAPTER } from './Ad_Tables';
 import { normalise_Area_Text } from './areaText';
 import { Day_Mgr } from './Day_Mgr';
 import { install_jsToOc, jsToOc, type Oc_Asker } from './jsToOc';
@@ -126,6 +126,7 @@ export class Ad_Mgr extends Component {
   Orientation_Type: Orientation_TYPE;
   isShow_Ad: boolean;
   private readonly _Store_Runtime: BuildRecord['storeRuntime'];
+  private readonly _TT_Adapter: boolean;
 
   // Run state.
   _Main: Ad_Main_Source | null = null;
@@ -168,6 +169,7 @@ export class Ad_Mgr extends Component {
     this.Orientation_Type = build.orientation;
     this.isShow_Ad = build.showAd;
     this._Store_Runtime = build.storeRuntime;
+    this._TT_Adapter = build.ttAdapter;
     this.start_Run_Clock();
   }
 
@@ -407,7 +409,7 @@ export class Ad_Mgr extends Component {
     this._Ad_Buttons = main?.Ad_Buttons ?? null;
     this.start_Run_Clock();
 
-    this.AD = ADAPTER_TABLE[this.Ad_Platform]?.() ?? null;
+    this.AD = ADAPTER_TABLE[this.Ad_Platform]?.() ?? this.trial_Adapter();
     this.YunYing_Ad = this.pick_Policy();
 
     if (this.Is_RPK) {
@@ -421,6 +423,13 @@ export class Ad_Mgr extends Component {
     if (!this.isShow_Ad) {
       this.scheduleOnce(() => log.info('Is_Holiday ============================ ', Day_Mgr.Instance.Is_Holiday), 1);
     }
+  }
+
+  /** The ByteDance adapter on `TT_RPK` builds made with its flag; none otherwise. */
+  private trial_Adapter(): Ad_Base | null {
+    if (this.Ad_Platform !== AD_PLATFORM.TT_RPK || !this._TT_Adapter) return null;
+    log.info('Ad_Mgr: the ByteDance adapter is on by the build flag');
+    return TT_TRIAL_ADAPTER();
   }
 
   private pick_Policy(): YunYing_Base {

@@ -3,8 +3,9 @@ import { AD_PLATFORM, type Ad_Data_Base } from './Ad_Data_Base';
 import { YUNYING } from './Ad_Mgr_Types';
 import { honor_Ad } from './honor/honor_Ad';
 import { huawei_Ad_Data } from './huawei/huawei_Ad_Data';
-import { KuaiShou_Ad_Data } from './kuaishou/KuaiShou_Ad_Data';
+import { KuaiShou_Ad } from './kuaishou/KuaiShou_Ad';
 import { oppo_Ad } from './oppo/oppo_Ad';
+import { tt_Ad } from './tt/tt_Ad';
 import { vivo_Ad } from './vivo/vivo_Ad';
 import { XiaoMi_Ad } from './xiaomi/XiaoMi_Ad';
 import type { YunYing_Base } from './YunYing_Base';
@@ -43,9 +44,12 @@ export const ADAPTER_TABLE: Partial<Record<AD_PLATFORM, () => Ad_Base>> = {
   [AD_PLATFORM.VIVO_RPK]: () => vivo_Ad.Instance,
   [AD_PLATFORM.HUAWEI_RPK]: standIn(AD_PLATFORM.HUAWEI_RPK, () => new huawei_Ad_Data()),
   [AD_PLATFORM.XIAOMI_RPK]: () => XiaoMi_Ad.Instance,
-  [AD_PLATFORM.KUAISHOU_RPK]: standIn(AD_PLATFORM.KUAISHOU_RPK, () => new KuaiShou_Ad_Data()),
+  [AD_PLATFORM.KUAISHOU_RPK]: () => KuaiShou_Ad.Instance,
   [AD_PLATFORM.HONOR_RPK]: () => honor_Ad.Instance,
 };
+
+/** The ByteDance adapter: no platform selects it; `TT_RPK` builds with the `ttAdapter` flag run it. */
+export const TT_TRIAL_ADAPTER = (): Ad_Base => tt_Ad.Instance;
 
 /** Every named operator's policy; `Other` and every unlisted number select `YunYing_Normal`. */
 export const POLICY_TABLE: Partial<Record<YUNYING, () => YunYing_Base>> = {
@@ -76,6 +80,8 @@ export function reset_For_Tests(): void {
   oppo_Ad._Reset_For_Tests();
   XiaoMi_Ad._Reset_For_Tests();
   honor_Ad._Reset_For_Tests();
+  KuaiShou_Ad._Reset_For_Tests();
+  tt_Ad._Reset_For_Tests();
   YunYing_Normal.Instance._Reset_For_Tests();
   for (const policy of Object.values(POLICY_TABLE)) policy?.()._Reset_For_Tests();
 }

@@ -26,6 +26,7 @@ describe('build configuration', () => {
     ['ads on', { ads: 'on' }, { showAd: true }],
     ['ads false', { ads: 'false' }, { showAd: false }],
     ['portrait', { orientation: 'Portrait' }, { orientation: Orientation_TYPE.Portrait }],
+    ['the ByteDance adapter', querySettings('?tt_adapter=on'), { ttAdapter: true }],
   ])('%s', (_why, settings, want) => {
     expect(resolveBuild([{ name: 'env', settings }])).toEqual({ ...DEFAULT_BUILD, ...want });
     expect(eng.logged('warn')).toEqual([]);

@@ -10,6 +10,8 @@ export interface BuildRecord {
   showAd: boolean;
   /** Store packages bind the runtime's real global; every other build plays against a simulator. */
   storeRuntime: 'simulated' | 'real';
+  /** `TT_RPK` builds run the ByteDance adapter, which no delivered build selects; for trying it in the browser. */
+  ttAdapter: boolean;
 }
 
 /** The record as delivered: a native vivo build, operator Hollisand, landscape, ads off. */
@@ -19,6 +21,7 @@ export const DEFAULT_BUILD: Readonly<BuildRecord> = Object.freeze({
   orientation: Orientation_TYPE.Landscape,
   showAd: false,
   storeRuntime: 'simulated',
+  ttAdapter: false,
 });
 
 /** Raw settings as a build or the page gives them; any may be missing. */
@@ -28,6 +31,7 @@ export interface BuildSettings {
   ads?: string;
   orientation?: string;
   storeRuntime?: string;
+  ttAdapter?: string;
 }
 
 function parsePlatform(v: string): AD_PLATFORM | undefined {
@@ -90,13 +94,14 @@ export function resolveBuild(
     take(name, 'ads', s.ads, parseSwitch, (v) => (out.showAd = v));
     take(name, 'orientation', s.orientation, parseOrientation, (v) => (out.orientation = v));
     take(name, 'storeRuntime', s.storeRuntime, parseRuntime, (v) => (out.storeRuntime = v));
+    take(name, 'ttAdapter', s.ttAdapter, parseSwitch, (v) => (out.ttAdapter = v));
   }
   return out;
 }
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-/** The Vite env vars of the build (`VITE_AD_PLATFORM`, `VITE_YUNYING`, `VITE_SHOW_AD`, `VITE_ORIENTATION`, `VITE_STORE_RUNTIME`). */
+/** The Vite env vars of the build (`VITE_AD_PLATFORM`, `VITE_YUNYING`, `VITE_SHOW_AD`, `VITE_ORIENTATION`, `VITE_STORE_RUNTIME`, `VITE_TT_ADAPTER`). */
 export function envSettings(env: Record<string, unknown>): BuildSettings {
   return {
     platform: str(env.VITE_AD_PLATFORM),
@@ -104,10 +109,11 @@ export function envSettings(env: Record<string, unknown>): BuildSettings {
     ads: str(env.VITE_SHOW_AD),
     orientation: str(env.VITE_ORIENTATION),
     storeRuntime: str(env.VITE_STORE_RUNTIME),
+    ttAdapter: str(env.VITE_TT_ADAPTER),
   };
 }
 
-/** The dev server's query string: `?platform=VIVO_RPK&operator=Ostrel&ads=on` (and `orientation=`). */
+/** The dev server's query string: `?platform=VIVO_RPK&operator=Ostrel&ads=on` (and `orientation=`, `tt_adapter=on`). */
 export function querySettings(search: string): BuildSettings {
   const q = new URLSearchParams(search);
   return {
@@ -115,6 +121,7 @@ export function querySettings(search: string): BuildSettings {
     operator: q.get('operator') ?? undefined,
     ads: q.get('ads') ?? undefined,
     orientation: q.get('orientation') ?? undefined,
+    ttAdapter: q.get('tt_adapter') ?? undefined,
   };
 }
 

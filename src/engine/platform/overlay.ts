@@ -14,14 +14,15 @@ const CHOICES: readonly { choice: OverlayChoice; text: string; colour: string }[
   { choice: 'failed', text: 'fail · 播放出错', colour: '#5a5f73' },
 ];
 
-/** `choices` limits the buttons (all three by default, in the order above). */
+/** `choices` limits the buttons (all three by default, in the order above); `kind` marks the overlay. */
 export function showAdOverlay(
   title: string,
   choices: readonly OverlayChoice[] = ['watched', 'closed', 'failed'],
+  kind: 'rewarded-video' | 'interstitial' = 'rewarded-video',
 ): Promise<OverlayChoice> {
   return new Promise((resolve) => {
     const root = document.createElement('div');
-    root.setAttribute('data-sim-ad', 'rewarded-video');
+    root.setAttribute('data-sim-ad', kind);
     root.style.cssText =
       'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;' +
       'background:rgba(10,12,22,0.94);font:18px sans-serif;';
@@ -40,7 +41,7 @@ export function showAdOverlay(
     for (const c of CHOICES) {
       if (!choices.includes(c.choice)) continue;
       const b = document.createElement('button');
-      b.textContent = c.text;
+      b.textContent = kind === 'interstitial' && c.choice === 'closed' ? 'close · 关闭' : c.text;
       b.setAttribute('data-choice', c.choice);
       b.style.cssText = `font:18px sans-serif;padding:12px 24px;min-height:48px;border:0;border-radius:8px;background:${c.colour};color:#fff;cursor:pointer;`;
       b.addEventListener('click', (e) => {

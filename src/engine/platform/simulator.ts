@@ -1,7 +1,7 @@
 import { KS_UNSUPPORTED, type KsError, type KsRuntime } from './KsRuntime';
 import { canShowOverlay, showAdOverlay, showPageBrowser, showPageToast, type OverlayChoice } from './overlay';
 import type { QgRuntime } from './QgRuntime';
-import type { TtRuntime } from './TtRuntime';
+import type { TtRuntime, TtShowInfo } from './TtRuntime';
 import type {
   AdError,
   BannerAd,
@@ -26,11 +26,15 @@ export type LoadOutcome = 'loaded' | { errCode: number };
  * How a rewarded video ends when nobody is there to choose (headless, or the overlay switched off):
  * watched to the end, closed early, closed with no result record at all, or an error.
  */
-export type VideoOutcome = 'watched' | 'closed' | 'closedWithoutResult' | { errCode: number };
+export type VideoOutcome = 'watched' | 'closed' | 'closedWithoutResult' | 'closedWithoutCount' | { errCode: number };
 /** A self-rendered native load: an ad with these form types (vivo), a load without ads, or an error. */
 export type NativeOutcome = { formType: number[] } | 'noAdList' | { errCode: number };
 /** The desktop icon: there, missing (an install works), missing and the install fails, the check fails, or no such call. */
 export type ShortcutOutcome = 'present' | 'absent' | 'installFails' | 'checkFails' | 'unsupported';
+/** A ByteDance share: the runtime shares, or reports a failure. */
+export type ShareOutcome = 'shared' | 'fails';
+/** ByteDance's sidebar: there, missing, its check fails, or it is there and a visit fails. */
+export type SidebarOutcome = 'present' | 'absent' | 'checkFails' | 'visitFails';
 
 export interface SimScript {
   load: LoadOutcome;
@@ -43,6 +47,10 @@ export interface SimScript {
   newNativeAd: boolean;
   /** Rewarded videos wait for a choice on a marked overlay; only where a document exists. */
   interactive: boolean;
+  /** The views a watched video's close reports in `count` (ByteDance reads it). */
+  videoCount: number;
+  share: ShareOutcome;
+  sidebar: SidebarOutcome;
 }
 
 export type RuntimeFamily = 'qg' | 'ks' | 'tt';
@@ -72,6 +80,12 @@ export interface KsSimulator extends SimulatorBase {
 export interface TtSimulator extends SimulatorBase {
   readonly family: 'tt';
   readonly api: TtRuntime;
+  /** The game is shown (launched or back from the background) as the runtime tells `onShow` listeners. */
+  showApp(info?: TtShowInfo): void;
+  /** The runtime ends the running recording itself (its own limit, or the player). */
+  endRecording(): void;
+  /** Whether a recording is running. */
+  readonly recording: boolean;
 }
 export type StoreSimulator = QgSimulator | KsSimulator | TtSimulator;
 
@@ -84,6 +98,9 @@ export function defaultSimScript(): SimScript {
     native: { formType: [2] },
     newNativeAd: true,
     interactive: canShowOverlay(),
+    videoCount: 1,
+    share: 'shared',
+    sidebar: 'present',
   };
 }
 
@@ -139,20 +156,24 @@ function systemInfo(): SystemInfo {
   };
 }
 
-function makeRewardedVideo(sim: SimulatorBase, adUnitId: string): RewardedVideoAd {
+/** `reloads`: the runtime loads the next video by itself after each close (ByteDance). */
+function makeRewardedVideo(sim: SimulatorBase, adUnitId: string, reloads = false): RewardedVideoAd {
   const load = listeners<void>();
   const error = listeners<AdError>();
   const close = listeners<RewardedVideoCloseResult | undefined>();
   let loaded = false;
   let destroyed = false;
-  const finish = (choice: OverlayChoice | 'closedWithoutResult') => {
+  const finish = (choice: OverlayChoice | 'closedWithoutResult' | 'closedWithoutCount') => {
     loaded = false;
     // A playback error after a successful show, as the runtimes report it: an error event and no close.
     if (choice === 'failed') error.emit(adError(SIM_PLAYBACK_ERROR, 'video playback'));
     else if (choice === 'closedWithoutResult') close.emit(undefined);
-    else close.emit(choice === 'watched' ? { isEnded: true, count: 1 } : { isEnded: false, count: 0 });
+    else if (choice === 'closedWithoutCount') close.emit({ isEnded: false });
+    else
+      close.emit(choice === 'watched' ? { isEnded: true, count: sim.script.videoCount } : { isEnded: false, count: 0 });
+    if (reloads && choice !== 'failed' && !destroyed) void api.load().catch(() => {});
   };
-  return {
+  const api: RewardedVideoAd = {
     load() {
       sim.calls.push('video.load');
       return new Promise((resolve, reject) => {
@@ -207,6 +228,7 @@ function makeRewardedVideo(sim: SimulatorBase, adUnitId: string): RewardedVideoA
       close.off();
     },
   };
+  return api;
 }
 
 /** Banners, interstitials and native templates: load by the script, show nothing but a log entry. */
@@ -220,6 +242,8 @@ function makeShowable(sim: SimulatorBase, kind: string, own: () => LoadOutcome =
   const doLoad = (): Promise<void> =>
     (loading ??= new Promise<void>((resolve, reject) => {
       later(() => {
+        // Settled: a listener may ask for a fresh load at once.
+        loading = null;
         const o = sim.script.load === 'loaded' ? own() : sim.script.load;
         if (o === 'loaded') {
           loaded = true;
@@ -291,7 +315,9 @@ function bannerView(adUnitId: string, style: BannerAd['style'], onClose: () => v
     `position:fixed;left:${px(style.left, '0')};top:${px(style.top, 'auto')};width:${px(style.width, '100%')};` +
     `height:${px(style.height, '60px')};${style.top === undefined ? 'bottom:0;' : ''}z-index:2147483645;` +
     'display:flex;align-items:center;justify-content:center;box-sizing:border-box;pointer-events:none;' +
-    'background:rgba(27,32,54,0.9);border:3px dashed #ffcc00;color:#ffcc00;font:bold 18px sans-serif;';
+    'background:rgba(27,32,54,0.9);border:3px dashed #ffcc00;color:#ffcc00;overflow:hidden;text-align:center;' +
+    // A narrow banner (ByteDance's 128 px) keeps its mark inside the box.
+    `font:bold ${(style.width ?? Infinity) < 300 ? 10 : 18}px sans-serif;`;
   return el;
 }
 
@@ -338,8 +364,10 @@ function makeInterstitial(sim: SimulatorBase): InterstitialAd {
     ...s,
     async show() {
       await s.show();
-      // An interstitial is closed by the player at once in the simulator.
-      later(() => s.close());
+      // In a page the player closes a marked stand-in; otherwise it is closed at once.
+      if (sim.script.interactive && canShowOverlay())
+        void showAdOverlay(`interstitial · ${sim.platform}`, ['closed'], 'interstitial').then(() => s.close());
+      else later(() => s.close());
     },
   };
 }
@@ -461,18 +489,33 @@ function makeNewNative(sim: SimulatorBase, posId: string): NewNativeAd {
   };
 }
 
-function makeRecorder(sim: SimulatorBase): GameRecorder {
+/** A screen recorder: a stop (asked, or by the runtime) ends the running recording with a file of its own. */
+function makeRecorder(sim: SimulatorBase): GameRecorder & { end(): void; readonly recording: boolean } {
   const start = listeners<void>();
   const stop = listeners<{ videoPath: string }>();
   const error = listeners<AdError>();
+  let recording = false;
+  let files = 0;
+  const end = () => {
+    if (!recording) return;
+    recording = false;
+    const videoPath = `sim://recording-${++files}.mp4`;
+    later(() => stop.emit({ videoPath }));
+  };
   return {
-    start: () => {
-      sim.calls.push('recorder.start');
+    start: (o) => {
+      sim.calls.push(`recorder.start:${o.duration}`);
+      if (recording) return;
+      recording = true;
       later(() => start.emit());
     },
     stop: () => {
       sim.calls.push('recorder.stop');
-      later(() => stop.emit({ videoPath: 'sim://recording.mp4' }));
+      end();
+    },
+    end,
+    get recording() {
+      return recording;
     },
     onStart: (cb) => start.on(cb),
     onStop: (cb) => stop.on(cb),
@@ -643,43 +686,67 @@ export function createKsSimulator(platform = 'KUAISHOU_RPK', script: Partial<Sim
 
 export function createTtSimulator(platform = 'TT_RPK', script: Partial<SimScript> = {}): TtSimulator {
   const sim = base(platform, script);
-  let sidebarVisited = false;
+  const shown = listeners<TtShowInfo>();
+  // The runtime has one recorder.
+  const recorder = makeRecorder(sim);
   const api: TtRuntime = {
     createRewardedVideoAd: (o) => (
       sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`),
-      makeRewardedVideo(sim, o.adUnitId)
+      makeRewardedVideo(sim, o.adUnitId, true)
     ),
-    createInterstitialAd: (o) => (sim.calls.push(`createInterstitialAd:${o.adUnitId}`), makeInterstitial(sim)),
+    createInterstitialAd: (o) => {
+      sim.calls.push(`createInterstitialAd:${o.adUnitId}`);
+      // ByteDance's interstitial starts loading when it is created.
+      const ad = makeInterstitial(sim);
+      void ad.load().catch(() => {});
+      return ad;
+    },
     createBannerAd: (o) => (sim.calls.push(`createBannerAd:${o.adUnitId}`), makeBanner(sim, o.adUnitId, o.style ?? {})),
     showToast: toaster(sim),
     getSystemInfoSync: systemInfo,
-    getGameRecorderManager: () => makeRecorder(sim),
+    getGameRecorderManager: () => recorder,
     shareAppMessage(o) {
-      sim.calls.push('shareAppMessage');
+      sim.calls.push(`shareAppMessage:${o.channel ?? ''}:${o.extra?.videoPath ?? ''}`);
       later(() => {
-        o.success?.();
+        if (sim.script.share === 'shared') o.success?.();
+        else o.fail?.(adError(-1, 'share'));
         o.complete?.();
       });
     },
     checkScene(o) {
       sim.calls.push(`checkScene:${o.scene}`);
       later(() => {
-        o.success?.({ isExist: o.scene === 'sidebar' });
+        const s = sim.script.sidebar;
+        if (s === 'checkFails') o.fail?.(adError(-1, 'scene check'));
+        else o.success?.({ isExist: o.scene === 'sidebar' && s !== 'absent' });
         o.complete?.();
       });
     },
     navigateToScene(o) {
       sim.calls.push(`navigateToScene:${o.scene}`);
       later(() => {
-        sidebarVisited = o.scene === 'sidebar' || sidebarVisited;
-        o.success?.();
+        const s = sim.script.sidebar;
+        if (o.scene === 'sidebar' && (s === 'present' || s === 'checkFails')) o.success?.();
+        else o.fail?.(adError(-2, 'scene visit'));
         o.complete?.();
       });
     },
-    onShow: () => {},
+    onShow: (cb) => shown.on(cb),
   };
-  return { ...sim, family: 'tt', api };
+  return {
+    ...sim,
+    family: 'tt',
+    api,
+    showApp: (info = {}) => shown.emit({ ...info }),
+    endRecording: () => recorder.end(),
+    get recording() {
+      return recorder.recording;
+    },
+  };
 }
+
+const SHARE_OUTCOMES: readonly ShareOutcome[] = ['shared', 'fails'];
+const SIDEBAR_OUTCOMES: readonly SidebarOutcome[] = ['present', 'absent', 'checkFails', 'visitFails'];
 
 const SHORTCUT_OUTCOMES: readonly ShortcutOutcome[] = [
   'present',
@@ -691,8 +758,10 @@ const SHORTCUT_OUTCOMES: readonly ShortcutOutcome[] = [
 
 /**
  * Simulator outcomes from a page's query, so a person can try each path in the browser:
- * `sim_load=loaded|<error code>`, `sim_interstitial=loaded|<error code>`, `sim_video=watched|closed|closedWithoutResult|<error code>` (when the
- * overlay is off), `sim_shortcut=present|absent|installFails|checkFails|unsupported`, `sim_overlay=0|1`,
+ * `sim_load=loaded|<error code>`, `sim_interstitial=loaded|<error code>`,
+ * `sim_video=watched|closed|closedWithoutResult|closedWithoutCount|<error code>` (when the overlay is off),
+ * `sim_video_count=<views a watched close reports>`, `sim_shortcut=present|absent|installFails|checkFails|unsupported`,
+ * `sim_share=shared|fails`, `sim_sidebar=present|absent|checkFails|visitFails`, `sim_overlay=0|1`,
  * and for the self-rendered native ads (vivo's form types; OPPO, Xiaomi and Honor lists) `sim_native=<form types, e.g. 1,2>|noAdList|err<code>|none`
  * (none: the runtime has no such ads). Unknown values are reported in `problems` and left out.
  */
@@ -718,7 +787,8 @@ export function simScriptFromQuery(search: string): { script: Partial<SimScript>
   const video = q.get('sim_video');
   if (video !== null) {
     const c = code(video);
-    if (video === 'watched' || video === 'closed' || video === 'closedWithoutResult') script.video = video;
+    if (video === 'watched' || video === 'closed' || video === 'closedWithoutResult' || video === 'closedWithoutCount')
+      script.video = video;
     else if (c) script.video = c;
     else problems.push(`sim_video="${video}"`);
   }
@@ -736,6 +806,23 @@ export function simScriptFromQuery(search: string): { script: Partial<SimScript>
     else if (err) script.native = { errCode: Number(err[1]) };
     else if (/^\d+(,\d+)*$/.test(native)) script.native = { formType: native.split(',').map(Number) };
     else problems.push(`sim_native="${native}"`);
+  }
+  const count = q.get('sim_video_count');
+  if (count !== null) {
+    if (/^\d+$/.test(count)) script.videoCount = Number(count);
+    else problems.push(`sim_video_count="${count}"`);
+  }
+  const share = q.get('sim_share');
+  if (share !== null) {
+    const s = SHARE_OUTCOMES.find((o) => o === share);
+    if (s) script.share = s;
+    else problems.push(`sim_share="${share}"`);
+  }
+  const sidebar = q.get('sim_sidebar');
+  if (sidebar !== null) {
+    const s = SIDEBAR_OUTCOMES.find((o) => o === sidebar);
+    if (s) script.sidebar = s;
+    else problems.push(`sim_sidebar="${sidebar}"`);
   }
   const overlay = q.get('sim_overlay');
   if (overlay !== null) {

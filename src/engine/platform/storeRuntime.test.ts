@@ -98,6 +98,16 @@ describe('simulator outcomes from the page query', () => {
     ['?sim_interstitial=2002', { interstitial: { errCode: 2002 } }, []],
     ['?sim_interstitial=later', {}, ['sim_interstitial="later"']],
     [
+      '?sim_video=closedWithoutCount&sim_video_count=2&sim_share=fails&sim_sidebar=visitFails',
+      { video: 'closedWithoutCount', videoCount: 2, share: 'fails', sidebar: 'visitFails' },
+      [],
+    ],
+    [
+      '?sim_video_count=-1&sim_share=later&sim_sidebar=gone',
+      {},
+      ['sim_video_count="-1"', 'sim_share="later"', 'sim_sidebar="gone"'],
+    ],
+    [
       '?sim_shortcut=maybe&sim_video=skipped&sim_overlay=yes',
       {},
       ['sim_video="skipped"', 'sim_shortcut="maybe"', 'sim_overlay="yes"'],

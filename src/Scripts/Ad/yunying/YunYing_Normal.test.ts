@@ -41,6 +41,8 @@ describe('default policy decisions per platform', () => {
     [AD_PLATFORM.TT_RPK, null, null, false, null],
   ] as const)('%s, region %j: native %s, box %s, tick %s', async (platform, region, native, box, tick) => {
     const { policy, asked } = await start(platform, region);
+    // Kuaishou's adapter asks for a native ad every 60 s of its own; that tick is the adapter's test.
+    if (platform === AD_PLATFORM.KUAISHOU_RPK) bed.m.AD?.unscheduleAllCallbacks();
     expect(policy).toBe(YunYing_Normal.Instance);
     // Started with the ad layer, as the vivo adapter's start does (a second start changes nothing).
     policy.Show_Ad_30s();

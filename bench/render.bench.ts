@@ -1,7 +1,9 @@
 // Render benchmark in headless Chromium (software WebGL), over real frames:
 // - a busy screen: 1,000 moving sprites, 100 labels (rewritten now and then) and 50 particle emitters;
 // - the smallest and the largest raid map under a camera touring it, with tile culling and without it
-//   (the baseline of the same run): the render step a frame should not grow with the map.
+//   (the baseline of the same run): the render step a frame should not grow with the map;
+// - 1,000 sprites, 100 labels and 100 shapes moving every frame, drawn through our node tree and by plain
+//   pixi.js display objects on the same renderer, in alternate batches: our mirror over plain pixi.
 import { startHarness, waitForGame, type Harness } from '../e2e/harness';
 
 const SECONDS = 10;
@@ -27,14 +29,13 @@ interface MapRun {
 }
 
 /**
- * The render step and the GPU's work on it (gl.finish waits for it) for a lap of the camera round the
- * map, driven frame by frame in the page: batches of ten frames, timed together, as the page's clock
- * counts in tenths of a millisecond.
+ * The render step (mirroring, pixi's batching and its GL calls; the GPU works on apart) for a lap of the
+ * camera round the map, driven frame by frame in the page: batches of ten frames, timed together, as the
+ * page's clock counts in tenths of a millisecond.
  */
 const MAP_LAP = `(() => {
   const g = window.__game;
   const r = g.renderer;
-  const gl = r.pixi.gl;
   const cam = g.director.getScene().getChildByName('camera');
   const tour = cam.getComponent('CameraTour');
   tour.enabled = false;
@@ -46,7 +47,6 @@ const MAP_LAP = `(() => {
       const a = ((b * 10 + k) / ${MAP_FRAMES}) * 2 * Math.PI;
       cam.setPosition(tour.centerX + tour.radiusX * Math.cos(a), tour.centerY + tour.radiusY * Math.sin(a));
       r.update();
-      gl.finish();
       nodes = Math.max(nodes, r.stats.nodes);
     }
     batches.push((performance.now() - t0) / 10);
@@ -96,11 +96,50 @@ async function raidMaps(h: Harness): Promise<void> {
   }
 }
 
+const DRAW_BATCHES = 20;
+const DRAW_ROUNDS = 3;
+
+async function againstPlainPixi(h: Harness): Promise<void> {
+  console.log(
+    `-- our renderer against plain pixi.js, ${DRAW_ROUNDS} rounds of ${DRAW_BATCHES} batches of 10 frames each`,
+  );
+  const p = await h.open('/?demo=draw-bench');
+  await waitForGame(p.page, 120);
+  await p.page.evaluate('window.__drawBench.run(10)');
+  const engine: number[] = [];
+  const plain: number[] = [];
+  let nodes = 0;
+  for (let round = 0; round < DRAW_ROUNDS; round++) {
+    const r = (await p.page.evaluate(`window.__drawBench.run(${DRAW_BATCHES})`)) as {
+      engine: number[];
+      plain: number[];
+      nodes: number;
+    };
+    engine.push(...r.engine);
+    plain.push(...r.plain);
+    nodes = r.nodes;
+  }
+  if (p.errors.length) console.log(`page errors:\n  ${p.errors.join('\n  ')}`);
+  await p.close();
+  const ratios = engine.map((e, i) => e / plain[i]);
+  console.log(`nodes drawn            ${nodes}`);
+  console.log(
+    `ours a frame           median ${median(engine).toFixed(3)} ms (p95 ${percentile(engine, 0.95).toFixed(3)} ms)`,
+  );
+  console.log(
+    `plain pixi.js a frame  median ${median(plain).toFixed(3)} ms (p95 ${percentile(plain, 0.95).toFixed(3)} ms)`,
+  );
+  console.log(
+    `ours over plain pixi   ${(median(engine) / median(plain)).toFixed(2)}x (median of batch pairs ${median(ratios).toFixed(2)}x; goal 1.20x)`,
+  );
+}
+
 async function main(): Promise<void> {
   const h = await startHarness();
   try {
-    await raidMaps(h);
-    if (process.env.MAPS_ONLY) return;
+    if (process.env.ONLY !== 'plain') await raidMaps(h);
+    if (process.env.ONLY !== 'maps') await againstPlainPixi(h);
+    if (process.env.ONLY) return;
     for (const [name, query] of [
       ['multisampled (the default at 1 device pixel per CSS pixel)', ''],
       ['without multisampling', '&aa=0'],

@@ -69,6 +69,13 @@ const screens: Record<string, () => Promise<{ build: () => Scene; images: string
     ]);
     return { build: buildRenderBench, images: Object.values(demoFrames).map((f) => f.url) };
   },
+  'draw-bench': async () => {
+    const [{ buildDrawBench }, { demoFrames }] = await Promise.all([
+      import('./demo/DrawBench'),
+      import('./demo/WidgetDemo'),
+    ]);
+    return { build: buildDrawBench, images: Object.values(demoFrames).map((f) => f.url) };
+  },
   'raid-map': async () => {
     const { loadRaidMapBench } = await import('./demo/RaidMapBench');
     return loadRaidMapBench(params.get('area') ?? '高中部');

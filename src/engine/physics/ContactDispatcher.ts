@@ -107,12 +107,14 @@ export class ContactDispatcher {
     const comps = this.snapshots[depth] ?? (this.snapshots[depth] = []);
     for (let i = 0; i < list.length; i++) comps.push(list[i]);
     try {
+      let called = false;
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i];
         const fn = (comp as Component & ContactCallbacks)[method] as ContactHandler | undefined;
         if (typeof fn !== 'function' || !comp._enabledInHierarchy || comp._destroyed) continue;
-        // Checked again before every call: the previous handler may have hidden, destroyed or muted a node.
-        if (i > 0 && !this.mayDeliver(self, other, isEnd)) return;
+        // Checked again before every call after the first: a handler may have hidden, destroyed or muted a node.
+        if (called && !this.mayDeliver(self, other, isEnd)) return;
+        called = true;
         this.invoke(fn, comp, rec, self, other);
       }
     } finally {

@@ -23,7 +23,8 @@ function at(i: number): { x: number; y: number } {
   return { x: (i % COLS) * GAP - (COLS * GAP) / 2, y: 20 + Math.floor(i / COLS) * GAP };
 }
 
-function plainPlanck(listen = false): number {
+/** The plain planck scene, ready to step. */
+function plainWorld(listen: boolean): World {
   const world = new World({ gravity: { x: 0, y: -10 }, allowSleep: false });
   const counts = { begins: 0, solves: 0 };
   if (listen) {
@@ -38,10 +39,7 @@ function plainPlanck(listen = false): number {
     const b = world.createBody({ type: 'dynamic', position: { x: p.x / PTM, y: p.y / PTM } });
     b.createFixture({ shape: new Box(SIZE / 2 / PTM, SIZE / 2 / PTM), density: 1, friction: 0.2 });
   }
-  for (let i = 0; i < WARMUP; i++) world.step(PHYSICS_STEP, 8, 3);
-  const t0 = performance.now();
-  for (let i = 0; i < FRAMES; i++) world.step(PHYSICS_STEP, 8, 3);
-  return (performance.now() - t0) / FRAMES;
+  return world;
 }
 
 class Listener extends Component {
@@ -76,7 +74,8 @@ function box(
   parent.addChild(n);
 }
 
-function throughLayer(listen: boolean): number {
+/** The same scene through our layer, ready to tick. */
+function layerWorld(listen: boolean): Director {
   const d: Director = resetDirector();
   PhysicsSystem.install(d);
   const scene = new Scene('bench');
@@ -86,10 +85,31 @@ function throughLayer(listen: boolean): number {
     const p = at(i);
     box(scene, `box${i}`, p.x, p.y, SIZE, SIZE, RigidBodyType.DYNAMIC, listen);
   }
-  for (let i = 0; i < WARMUP; i++) d.tick(PHYSICS_STEP);
-  const t0 = performance.now();
-  for (let i = 0; i < FRAMES; i++) d.tick(PHYSICS_STEP);
-  return (performance.now() - t0) / FRAMES;
+  return d;
+}
+
+/**
+ * Plain planck and our layer on the same scene, stepped in turn frame by frame so a busy spell of the
+ * machine falls on both alike; ms a step of each.
+ */
+function pairRun(listen: boolean): { plain: number; layer: number } {
+  const world = plainWorld(listen);
+  const d = layerWorld(listen);
+  for (let i = 0; i < WARMUP; i++) {
+    world.step(PHYSICS_STEP, 8, 3);
+    d.tick(PHYSICS_STEP);
+  }
+  let plain = 0;
+  let layer = 0;
+  for (let i = 0; i < FRAMES; i++) {
+    const t0 = performance.now();
+    world.step(PHYSICS_STEP, 8, 3);
+    const t1 = performance.now();
+    d.tick(PHYSICS_STEP);
+    layer += performance.now() - t1;
+    plain += t1 - t0;
+  }
+  return { plain: plain / FRAMES, layer: layer / FRAMES };
 }
 
 function median(xs: number[]): number {
@@ -97,34 +117,39 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-// One untimed pass of each warms the JIT; the timed rounds then alternate so drift hits all alike.
-plainPlanck();
-plainPlanck(true);
-throughLayer(false);
-throughLayer(true);
+// One untimed pass of each warms the JIT; the timed rounds then alternate between the two runs.
+pairRun(false);
+pairRun(true);
 const runs = {
   plain: [] as number[],
   plainListening: [] as number[],
   layer: [] as number[],
   listening: [] as number[],
+  ratio: [] as number[],
+  listeningRatio: [] as number[],
 };
 for (let r = 0; r < ROUNDS; r++) {
-  runs.plain.push(plainPlanck());
-  runs.plainListening.push(plainPlanck(true));
-  runs.layer.push(throughLayer(false));
-  runs.listening.push(throughLayer(true));
+  const quiet = pairRun(false);
+  const loud = pairRun(true);
+  runs.plain.push(quiet.plain);
+  runs.layer.push(quiet.layer);
+  runs.ratio.push(quiet.layer / quiet.plain);
+  runs.plainListening.push(loud.plain);
+  runs.listening.push(loud.layer);
+  runs.listeningRatio.push(loud.layer / loud.plain);
 }
 const plain = median(runs.plain);
 const plainListening = median(runs.plainListening);
 const layer = median(runs.layer);
 const listening = median(runs.listening);
 console.log(
-  `${COLS * ROWS} dynamic boxes on a static floor, one 1/60 s step per frame, median of ${ROUNDS} runs of ${FRAMES} steps`,
+  `${COLS * ROWS} dynamic boxes on a static floor, one 1/60 s step per frame, median of ${ROUNDS} runs of ${FRAMES} steps,`,
 );
+console.log('plain planck and the layer stepped in turn in each run; ratios are the median of the runs');
 console.log(`plain planck:                     ${plain.toFixed(3)} ms/step`);
-console.log(`through the physics layer:        ${layer.toFixed(3)} ms/step   ratio ${(layer / plain).toFixed(2)}`);
+console.log(`through the physics layer:        ${layer.toFixed(3)} ms/step   ratio ${median(runs.ratio).toFixed(2)}`);
 console.log(`plain planck, listening:          ${plainListening.toFixed(3)} ms/step`);
 console.log(
-  `  with every contact listened to: ${listening.toFixed(3)} ms/step   ratio ${(listening / plain).toFixed(2)}, ` +
-    `${(listening / plainListening).toFixed(2)} against plain planck listening`,
+  `  with every contact listened to: ${listening.toFixed(3)} ms/step   ratio ${median(runs.listeningRatio).toFixed(2)} ` +
+    `against plain planck listening (goal 1.10)`,
 );

@@ -69,6 +69,17 @@ const screens: Record<string, () => Promise<{ build: () => Scene; images: string
     ]);
     return { build: buildRenderBench, images: Object.values(demoFrames).map((f) => f.url) };
   },
+  'draw-bench': async () => {
+    const [{ buildDrawBench }, { demoFrames }] = await Promise.all([
+      import('./demo/DrawBench'),
+      import('./demo/WidgetDemo'),
+    ]);
+    return { build: buildDrawBench, images: Object.values(demoFrames).map((f) => f.url) };
+  },
+  'raid-map': async () => {
+    const { loadRaidMapBench } = await import('./demo/RaidMapBench');
+    return loadRaidMapBench(params.get('area') ?? '高中部');
+  },
 };
 
 async function boot(): Promise<void> {
@@ -100,6 +111,7 @@ async function boot(): Promise<void> {
     parent,
     debug: params.get('debug') === '1',
     antialias: aa === null ? undefined : aa === '1',
+    cullTiles: params.get('cull') !== '0',
   });
   // The app's first documents and images load while the renderer starts; an image still waits for the
   // renderer before its frame counts as loaded, so no screen shows before its pictures.

@@ -41,6 +41,8 @@ let nextId = 1;
  */
 export class Node extends EventTarget {
   static readonly EventType = NodeEventType;
+  /** Bumped whenever any node gains or loses a component, for caches of what a node's components do. */
+  static componentEpoch = 0;
 
   readonly id = nextId++;
   name: string;
@@ -254,6 +256,7 @@ export class Node extends EventTarget {
     if (c.node) throw new Error(`component ${c.className} already belongs to node "${c.node.path}"`);
     c.node = this;
     this._components.push(c);
+    Node.componentEpoch++;
     runtime.lifecycle.componentAdded(c);
     return c;
   }
@@ -296,6 +299,7 @@ export class Node extends EventTarget {
     runtime.lifecycle.componentRemoved(comp);
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    Node.componentEpoch++;
   }
 
   // ---- transform ----
@@ -722,6 +726,7 @@ function cloneSubtree(src: Node): Node {
       copy._enabled = c._enabled;
       copy.node = n;
       n._components.push(copy);
+      Node.componentEpoch++;
     }
     for (const ch of s._children) if (!ch._destroyed) attach(ch);
   };

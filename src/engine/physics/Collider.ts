@@ -46,6 +46,9 @@ export class Collider extends Component {
   __inWorld = false;
   /** @internal The RigidBody whose body holds the fixtures (null for a node's implicit static body). */
   __rigidBody: RigidBody | null = null;
+  /** @internal Which contact callbacks its node's components define, as of `Node.componentEpoch`. */
+  __handlers = 0;
+  __handlersEpoch = -1;
 
   get offset(): Vec2 {
     return this._offset.clone();

@@ -2,7 +2,7 @@
 import type { Component } from '../core/Component';
 import type { Director } from '../core/Director';
 import { log } from '../core/log';
-import type { Node } from '../core/Node';
+import { Node } from '../core/Node';
 import type { Collider } from './Collider';
 import type { ContactEvent } from './ContactBook';
 import type { PhysicsContact } from './PhysicsContact';
@@ -16,6 +16,33 @@ export interface ContactCallbacks {
 }
 export type ContactMethod = keyof ContactCallbacks;
 type ContactHandler = (contact: PhysicsContact, self: Collider, other: Collider) => void;
+
+const METHOD_BITS: Record<ContactMethod, number> = {
+  onBeginContact: 1,
+  onEndContact: 2,
+  onPreSolve: 4,
+  onPostSolve: 8,
+};
+const METHODS = Object.keys(METHOD_BITS) as ContactMethod[];
+
+/**
+ * Whether any component of the collider's node, enabled or not, defines the callback. Known per collider
+ * until a node somewhere gains or loses a component; pre- and post-solve ask it for every touching pair
+ * every step.
+ */
+export function definesHandler(c: Collider, method: ContactMethod): boolean {
+  if (c.__handlersEpoch !== Node.componentEpoch) {
+    c.__handlersEpoch = Node.componentEpoch;
+    let bits = 0;
+    for (const comp of c.node?._components ?? []) {
+      for (const m of METHODS) {
+        if (typeof (comp as Component & ContactCallbacks)[m] === 'function') bits |= METHOD_BITS[m];
+      }
+    }
+    c.__handlers = bits;
+  }
+  return (c.__handlers & METHOD_BITS[method]) !== 0;
+}
 
 function live(n: Node | null): boolean {
   return !!n && n.isValid && n.activeInHierarchy;
@@ -62,6 +89,9 @@ export class ContactDispatcher {
 
   private deliverSide(rec: PhysicsContact, method: ContactMethod, self: Collider, other: Collider): void {
     const isEnd = method === 'onEndContact';
+    // Pre- and post-solve come for every touching pair every step: a side with no handler for them is
+    // passed over before any other check (they only read, so their order does not matter).
+    if ((method === 'onPreSolve' || method === 'onPostSolve') && !definesHandler(self, method)) return;
     if (!this.mayDeliver(self, other, isEnd)) return;
     const sideA = self === rec.colliderA;
     if (method === 'onBeginContact') {
@@ -77,12 +107,14 @@ export class ContactDispatcher {
     const comps = this.snapshots[depth] ?? (this.snapshots[depth] = []);
     for (let i = 0; i < list.length; i++) comps.push(list[i]);
     try {
+      let called = false;
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i];
         const fn = (comp as Component & ContactCallbacks)[method] as ContactHandler | undefined;
         if (typeof fn !== 'function' || !comp._enabledInHierarchy || comp._destroyed) continue;
-        // Checked again before every call: the previous handler may have hidden, destroyed or muted a node.
-        if (i > 0 && !this.mayDeliver(self, other, isEnd)) return;
+        // Checked again before every call after the first: a handler may have hidden, destroyed or muted a node.
+        if (called && !this.mayDeliver(self, other, isEnd)) return;
+        called = true;
         this.invoke(fn, comp, rec, self, other);
       }
     } finally {

@@ -8,7 +8,7 @@ import { PTM_RATIO, setActivePhysics, type PhysicsBackend } from './bridge';
 import { Collider } from './Collider';
 import { CollisionMatrix } from './CollisionMatrix';
 import { ContactBook } from './ContactBook';
-import { ContactDispatcher } from './ContactDispatcher';
+import { ContactDispatcher, definesHandler } from './ContactDispatcher';
 import { bodyFrame, buildShapes } from './geometry';
 import { RigidBody, RigidBodyType } from './RigidBody';
 import { StaticOverlaps } from './StaticOverlaps';
@@ -379,11 +379,20 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
 
   private onPlanckSolve(c: Contact, impulse: ContactImpulse | null): void {
     const rec = this.contacts.recordOfContact(c);
-    if (!rec || (!this.dispatcher.listening(rec.colliderA) && !this.dispatcher.listening(rec.colliderB))) return;
+    if (!rec) return;
+    // Delivery to sides with no such handler does nothing a component could see.
+    const method = impulse ? 'onPostSolve' : 'onPreSolve';
+    const a = rec.colliderA;
+    const b = rec.colliderB;
+    if (
+      !(definesHandler(a, method) && this.dispatcher.listening(a)) &&
+      !(definesHandler(b, method) && this.dispatcher.listening(b))
+    )
+      return;
     rec.__current = c;
     rec.__impulse = impulse;
     try {
-      this.dispatcher.deliver(rec, impulse ? 'onPostSolve' : 'onPreSolve');
+      this.dispatcher.deliver(rec, method);
     } finally {
       rec.__current = null;
       rec.__impulse = null;

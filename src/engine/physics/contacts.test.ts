@@ -97,6 +97,31 @@ describe('contact delivery', () => {
     expect(Math.abs(m.points[0].x)).toBeCloseTo(20, 0);
   });
 
+  it('a solve handler added or removed while a pair touches is heard from the next step on', () => {
+    const { e } = setup();
+    floor(e.scene);
+    const { node } = makeBody(e.scene, { name: 'box', at: { x: 0, y: 20 } });
+    for (let i = 0; i < 30; i++) e.tick();
+    class Solves extends Component {
+      pre = 0;
+      post = 0;
+      onPreSolve(): void {
+        this.pre++;
+      }
+      onPostSolve(): void {
+        this.post++;
+      }
+    }
+    const s = node.addComponent(Solves);
+    e.tick();
+    expect(s.pre).toBeGreaterThan(0);
+    expect(s.post).toBeGreaterThan(0);
+    node.removeComponent(s);
+    const heard = [s.pre, s.post];
+    e.tick();
+    expect([s.pre, s.post]).toEqual(heard);
+  });
+
   it('a contact disabled in pre-solve stays disabled for that step only', () => {
     const { e } = setup();
     const ground = floor(e.scene);

@@ -13,6 +13,10 @@ import { renderPipeFor, type PipeContext, type RenderPipe } from './RenderPipe';
 import { cssFont, textMeasure } from '../ui/textMeasure';
 import { TextureStore } from './TextureStore';
 import { setSpriteImagePreparer } from '../assets/SpriteFrame';
+import { TiledLayer } from '../tiled/TiledLayer';
+import { TiledObjectGroup } from '../tiled/TiledObjectGroup';
+import { ChildCulling, type Box } from './ChildCulling';
+import { spritePipe } from './pipes/SpritePipe';
 
 export interface PixiRendererOptions {
   /** The element the canvas fills; its size is the window the design frame is fitted into. */
@@ -28,6 +32,8 @@ export interface PixiRendererOptions {
    * show; on dense screens they do not, and multisampling costs fill rate.
    */
   antialias?: boolean;
+  /** Tile layers and object groups draw only the children in a camera's view. Default true. */
+  cullTiles?: boolean;
 }
 
 export interface RenderStats {
@@ -62,7 +68,22 @@ interface NodeView {
   /** Display objects in the order last given to the container. */
   order: Container[];
   shownForPass: boolean;
+  /** For a tile layer or object group: its children off every camera's view are neither mirrored nor drawn. */
+  culling: ChildCulling | null;
+  /** The children last in view, when culled. */
+  culledShown: readonly Node[] | null;
+  /** The frame this node was last found in its culled parent's view. */
+  inViewFrame: number;
 }
+
+/** A camera's view in world space and the layers it draws. */
+interface CameraView {
+  mask: number;
+  box: Box;
+}
+
+/** Slack around a view, so nothing touching its edge is left out. */
+const VIEW_MARGIN = 2;
 
 /**
  * Draws the node tree with pixi.js. Every frame (phase 'render', also while paused) it mirrors the running
@@ -95,6 +116,8 @@ export class PixiRenderer implements EngineSystem {
   private frameTimes: number[] = [];
   private resizeObserver: ResizeObserver | null = null;
   private readonly matrix = new Matrix();
+  private cameraViews: CameraView[] = [];
+  private readonly localViews: Box[] = [];
 
   private constructor(
     readonly pixi: Renderer,
@@ -174,6 +197,7 @@ export class PixiRenderer implements EngineSystem {
       this.lastScene = scene;
       this.needSweep = true;
     }
+    this.measureViews();
     const roots: Container[] = [];
     for (const root of [scene, d.persistRoot]) {
       if (!root) continue;
@@ -201,7 +225,19 @@ export class PixiRenderer implements EngineSystem {
     if (!v) {
       const container = new Container();
       container.label = node.name;
-      v = { node, container, wv: -1, rv: -1, orderRv: -1, comps: [], order: [], shownForPass: true };
+      v = {
+        node,
+        container,
+        wv: -1,
+        rv: -1,
+        orderRv: -1,
+        comps: [],
+        order: [],
+        shownForPass: true,
+        culling: null,
+        culledShown: null,
+        inViewFrame: -1,
+      };
       this.views.set(node, v);
     }
     return v;
@@ -223,14 +259,92 @@ export class PixiRenderer implements EngineSystem {
     }
     if (!n._isSceneRoot) this.drawn.push(v);
     const compsChanged = this.syncComponents(v);
+    if (rvChanged || v.orderRv === -1) this.updateCulling(v);
     if (rvChanged || compsChanged || v.orderRv === -1) this.syncOrder(v);
-    for (const child of n._children) {
+    let children: readonly Node[] = n._children;
+    if (v.culling) {
+      v.culling.refresh();
+      children = v.culling.query(this.viewsIn(n, v.culling.layers));
+      if (children !== v.culledShown) this.hideLeavers(v, children);
+    }
+    for (const child of children) {
       if (child._destroyed) continue;
       const cv = this.viewOf(child);
       const show = child.active;
       if (cv.container.visible !== show) cv.container.visible = show;
       if (show) this.syncNode(cv);
     }
+  }
+
+  /**
+   * Children that left the view are hidden, not taken out of the container: their views stay mirrored
+   * as they were and come back as they are, and the container's order never changes for a view's sake.
+   */
+  private hideLeavers(v: NodeView, shown: readonly Node[]): void {
+    const frame = this.frame;
+    for (const child of shown) this.viewOf(child).inViewFrame = frame;
+    for (const child of v.culledShown ?? v.node._children) {
+      const cv = this.views.get(child);
+      if (cv && cv.inViewFrame !== frame && cv.container.visible) cv.container.visible = false;
+    }
+    v.culledShown = shown;
+  }
+
+  /** Tile layers and object groups cull their children. */
+  private updateCulling(v: NodeView): void {
+    const n = v.node;
+    const culls =
+      this.opts.cullTiles !== false &&
+      (n.getComponent(TiledLayer) !== null || n.getComponent(TiledObjectGroup) !== null);
+    if (culls && !v.culling) v.culling = new ChildCulling(n, drawsInsideContent);
+    else if (!culls && v.culling) {
+      v.culling = null;
+      v.culledShown = null;
+    }
+  }
+
+  /** The world views of the cameras, once a frame; without a camera, the frame centred on the origin. */
+  private measureViews(): void {
+    const cams = Camera.all();
+    const fit = this.fit;
+    this.cameraViews.length = 0;
+    for (const cam of cams.length ? cams : [null]) {
+      const k = fit.scale * (cam ? cam.zoom : 1);
+      if (!(k > 0)) continue;
+      const c = cam ? cam.node.worldPosition : new Vec2(0, 0);
+      const hw = fit.windowWidth / (2 * k) + VIEW_MARGIN;
+      const hh = fit.windowHeight / (2 * k) + VIEW_MARGIN;
+      this.cameraViews.push({
+        mask: cam ? cam.visibility : -1,
+        box: { x0: c.x - hw, y0: c.y - hh, x1: c.x + hw, y1: c.y + hh },
+      });
+    }
+  }
+
+  /** The views of the cameras that draw any of `layers`, in the node's own space. */
+  private viewsIn(node: Node, layers: number): Box[] {
+    const out = this.localViews;
+    out.length = 0;
+    const inv = node.getWorldMatrix().invert();
+    for (const { mask, box } of this.cameraViews) {
+      if ((mask & layers) === 0) continue;
+      let x0 = Infinity;
+      let y0 = Infinity;
+      let x1 = -Infinity;
+      let y1 = -Infinity;
+      for (let k = 0; k < 4; k++) {
+        const wx = k & 1 ? box.x1 : box.x0;
+        const wy = k & 2 ? box.y1 : box.y0;
+        const x = inv.a * wx + inv.c * wy + inv.tx;
+        const y = inv.b * wx + inv.d * wy + inv.ty;
+        x0 = Math.min(x0, x);
+        y0 = Math.min(y0, y);
+        x1 = Math.max(x1, x);
+        y1 = Math.max(y1, y);
+      }
+      out.push({ x0, y0, x1, y1 });
+    }
+    return out;
   }
 
   /** Creates, updates and drops component views; true when the set of views changed. */
@@ -433,6 +547,15 @@ export class PixiRenderer implements EngineSystem {
     this.pixi.destroy(true);
     textMeasure.reset();
   }
+}
+
+/** A child whose only drawing is sprites, which fill exactly its content rectangle. */
+function drawsInsideContent(n: Node): boolean {
+  for (const comp of n._components) {
+    const pipe = renderPipeFor(comp);
+    if (pipe && pipe !== (spritePipe as unknown as RenderPipe)) return false;
+  }
+  return true;
 }
 
 function sameOrder(a: readonly unknown[], b: readonly unknown[]): boolean {

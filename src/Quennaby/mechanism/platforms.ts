@@ -475,3 +475,8 @@ export function rideAndTurnBack(
     [stopAt]: () => halt(node),
   });
 }
+
+/** Puts a node at once at local `at` (an axis left out keeps its value): a level's start state. */
+export function place(node: Node | null | undefined, at: { x?: number; y?: number }): void {
+  if (node?.isValid) node.setPosition(at.x ?? node.x, at.y ?? node.y);
+}

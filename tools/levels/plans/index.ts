@@ -40,6 +40,11 @@ import level_37 from './level_37';
 import level_38 from './level_38';
 import level_39 from './level_39';
 import level_40 from './level_40';
+import level_41 from './level_41';
+import level_42 from './level_42';
+import level_43 from './level_43';
+import level_44 from './level_44';
+import level_45 from './level_45';
 import level_51 from './level_51';
 import level_52 from './level_52';
 import level_53 from './level_53';
@@ -117,6 +122,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_38,
   level_39,
   level_40,
+  level_41,
+  level_42,
+  level_43,
+  level_44,
+  level_45,
   level_51,
   level_52,
   level_53,

@@ -44,6 +44,11 @@ import './QBY_Level_42';
 import './QBY_Level_43';
 import './QBY_Level_44';
 import './QBY_Level_45';
+import './QBY_Level_46';
+import './QBY_Level_47';
+import './QBY_Level_48';
+import './QBY_Level_49';
+import './QBY_Level_50';
 import './QBY_Level_51';
 import './QBY_Level_52';
 import './QBY_Level_53';
@@ -83,6 +88,6 @@ import './QBY_Level_100';
 /** Every level that has a script, ascending. */
 export const LEVELS: readonly number[] = [
   1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32,
-  33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 51, 52, 53, 54, 55, 61, 62, 63, 64, 65, 71, 72, 73, 74, 75, 81,
-  82, 83, 84, 85, 86, 87, 88, 89, 90, 91, 92, 93, 94, 95, 96, 97, 98, 99, 100,
+  33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54, 55, 61, 62, 63, 64, 65, 71,
+  72, 73, 74, 75, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 91, 92, 93, 94, 95, 96, 97, 98, 99, 100,
 ];

@@ -480,3 +480,9 @@ export function rideAndTurnBack(
 export function place(node: Node | null | undefined, at: { x?: number; y?: number }): void {
   if (node?.isValid) node.setPosition(at.x ?? node.x, at.y ?? node.y);
 }
+
+/** Moves a level platform by `dx`, `dy` px from where it is now, in `duration` s (linear). */
+export function moveBy(node: Node | null | undefined, duration: number, by: { x?: number; y?: number }): void {
+  if (!node?.isValid) return;
+  tween(node).by(duration, by).start();
+}

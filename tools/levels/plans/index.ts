@@ -45,6 +45,11 @@ import level_42 from './level_42';
 import level_43 from './level_43';
 import level_44 from './level_44';
 import level_45 from './level_45';
+import level_46 from './level_46';
+import level_47 from './level_47';
+import level_48 from './level_48';
+import level_49 from './level_49';
+import level_50 from './level_50';
 import level_51 from './level_51';
 import level_52 from './level_52';
 import level_53 from './level_53';
@@ -127,6 +132,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_43,
   level_44,
   level_45,
+  level_46,
+  level_47,
+  level_48,
+  level_49,
+  level_50,
   level_51,
   level_52,
   level_53,

@@ -116,8 +116,10 @@ export class QBY_Player extends CommonUtil {
     return Math.abs(this.rigidBody?.linearVelocity.x ?? 0) > 0.1;
   }
 
+  /** Ground counts only while the feet are shown: hidden feet end the ground test. */
   get canJump(): boolean {
-    return this.useGridMovement || this.forceCanJump || this._privateCanJump;
+    const feetShown = !this.feet || this.feet.activeInHierarchy;
+    return this.useGridMovement || this.forceCanJump || (this._privateCanJump && feetShown);
   }
 
   private get remoteBlockMode(): boolean {

@@ -8,6 +8,8 @@ import './base/Scene_Base';
 import './CommonUtil';
 import './MyMain';
 import './mgr/Animation_Mgr';
+import './Ad/huawei/huawei_Login';
+import './Ad/huawei/huawei_Logout';
 import './preLoading/PrivacyPolicy';
 import './preLoading/Scene_PrivacyPolicy_Health';
 import './scene/Scene_Loading';

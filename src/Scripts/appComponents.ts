@@ -10,6 +10,7 @@ import './MyMain';
 import './mgr/Animation_Mgr';
 import './Ad/huawei/huawei_Login';
 import './Ad/huawei/huawei_Logout';
+import './Ad/huawei/huawei_Ad_Native';
 import './preLoading/PrivacyPolicy';
 import './preLoading/Scene_PrivacyPolicy_Health';
 import './scene/Scene_Loading';

@@ -34,6 +34,8 @@ export interface Ad_Main_Source {
   Huawei_Login_Prefab?: unknown;
   /** The Huawei account-deletion dialog, opened from the ad-button strip. */
   Huawei_Logout_Prefab?: unknown;
+  /** The Huawei native-ad view, opened by the Huawei adapter. */
+  Huawei_Native_Prefab?: unknown;
 }
 
 /**

@@ -12,8 +12,9 @@ import { YUNYING } from '../Ad_Mgr';
 import { adTestBed, type AdTestBed } from '../adTestKit';
 import { BANNER_THROTTLE_MS, huawei_Ad } from './huawei_Ad';
 import { display_Name, huawei_Login, LOGIN_RETRY_PROMPT } from './huawei_Login';
+import { huawei_Ad_Native } from './huawei_Ad_Native';
 import { huawei_Logout } from './huawei_Logout';
-import { KEY_GAME_TIME, MAILIANG_CONFIG } from './huawei_MaiLiang';
+import { huawei_MaiLiang, KEY_GAME_TIME, MAILIANG_CONFIG } from './huawei_MaiLiang';
 
 let bed: AdTestBed;
 const real_Restart = huawei_Logout.restart;
@@ -27,8 +28,12 @@ afterEach(() => {
 async function start(showAd = true, script: Partial<SimScript> = {}, record: Partial<huawei_Ad['ad_Data']> = {}) {
   bed = adTestBed({ platform: AD_PLATFORM.HUAWEI_RPK, operator: YUNYING.Other, showAd }, { oaid: 'absent', ...script });
   bed.fakeHttp.on('POST', MAILIANG_CONFIG.path, FakeHttp.reply(200, { code: 0 }));
-  const [login, logout] = await Promise.all([mainPrefab('prefab/Huawei_Login'), mainPrefab('prefab/Huawei_Logout')]);
-  bed.m._Main = { Huawei_Login_Prefab: login, Huawei_Logout_Prefab: logout };
+  const [login, logout, native] = await Promise.all([
+    mainPrefab('prefab/Huawei_Login'),
+    mainPrefab('prefab/Huawei_Logout'),
+    mainPrefab('prefab/huawei_Ad_Native'),
+  ]);
+  bed.m._Main = { Huawei_Login_Prefab: login, Huawei_Logout_Prefab: logout, Huawei_Native_Prefab: native };
   Object.assign(huawei_Ad.Instance.ad_Data, record);
   bed.m.init_Ad();
   await bed.flush();
@@ -119,6 +124,33 @@ describe('native ads', () => {
     await bed.flush();
     expect(sim.calls).toContain('createNativeAd:example-hw-native');
     expect(seen).toEqual(['sim-example-hw-native']);
+  });
+});
+
+describe('the native-ad view', () => {
+  it('shows the ad above every scene, counts one show and the first click, and closes with its ad', async () => {
+    const { ad, sim } = await start();
+    dialogOf(huawei_Login)?.node.destroy();
+    ad.create_Native_Ad(AD_TYPE.Native);
+    await bed.flush();
+    const v = dialogOf(huawei_Ad_Native)!;
+    bed.eng.advance(0.5, 0.1);
+    expect(v.c._view['lbl_Title'].getComponent(Label)?.string).toBe('SIMULATED AD');
+    expect(v.c._view['lblAd'].getComponent(Label)?.string).toBe('广告');
+    expect(sim.calls.filter((c) => c.startsWith('native.reportAdShow'))).toHaveLength(1);
+    expect(huawei_MaiLiang.Instance._Storage_Data.Native_Show_Count).toBe(1);
+
+    bed.eng.touch.tap(v.c._view['btn_Click']);
+    bed.eng.touch.tap(v.c._view['click_Area']);
+    await bed.flush();
+    expect(sim.calls.filter((c) => c.startsWith('native.reportAdClick'))).toHaveLength(2);
+    expect(reports()).toEqual(['click1']);
+
+    bed.eng.touch.tap(v.c._view['btn_Close']);
+    bed.eng.advance(0.1, 0.1);
+    expect(v.node.isValid).toBe(false);
+    expect([ad.ad_Data.Is_Native, ad.ad_Data.Native_Ad, ad.ad_Data.Native_Node]).toEqual([false, null, null]);
+    expect(sim.calls).toContain('native.destroy');
   });
 });
 

@@ -3,7 +3,7 @@ import { Prefab } from '../../../engine/assets/Prefab';
 import { log } from '../../../engine/core/log';
 import { registerComponent } from '../../../engine/core/registry';
 import { qgRuntime } from '../../../engine/platform/storeRuntime';
-import type { BannerAd, NativeAd, SystemInfo } from '../../../engine/platform/types';
+import type { BannerAd, NativeAd, NativeAdItem, SystemInfo } from '../../../engine/platform/types';
 import { Game_Mgr } from '../../mgr/Game_Mgr';
 import { Ad_Base, type Native_Loaded_Info, type Video_Extras } from '../Ad_Base';
 import { AD_TYPE, Native_POS } from '../Ad_Data_Base';
@@ -12,6 +12,7 @@ import { Day_Mgr } from '../Day_Mgr';
 import { first_Image, Native_Ad_Card } from '../Native_Ad_Card';
 import { load_Self_Rendered } from '../Self_Rendered_Native';
 import { huawei_Ad_Data } from './huawei_Ad_Data';
+import { huawei_Ad_Native } from './huawei_Ad_Native';
 import './huawei_Login';
 import './huawei_Logout';
 import { huawei_MaiLiang, MAILIANG_ACTION } from './huawei_MaiLiang';
@@ -25,8 +26,8 @@ const DIALOG_Z = 10000;
  * The Huawei quick-game adapter. Its start readies the rewarded video and the banner, starts the
  * user-acquisition report and offers the store's sign-in. A banner shows at most once per 30 s; a
  * rewarded video that pays out is reported after the reward; a cancelled one is followed by a native ad.
- * Native requests load a self-rendered ad from the record's native unit and draw it as a card whose
- * showings and clicks go to the report.
+ * Native requests load a self-rendered ad from the record's native unit and draw it on the build's
+ * native-ad view (or the shared card without one); its showings and clicks go to the report.
  */
 export class huawei_Ad extends Ad_Base {
   static Instance: huawei_Ad = new huawei_Ad();
@@ -159,6 +160,7 @@ export class huawei_Ad extends Ad_Base {
           onLoaded({ adId: item.adId, formType: undefined, style: { top: rect.top, left: rect.left } });
           return;
         }
+        if (this.open_Native_View(loaded, item)) return;
         const drawn = Native_Ad_Card.show({
           store: 'huawei',
           kind: 'main',
@@ -179,8 +181,36 @@ export class huawei_Ad extends Ad_Base {
     d.Native_Ad = ad;
   }
 
+  /** The build's native-ad view above every scene; false when the build has none (the shared card draws it). */
+  private open_Native_View(ad: NativeAd, item: NativeAdItem): boolean {
+    const m = dispatcher();
+    const prefab = m._Main?.Huawei_Native_Prefab;
+    const host = [m._Top_Node, m._Cur_Node].find((n) => n?.isValid);
+    if (!(prefab instanceof Prefab) || !host) return false;
+    const node = instantiate(prefab);
+    const view = node.getComponent(huawei_Ad_Native);
+    if (!view) {
+      log.error('huawei_Ad: the native-ad prefab has no huawei_Ad_Native on its root');
+      node.destroy();
+      return false;
+    }
+    view.current_Ad = ad;
+    view.item = item;
+    view.on_Closed = () => {
+      if (this.ad_Data.Native_Node === node) this.Hide_Native_Custom();
+    };
+    node.zIndex = DIALOG_Z - 1;
+    host.addChild(node);
+    this.ad_Data.Native_Node = node;
+    this.ad_Data.Is_Native = true;
+    return true;
+  }
+
   override Hide_Native_Custom(): void {
     const d = this.ad_Data;
+    const node = d.Native_Node;
+    d.Native_Node = null;
+    if (node?.isValid) node.getComponent(huawei_Ad_Native)?.close();
     Native_Ad_Card.hide('huawei', 'main');
     (d.Native_Ad as NativeAd | null)?.destroy();
     d.Native_Ad = null;

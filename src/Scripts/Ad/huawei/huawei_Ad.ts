@@ -33,8 +33,6 @@ export class huawei_Ad extends Ad_Base {
   static Instance: huawei_Ad = new huawei_Ad();
 
   declare readonly ad_Data: huawei_Ad_Data;
-  /** Clock reading (ms) of the last banner showing; none before the first. */
-  create_Banner_Time: number | undefined = undefined;
 
   constructor() {
     super(new huawei_Ad_Data());
@@ -80,9 +78,9 @@ export class huawei_Ad extends Ad_Base {
     const d = this.ad_Data;
     const banner = d.Banner_Ad as BannerAd | null;
     const now = Day_Mgr.Instance.Now_Time;
-    const last = this.create_Banner_Time ?? 0;
+    const last = d.create_Banner_Time ?? 0;
     if (!this.ads_On || !d.banner_Id || now - last < BANNER_THROTTLE_MS || !banner) return;
-    this.create_Banner_Time = now;
+    d.create_Banner_Time = now;
     void banner.show().catch((e: unknown) => log.warn('huawei_Ad banner show failed', e));
   }
 

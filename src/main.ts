@@ -18,6 +18,7 @@ import { appTestHook, type AppTestHook } from './Scripts/appTestHook';
 import {
   apply_Sim_Units,
   install_Simulated_Services,
+  sim_Report_From_Query,
   sim_Region_From_Query,
   sim_Switch_From_Query,
 } from './Scripts/Ad/Service_Sim';
@@ -179,6 +180,7 @@ async function startApp(d: Director, hook: GameTestHook): Promise<void> {
     install_Simulated_Services({
       region: sim_Region_From_Query(location.search),
       switch: sim_Switch_From_Query(location.search),
+      report: sim_Report_From_Query(location.search),
     });
     const { script, problems } = simScriptFromQuery(location.search);
     if (problems.length) log.warn(`simulator: ignored ${problems.join(', ')}`);

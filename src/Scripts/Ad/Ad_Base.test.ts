@@ -88,7 +88,7 @@ describe('banners, interstitials and native ads', () => {
     [AD_PLATFORM.OPPO_RPK, AD_TYPE.Native_Custom_30s, 'createCustomAd:example-oppo-custom'],
     // vivo's result unit is empty: the plain custom unit serves it.
     [AD_PLATFORM.VIVO_RPK, AD_TYPE.Native_Custom_Result, 'createCustomAd:example-vivo-custom'],
-    [AD_PLATFORM.HUAWEI_RPK, AD_TYPE.Native, 'createCustomAd:example-hw-native'],
+    [AD_PLATFORM.HUAWEI_RPK, AD_TYPE.Native, 'createNativeAd:example-hw-native'],
     [AD_PLATFORM.XIAOMI_RPK, AD_TYPE.Banner, 'createBannerAd:example-mi-banner'],
     [AD_PLATFORM.KUAISHOU_RPK, AD_TYPE.Interstitial, 'createInterstitialAd:example-ks-interstitial'],
   ])('%s serves %s from its unit (%s)', async (platform, type, call) => {
@@ -102,10 +102,11 @@ describe('banners, interstitials and native ads', () => {
   it('an empty unit switches the kind off', async () => {
     bed = adTestBed({ platform: AD_PLATFORM.HUAWEI_RPK, showAd: true });
     bed.m.init_Ad();
+    bed.m.AD!.ad_Data.native_Id = '';
     bed.m.Show_Ad(AD_TYPE.Banner);
-    bed.m.Show_Ad(AD_TYPE.Native_Box);
+    bed.m.Show_Ad(AD_TYPE.Native);
     await bed.flush();
-    expect(bed.sim?.calls.filter((c) => c.startsWith('create'))).toEqual([]);
+    expect(bed.sim?.calls.filter((c) => c.startsWith('create'))).toEqual(['createRewardedVideoAd:example-hw-video']);
   });
 });
 

@@ -30,8 +30,12 @@ export interface Ad_Main_Source {
   Prefab_PrivacyPolicy?: unknown;
   Prefab_Box?: unknown;
   Ad_Buttons?: unknown;
+  /** The Huawei sign-in dialog, opened by the Huawei adapter's start. */
+  Huawei_Login_Prefab?: unknown;
   /** The Huawei account-deletion dialog, opened from the ad-button strip. */
   Huawei_Logout_Prefab?: unknown;
+  /** The Huawei native-ad view, opened by the Huawei adapter. */
+  Huawei_Native_Prefab?: unknown;
 }
 
 /**

@@ -1,8 +1,9 @@
 import { Ad_Base } from './Ad_Base';
-import { AD_PLATFORM, type Ad_Data_Base } from './Ad_Data_Base';
+import { AD_PLATFORM } from './Ad_Data_Base';
 import { YUNYING } from './Ad_Mgr_Types';
 import { honor_Ad } from './honor/honor_Ad';
-import { huawei_Ad_Data } from './huawei/huawei_Ad_Data';
+import { huawei_Ad } from './huawei/huawei_Ad';
+import { huawei_MaiLiang } from './huawei/huawei_MaiLiang';
 import { KuaiShou_Ad } from './kuaishou/KuaiShou_Ad';
 import { oppo_Ad } from './oppo/oppo_Ad';
 import { tt_Ad } from './tt/tt_Ad';
@@ -27,22 +28,12 @@ import { YunYing_Vantorel } from './yunying/YunYing_Vantorel';
 /**
  * Which adapter and which policy a build gets. Entries are thunks so that the classes (which import the
  * dispatcher) are touched only when `init_Ad` runs.
- *
- * A store without an adapter class of its own runs on the family base with that store's record; when the
- * store's class lands, its line becomes `() => vivo_Ad.Instance`.
  */
-const standIns = new Map<AD_PLATFORM, Ad_Base>();
-const standIn = (platform: AD_PLATFORM, record: () => Ad_Data_Base) => (): Ad_Base => {
-  let a = standIns.get(platform);
-  if (!a) standIns.set(platform, (a = new Ad_Base(record())));
-  return a;
-};
-
 /** Quick-game platforms with an adapter; `TT_RPK` and the native builds have none. */
 export const ADAPTER_TABLE: Partial<Record<AD_PLATFORM, () => Ad_Base>> = {
   [AD_PLATFORM.OPPO_RPK]: () => oppo_Ad.Instance,
   [AD_PLATFORM.VIVO_RPK]: () => vivo_Ad.Instance,
-  [AD_PLATFORM.HUAWEI_RPK]: standIn(AD_PLATFORM.HUAWEI_RPK, () => new huawei_Ad_Data()),
+  [AD_PLATFORM.HUAWEI_RPK]: () => huawei_Ad.Instance,
   [AD_PLATFORM.XIAOMI_RPK]: () => XiaoMi_Ad.Instance,
   [AD_PLATFORM.KUAISHOU_RPK]: () => KuaiShou_Ad.Instance,
   [AD_PLATFORM.HONOR_RPK]: () => honor_Ad.Instance,
@@ -73,15 +64,16 @@ export function default_Policy(): YunYing_Base {
   return YunYing_Normal.Instance;
 }
 
-/** Drops the stand-in adapters and puts every policy back as created (tests start each case afresh). */
+/** Puts every adapter and policy back as created (tests start each case afresh). */
 export function reset_For_Tests(): void {
-  standIns.clear();
   vivo_Ad._Reset_For_Tests();
   oppo_Ad._Reset_For_Tests();
   XiaoMi_Ad._Reset_For_Tests();
   honor_Ad._Reset_For_Tests();
   KuaiShou_Ad._Reset_For_Tests();
   tt_Ad._Reset_For_Tests();
+  huawei_Ad._Reset_For_Tests();
+  huawei_MaiLiang._Reset_For_Tests();
   YunYing_Normal.Instance._Reset_For_Tests();
   for (const policy of Object.values(POLICY_TABLE)) policy?.()._Reset_For_Tests();
 }

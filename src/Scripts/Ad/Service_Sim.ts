@@ -3,6 +3,7 @@ import { FakeHttp, http, type HttpRequest, type HttpResponse, type HttpTransport
 import { AD_CONFIG, type CharCodes, type StoreAdIds } from './Ad_Config';
 import type { Ad_Data_Base } from './Ad_Data_Base';
 import { HOLIDAYS_2025 } from './Day_Mgr';
+import { MAILIANG_CONFIG, masked } from './huawei/huawei_MaiLiang';
 
 /** Where the simulated region service says the player is. */
 export interface Sim_Region {
@@ -16,6 +17,19 @@ export interface Service_Sim_Options {
   region?: Sim_Region;
   /** How the remote switches answer; default "open". */
   switch?: Sim_Switch;
+  /** How the Huawei user-acquisition service answers; default "ok". */
+  report?: Sim_Report;
+}
+
+/** The user-acquisition service's answer: accepted, a server error, no answer at all, or a portal's page. */
+export type Sim_Report = 'ok' | 'error' | 'timeout' | 'malformed';
+const REPORT_WORDS: readonly Sim_Report[] = ['ok', 'error', 'timeout', 'malformed'];
+
+function report_Reply(how: Sim_Report): HttpResponse | Promise<HttpResponse> {
+  if (how === 'timeout') return new Promise<HttpResponse>(() => {});
+  if (how === 'error') return FakeHttp.reply(500, 'report service error');
+  if (how === 'malformed') return FakeHttp.reply(200, PORTAL_PAGE);
+  return FakeHttp.reply(200, { code: 0, msg: 'ok' });
 }
 
 /**
@@ -51,6 +65,15 @@ const yearOf = (url: string): number => {
   return Number.isInteger(y) ? y : new Date().getFullYear();
 };
 
+/** A request body for the log, with the advertising id masked. */
+function body_For_Log(body: unknown): string {
+  if (body && typeof body === 'object' && 'oaid' in body) {
+    const { oaid } = body as { oaid: unknown };
+    return JSON.stringify({ ...body, oaid: typeof oaid === 'string' && oaid ? masked(oaid) : oaid });
+  }
+  return JSON.stringify(body);
+}
+
 /**
  * The lookups and remote switches of the ad layer as the browser build plays them: the configured
  * addresses are answered here, in the page, in the forms the real services use. Any other address gets
@@ -68,10 +91,11 @@ export function simulated_Service_Transport(opts: Service_Sim_Options = {}): Htt
       return FakeHttp.reply(200, { year, days });
     })
     .on('POST', text(AD_CONFIG.switchAddress.Ostrel_Jarrowden), () => switch_Reply(how, 'json'))
-    .on('GET', text(AD_CONFIG.switchAddress.Brackwater), () => switch_Reply(how, 'text'));
+    .on('GET', text(AD_CONFIG.switchAddress.Brackwater), () => switch_Reply(how, 'text'))
+    .on('POST', MAILIANG_CONFIG.path, () => report_Reply(opts.report ?? 'ok'));
   return async (req: HttpRequest): Promise<HttpResponse> => {
     log.info(
-      `simulated service: ${req.method} ${req.url}${req.body === undefined ? '' : ` ${JSON.stringify(req.body)}`}`,
+      `simulated service: ${req.method} ${req.url}${req.body === undefined ? '' : ` ${body_For_Log(req.body)}`}`,
     );
     let res: HttpResponse;
     try {
@@ -112,6 +136,15 @@ export function sim_Switch_From_Query(search: string): Sim_Switch | undefined {
     `simulated service: sim_switch="${raw}" is not one of ${SWITCH_WORDS.join(', ')} or a level 0 to 9; keeping open`,
   );
   return undefined;
+}
+
+/** `?sim_report=ok|error|timeout|malformed`; a value outside these is logged and "ok" kept. */
+export function sim_Report_From_Query(search: string): Sim_Report | undefined {
+  const raw = new URLSearchParams(search).get('sim_report');
+  if (raw === null || raw === '') return undefined;
+  const how = REPORT_WORDS.find((w) => w === raw);
+  if (!how) log.warn(`simulated service: sim_report="${raw}" is not one of ${REPORT_WORDS.join(', ')}; keeping ok`);
+  return how;
 }
 
 /** The browser build's HTTP goes to the simulated services. */

@@ -39,6 +39,11 @@ export interface QgRuntime {
   stopAccelerometer?(o?: CallbackOptions<void>): void;
   startCompass?(o?: CallbackOptions<void>): void;
   stopCompass?(o?: CallbackOptions<void>): void;
+  // Huawei only, and not on every runtime version: callers test for them first.
+  /** The device's advertising id; `success` receives a record whose `oaid` callers check before use. */
+  getOAID?(o: CallbackOptions<unknown>): void;
+  /** The store's account sign-in; `success` receives the player record, shown but never trusted. */
+  gameLogin?(o: CallbackOptions<unknown> & { forceLogin?: number; appid?: string }): void;
   // vivo only, and not on every runtime version: callers test for them first.
   createNewNativeAd?(o: { posId: string }): NewNativeAd;
   subscribeAccelerometer?(o: { callback: (r: SensorReading) => void }): void;

@@ -51,7 +51,16 @@ export interface SimScript {
   videoCount: number;
   share: ShareOutcome;
   sidebar: SidebarOutcome;
+  /** Huawei: the device gives an advertising id, refuses it, or the runtime has no such call. */
+  oaid: 'present' | 'fails' | 'absent';
+  /** Huawei: the player signs in to the store, or refuses. */
+  signIn: 'accepted' | 'refused';
 }
+
+/** The simulated device's advertising id (a marked stand-in). */
+export const SIM_OAID = 'sim-oaid-0000-0000';
+/** The name the simulated store sign-in returns. */
+export const SIM_PLAYER_NAME = '模拟玩家 (simulated player)';
 
 export type RuntimeFamily = 'qg' | 'ks' | 'tt';
 
@@ -101,6 +110,8 @@ export function defaultSimScript(): SimScript {
     videoCount: 1,
     share: 'shared',
     sidebar: 'present',
+    oaid: 'present',
+    signIn: 'accepted',
   };
 }
 
@@ -548,7 +559,26 @@ export function createQgSimulator(platform: string, script: Partial<SimScript> =
     sim.calls.push(`createNewNativeAd:${o.posId}`),
     makeNewNative(sim, o.posId)
   );
+  const getOAID: QgRuntime['getOAID'] = (o) => {
+    sim.calls.push('getOAID');
+    later(() => {
+      if (sim.script.oaid === 'present') o.success?.({ oaid: SIM_OAID });
+      else o.fail?.(adError(-1, 'oaid'));
+      o.complete?.();
+    });
+  };
   const api: QgRuntime = {
+    get getOAID() {
+      return sim.platform === 'HUAWEI_RPK' && sim.script.oaid !== 'absent' ? getOAID : undefined;
+    },
+    gameLogin(o) {
+      sim.calls.push('gameLogin');
+      later(() => {
+        if (sim.script.signIn === 'accepted') o.success?.({ displayName: SIM_PLAYER_NAME, playerId: 'sim-player' });
+        else o.fail?.(adError(7004, 'sign-in refused'));
+        o.complete?.();
+      });
+    },
     createRewardedVideoAd: (o) => (
       sim.calls.push(`createRewardedVideoAd:${o.adUnitId}`),
       makeRewardedVideo(sim, o.adUnitId)
@@ -763,7 +793,8 @@ const SHORTCUT_OUTCOMES: readonly ShortcutOutcome[] = [
  * `sim_video_count=<views a watched close reports>`, `sim_shortcut=present|absent|installFails|checkFails|unsupported`,
  * `sim_share=shared|fails`, `sim_sidebar=present|absent|checkFails|visitFails`, `sim_overlay=0|1`,
  * and for the self-rendered native ads (vivo's form types; OPPO, Xiaomi and Honor lists) `sim_native=<form types, e.g. 1,2>|noAdList|err<code>|none`
- * (none: the runtime has no such ads). Unknown values are reported in `problems` and left out.
+ * (none: the runtime has no such ads), and on Huawei `sim_oaid=present|fails|absent` and
+ * `sim_login=accepted|refused`. Unknown values are reported in `problems` and left out.
  */
 export function simScriptFromQuery(search: string): { script: Partial<SimScript>; problems: string[] } {
   const q = new URLSearchParams(search);
@@ -823,6 +854,16 @@ export function simScriptFromQuery(search: string): { script: Partial<SimScript>
     const s = SIDEBAR_OUTCOMES.find((o) => o === sidebar);
     if (s) script.sidebar = s;
     else problems.push(`sim_sidebar="${sidebar}"`);
+  }
+  const oaid = q.get('sim_oaid');
+  if (oaid !== null) {
+    if (oaid === 'present' || oaid === 'fails' || oaid === 'absent') script.oaid = oaid;
+    else problems.push(`sim_oaid="${oaid}"`);
+  }
+  const login = q.get('sim_login');
+  if (login !== null) {
+    if (login === 'accepted' || login === 'refused') script.signIn = login;
+    else problems.push(`sim_login="${login}"`);
   }
   const overlay = q.get('sim_overlay');
   if (overlay !== null) {

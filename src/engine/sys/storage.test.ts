@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryBackend, storage, type KeyValueBackend } from './storage';
+import { MemoryBackend, OWNED_KEYS_KEY, storage, type KeyValueBackend } from './storage';
 
 const before = storage.backend;
 afterEach(() => storage.use(before));
@@ -29,7 +29,12 @@ describe('a batch of writes', () => {
     });
     expect(ok).toBe(true);
     expect(seen).toEqual(['A2', null, 'D2']);
-    expect(Object.fromEntries(b.data)).toEqual({ a: 'A2', b: 'B2-longer', d: 'D2' });
+    expect(Object.fromEntries(b.data)).toEqual({
+      a: 'A2',
+      b: 'B2-longer',
+      d: 'D2',
+      [OWNED_KEYS_KEY]: JSON.stringify(['a', 'b', 'd']),
+    });
   });
 
   it.each([1, 2, 3])('refused at set %i (the removal between them included) leaves the store as it was', (n) => {
@@ -83,5 +88,27 @@ describe('a batch of writes', () => {
     expect(ok).toBe(false);
     expect(Object.fromEntries(b.data)).toEqual({ a: 'A1' });
     expect(storage.inBatch).toBe(false);
+  });
+});
+
+describe("the app's own keys", () => {
+  it('are erased whole; keys others put in the store stay, and a corrupt index starts again', () => {
+    const b = store({ other: 'theirs', [OWNED_KEYS_KEY]: '{corrupt' });
+    storage.setItem('save', '1');
+    storage.batch(() => {
+      storage.setItem('flag', 'true');
+      storage.setItem('save', '2');
+    });
+    expect(JSON.parse(b.data.get(OWNED_KEYS_KEY)!)).toEqual(['save', 'flag']);
+    expect(storage.removeOwned()).toBe(2);
+    expect(Object.fromEntries(b.data)).toEqual({ other: 'theirs' });
+  });
+
+  it('survive a reload of the store', () => {
+    const b = store({});
+    storage.setItem('save', '1');
+    storage.use(b);
+    storage.removeOwned();
+    expect(b.data.size).toBe(0);
   });
 });

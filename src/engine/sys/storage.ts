@@ -55,6 +55,45 @@ function browserBackend(): KeyValueBackend | null {
 
 let backend: KeyValueBackend = browserBackend() ?? new MemoryBackend();
 
+/**
+ * The keys this app has written, kept under one key of their own so that the app can erase its data and
+ * nothing else that shares the store. Read from the store on first use.
+ */
+export const OWNED_KEYS_KEY = '__app_keys';
+let owned: Set<string> | null = null;
+
+function ownedKeys(): Set<string> {
+  if (owned) return owned;
+  owned = new Set();
+  let raw: string | null = null;
+  try {
+    raw = backend.getItem(OWNED_KEYS_KEY);
+  } catch {
+    raw = null;
+  }
+  if (raw === null) return owned;
+  try {
+    const list: unknown = JSON.parse(raw);
+    if (!Array.isArray(list)) throw new Error('not a list');
+    for (const k of list) if (typeof k === 'string') owned.add(k);
+  } catch {
+    log.warn(`storage: the index of the app's keys is corrupt; it starts again`);
+  }
+  return owned;
+}
+
+/** Adds a written key to the index; the index's own write failing loses only that entry. */
+function remember(key: string): void {
+  const keys = ownedKeys();
+  if (key === OWNED_KEYS_KEY || keys.has(key)) return;
+  keys.add(key);
+  try {
+    backend.setItem(OWNED_KEYS_KEY, JSON.stringify([...keys]));
+  } catch (e) {
+    log.warn(`storage: "${key}" could not be added to the index of the app's keys:`, e);
+  }
+}
+
 /** Writes held back while a batch runs: key to new text, or null for a removal. */
 let pending: Map<string, string | null> | null = null;
 
@@ -89,6 +128,7 @@ function commit(writes: Map<string, string | null>): boolean {
     }
     done.push({ key, old, now: value });
   }
+  for (const d of done) if (d.now !== null) remember(d.key);
   return true;
 }
 
@@ -113,11 +153,12 @@ export const storage = {
     }
     try {
       backend.setItem(key, value);
-      return true;
     } catch (e) {
       log.error(`storage: write of "${key}" failed:`, e);
       return false;
     }
+    remember(key);
+    return true;
   },
   removeItem(key: string): void {
     if (pending) {
@@ -169,8 +210,32 @@ export const storage = {
   get inBatch(): boolean {
     return pending !== null;
   },
+  /**
+   * Removes every key this app has written, and the index of them; keys that others put in the same
+   * store stay. Returns how many keys were removed.
+   */
+  removeOwned(): number {
+    const keys = [...ownedKeys()];
+    let removed = 0;
+    for (const k of keys) {
+      try {
+        backend.removeItem(k);
+        removed++;
+      } catch (e) {
+        log.error(`storage: remove of "${k}" failed:`, e);
+      }
+    }
+    try {
+      backend.removeItem(OWNED_KEYS_KEY);
+    } catch (e) {
+      log.error(`storage: remove of the key index failed:`, e);
+    }
+    owned = null;
+    return removed;
+  },
   use(b: KeyValueBackend): void {
     backend = b;
+    owned = null;
   },
   get backend(): KeyValueBackend {
     return backend;

@@ -12,6 +12,8 @@ export class huawei_Ad_Data extends Ad_Data_Base {
   Native_Node: Node | null = null;
   Native_Width = 650;
   Native_Height = 400;
+  /** Clock reading (ms) of the last banner showing; none before the first, which reads as 0. */
+  create_Banner_Time: number | undefined = undefined;
 
   constructor() {
     super();

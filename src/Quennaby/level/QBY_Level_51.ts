@@ -1,6 +1,7 @@
 import { registerComponent } from '../../engine/core/registry';
+import { saw } from '../mechanism/hazards';
 import { moveInSteps, moveTo, setVelocity } from '../mechanism/platforms';
-import { patrol, stopAll, swingSaw, type RunningTween } from '../mechanism/saws';
+import { patrol, stopAll, type RunningTween } from '../mechanism/saws';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
@@ -13,17 +14,17 @@ export class QBY_Level_51 extends defineLevel({
   killers: ['trigger_die'],
   fields: { activeTweens: null as RunningTween[] | null },
   wire(v, level) {
-    const saw = v.trigger_circular;
-    const loop = patrol(saw, [
+    const blade = v.trigger_circular;
+    const loop = patrol(blade, [
       [2, -210.872],
       [2, 304.905],
     ]);
     level.activeTweens = loop ? [loop] : [];
-    swingSaw(saw);
+    saw(blade, 'swing');
     moveTo(v.trigger_1, 2, { x: 0 });
     trigger(v.trigger_1, () => {
       stopAll(level.activeTweens);
-      moveInSteps(saw, [0.3, [0.2, { scaleX: 1, scaleY: 1 }], () => setVelocity(saw, 400, 0)]);
+      moveInSteps(blade, [0.3, [0.2, { scaleX: 1, scaleY: 1 }], () => setVelocity(blade, 400, 0)]);
     });
   },
 }) {}

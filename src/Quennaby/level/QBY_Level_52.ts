@@ -1,6 +1,7 @@
 import { registerComponent } from '../../engine/core/registry';
+import { saw } from '../mechanism/hazards';
 import { moveInSteps, moveTo } from '../mechanism/platforms';
-import { patrol, stopAll, swingSaw, type RunningTween } from '../mechanism/saws';
+import { patrol, stopAll, type RunningTween } from '../mechanism/saws';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
@@ -12,17 +13,17 @@ export class QBY_Level_52 extends defineLevel({
   killers: ['trigger_die'],
   fields: { activeTweens: null as RunningTween[] | null },
   wire(v, level) {
-    const saw = v.trigger_circular;
-    const loop = patrol(saw, [
+    const blade = v.trigger_circular;
+    const loop = patrol(blade, [
       [1, -38.341],
       [1, -210.872],
     ]);
     level.activeTweens = loop ? [loop] : [];
-    swingSaw(saw);
+    saw(blade, 'swing');
     moveTo(v.trigger_1, 2, { x: 0 });
     const dash = (): void => {
       stopAll(level.activeTweens);
-      moveInSteps(saw, [
+      moveInSteps(blade, [
         1,
         [0.5, { x: 357.237 }],
         0.3,
@@ -33,7 +34,7 @@ export class QBY_Level_52 extends defineLevel({
       ]);
     };
     trigger(v.trigger_1, dash, { use: 'listener' });
-    trigger(v.trigger_2, () => moveTo(saw, 0.2, { scaleX: 0.5, scaleY: 0.5 }), { use: 'listener' });
+    trigger(v.trigger_2, () => moveTo(blade, 0.2, { scaleX: 0.5, scaleY: 0.5 }), { use: 'listener' });
   },
 }) {}
 registerComponent(QBY_Level_52, 'QBY_Level_52');

@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
+import { saw } from '../mechanism/hazards';
 import { moveInSteps, springsUnder } from '../mechanism/platforms';
-import { swingSaw } from '../mechanism/saws';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
@@ -12,14 +12,14 @@ export class QBY_Level_53 extends defineLevel({
   children: { trigger_jump_parent: 1 },
   killers: ['trigger_die'],
   wire(v, level) {
-    const saw = v.trigger_circular;
-    swingSaw(saw);
+    const blade = v.trigger_circular;
+    saw(blade, 'swing');
     springsUnder(level, v.trigger_jump_parent, 1200);
     trigger(v.trigger_1, () =>
-      moveInSteps(saw, [[0.2, { scaleX: 0.5, scaleY: 0.5 }], 1, [0.5, { scaleX: 4, scaleY: 4 }], [5, { x: -785 }]]),
+      moveInSteps(blade, [[0.2, { scaleX: 0.5, scaleY: 0.5 }], 1, [0.5, { scaleX: 4, scaleY: 4 }], [5, { x: -785 }]]),
     );
     const settle = (): void =>
-      moveInSteps(saw, [
+      moveInSteps(blade, [
         [0.2, { scaleX: 4, scaleY: 4 }],
         [1, { scaleX: 2, scaleY: 2 }],
       ]);

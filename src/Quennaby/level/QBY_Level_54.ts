@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
+import { sawsUnder } from '../mechanism/hazards';
 import { moveInSteps, moveTo, oneWayPlatforms, type PathStep } from '../mechanism/platforms';
-import { swingSawsUnder } from '../mechanism/saws';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
@@ -17,7 +17,7 @@ export class QBY_Level_54 extends defineLevel({
   killers: ['trigger_die'],
   wire(v) {
     const [a, b] = [v.trigger_circular, v.trigger_circular_2];
-    swingSawsUnder(v.trigger_circular_parent);
+    sawsUnder(v.trigger_circular_parent, 'swing');
     oneWayPlatforms(v.trigger_bg_parent);
     trigger(v.trigger_1, () => (moveTo(a, 0.2, { x: -477.484 }), moveTo(b, 0.2, { x: -348.751 })), once);
     trigger(v.trigger_2, () => moveTo(a, 0.5, { y: -275 }), once);

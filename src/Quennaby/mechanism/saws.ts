@@ -1,7 +1,6 @@
 import type { Node } from '../../engine/core/Node';
 import { tween, type Tween } from '../../engine/tween/Tween';
 import { QBY_GameMgr } from '../QBY_GameMgr';
-import { killer } from './hazards';
 import { carrier, childrenOf } from './platforms';
 import { isPlayer, playerOf } from './playerContact';
 
@@ -49,15 +48,4 @@ export function rollers(parent: Node | null | undefined, killerIndex: number): v
     });
     carrier(roller, { stopOnLeave: true });
   });
-}
-
-/** A saw that spins with `swingSpin` and kills on the player's touch (a sensor). */
-export function swingSaw(node: Node | null | undefined): void {
-  killer(node);
-  swingSpin(node);
-}
-
-/** Every child of `parent` is a `swingSaw`. */
-export function swingSawsUnder(parent: Node | null | undefined): void {
-  for (const child of parent?.children ?? []) swingSaw(child);
 }

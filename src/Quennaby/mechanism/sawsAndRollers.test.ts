@@ -5,7 +5,8 @@ import { makeBody } from '../../engine/testing/physicsTestKit';
 import type { QbyBed } from '../testing/qbyTestBed';
 import { openMechanismFixture, placePlayer, playerPlace, type MechanismFixture } from '../testing/mechanismFixture';
 import { setVelocity } from './platforms';
-import { patrol, rollers, stopAll, swingSaw } from './saws';
+import { saw as spinningSaw } from './hazards';
+import { patrol, rollers, stopAll } from './saws';
 
 let bed: QbyBed;
 let space: Node;
@@ -46,7 +47,7 @@ describe('saws and rollers', () => {
       [1, 200],
       [1, 0],
     ]);
-    swingSaw(saw);
+    spinningSaw(saw, 'swing');
     await bed.run(1.5);
     expect(saw.x).toBeCloseTo(100, -1);
     stopAll(loop ? [loop] : null);
@@ -56,16 +57,6 @@ describe('saws and rollers', () => {
     expect(saw.x).toBe(stoppedAt);
     expect(saw.angle).not.toBe(angle);
     stopAll(null);
-  });
-
-  it('a swinging saw kills the player it touches', async () => {
-    const f = await fixture();
-    const saw = f.add({ name: 'saw', type: RigidBodyType.KINEMATIC, at: { x: 0, y: -220 }, circle: 20 });
-    swingSaw(saw);
-    f.show();
-    put(0, -215);
-    await bed.run(0.1);
-    expect(bed.player()?.isAlive ?? false).toBe(false);
   });
 
   it.each([

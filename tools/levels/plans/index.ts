@@ -55,6 +55,11 @@ import level_52 from './level_52';
 import level_53 from './level_53';
 import level_54 from './level_54';
 import level_55 from './level_55';
+import level_56 from './level_56';
+import level_57 from './level_57';
+import level_58 from './level_58';
+import level_59 from './level_59';
+import level_60 from './level_60';
 import level_61 from './level_61';
 import level_62 from './level_62';
 import level_63 from './level_63';
@@ -142,6 +147,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_53,
   level_54,
   level_55,
+  level_56,
+  level_57,
+  level_58,
+  level_59,
+  level_60,
   level_61,
   level_62,
   level_63,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Prefab } from '../engine/assets/Prefab';
 import { director } from '../engine/core/Director';
 import { AD_PLATFORM } from './Ad/Ad_Data_Base';
-import { bootBed, type BootBed } from './bootTestKit';
+import { bootBed, type BootBed } from './testing/bootTestKit';
 import { Scene_Mgr } from './mgr/Scene_Mgr';
 import { MyMain } from './MyMain';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ShortcutOutcome } from '../../engine/platform/simulator';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { YUNYING } from './Ad_Mgr';
-import { adTestBed, type AdTestBed } from './adTestKit';
+import { adTestBed, type AdTestBed } from '../testing/adTestKit';
 
 let bed: AdTestBed;
 afterEach(() => {

@@ -3,7 +3,7 @@ import { director } from '../../engine/core/Director';
 import { getComponentName } from '../../engine/core/registry';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { Ad_Mgr, BOX_TYPE, YUNYING } from './Ad_Mgr';
-import { adTestBed, type AdTestBed } from './adTestKit';
+import { adTestBed, type AdTestBed } from '../testing/adTestKit';
 import { YunYing_Ivelmont } from './yunying/YunYing_Ivelmont';
 import { YunYing_Kestlemere } from './yunying/YunYing_Kestlemere';
 import { YunYing_Normal } from './yunying/YunYing_Normal';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHttp } from '../../engine/sys/http';
 import { AD_PLATFORM } from './Ad_Data_Base';
-import { adTestBed, local, type AdTestBed } from './adTestKit';
+import { adTestBed, local, type AdTestBed } from '../testing/adTestKit';
 import { Day_Mgr, format_Local_Date, HOLIDAYS_2025, parse_Local_Date_Time } from './Day_Mgr';
 
 let bed: AdTestBed;

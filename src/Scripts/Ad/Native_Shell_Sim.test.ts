@@ -3,7 +3,7 @@ import * as overlay from '../../engine/platform/overlay';
 import { nativeShell } from '../../engine/sys/nativeShell';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { BOX_TYPE } from './Ad_Mgr';
-import { adTestBed, type AdTestBed } from './adTestKit';
+import { adTestBed, type AdTestBed } from '../testing/adTestKit';
 import { simulated_Shell_Transport } from './Native_Shell_Sim';
 
 let bed: AdTestBed;

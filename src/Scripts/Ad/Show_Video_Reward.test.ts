@@ -6,7 +6,7 @@ import type { SimScript } from '../../engine/platform/simulator';
 import type { Video_Extras } from './Ad_Base';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { NATIVE_VIDEO_GUARD_MS } from './Ad_Mgr';
-import { adTestBed, type AdTestBed } from './adTestKit';
+import { adTestBed, type AdTestBed } from '../testing/adTestKit';
 import type { Oc_Asker } from './jsToOc';
 
 let bed: AdTestBed;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
-import { adTestBed, type AdTestBed } from './adTestKit';
+import { adTestBed, type AdTestBed } from '../testing/adTestKit';
 import { jsToOc } from './jsToOc';
 
 let bed: AdTestBed;

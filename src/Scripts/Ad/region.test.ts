@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHttp, type HttpResponse } from '../../engine/sys/http';
 import { AD_PLATFORM } from './Ad_Data_Base';
 import { ADR_TYPE } from './Ad_Mgr';
-import { adTestBed, local, type AdTestBed } from './adTestKit';
+import { adTestBed, local, type AdTestBed } from '../testing/adTestKit';
 
 let bed: AdTestBed;
 afterEach(() => bed?.eng.dispose());

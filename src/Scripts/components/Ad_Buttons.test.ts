@@ -6,9 +6,9 @@ import { Node } from '../../engine/core/Node';
 import { AD_CONFIG } from '../Ad/Ad_Config';
 import { AD_PLATFORM, AD_TYPE } from '../Ad/Ad_Data_Base';
 import { YUNYING } from '../Ad/Ad_Mgr';
-import { adTestBed, type AdTestBed } from '../Ad/adTestKit';
+import { adTestBed, type AdTestBed } from '../testing/adTestKit';
 import type { BuildRecord } from '../data/BuildConfig';
-import { AD_BUTTONS_PREFAB, mainPrefab } from '../ui/adPanelTestKit';
+import { AD_BUTTONS_PREFAB, mainPrefab } from '../testing/adPanelTestKit';
 import { Ad_Buttons, STRIP_BUTTONS } from './Ad_Buttons';
 
 let bed: AdTestBed;

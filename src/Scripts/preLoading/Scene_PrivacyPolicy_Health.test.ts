@@ -3,7 +3,7 @@ import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { AD_PLATFORM } from '../Ad/Ad_Data_Base';
 import { YUNYING } from '../Ad/Ad_Mgr_Types';
-import { bootBed, type BootBed } from '../bootTestKit';
+import { bootBed, type BootBed } from '../testing/bootTestKit';
 import { Scene_Mgr } from '../mgr/Scene_Mgr';
 import { HEALTH_NOTICE_SECONDS, PRIVACY_AGREED_KEY } from './Scene_PrivacyPolicy_Health';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/core/Director';
 import { Sprite } from '../../engine/ui/Sprite';
 import { AD_PLATFORM } from '../Ad/Ad_Data_Base';
-import { bootBed, gameBundles, type BootBed } from '../bootTestKit';
+import { bootBed, gameBundles, type BootBed } from '../testing/bootTestKit';
 import { Scene_Mgr } from '../mgr/Scene_Mgr';
 import { ZeZe_Data } from '../zeze/ZeZe_Data';
 import { LOAD_FAIL_TEXT, SCREEN_LOAD_TRIES, Scene_Loading } from './Scene_Loading';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../engine/assets/AssetManager';
 import { director } from '../../engine/core/Director';
-import { bootBed, type BootBed } from '../bootTestKit';
+import { bootBed, type BootBed } from '../testing/bootTestKit';
 import { BOOT_SCENE, open_Boot_Scene } from './bootScene';
 
 let bed: BootBed;

@@ -6,10 +6,17 @@ import type { SimScript } from '../../engine/platform/simulator';
 import { Sprite } from '../../engine/ui/Sprite';
 import { AD_PLATFORM, AD_TYPE } from '../Ad/Ad_Data_Base';
 import { BOX_TYPE, YUNYING } from '../Ad/Ad_Mgr';
-import { adTestBed, type AdTestBed } from '../Ad/adTestKit';
+import { adTestBed, type AdTestBed } from '../testing/adTestKit';
 import type { BuildRecord } from '../data/BuildConfig';
 import { Math_Util } from '../utils/Math_Util';
-import { AD_BUTTONS_PREFAB, mainPrefab, openPanels, panelOf, viewNode, withRealPanels } from './adPanelTestKit';
+import {
+  AD_BUTTONS_PREFAB,
+  mainPrefab,
+  openPanels,
+  panelOf,
+  viewNode,
+  withRealPanels,
+} from '../testing/adPanelTestKit';
 import { make_Ad_Panel } from './Ad_Panels';
 import { BOX_DRAIN_PER_SECOND, type UI_Box } from './UI_Box';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { AD_PLATFORM } from '../Ad/Ad_Data_Base';
-import { local } from '../Ad/adTestKit';
+import { local } from '../testing/adTestKit';
 import { Scene_Mgr } from '../mgr/Scene_Mgr';
 import type { Mode_One_ZeZe } from './Mode_One_ZeZe';
 import { ZeZe_Data } from './ZeZe_Data';

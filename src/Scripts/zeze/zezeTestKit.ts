@@ -9,7 +9,7 @@ import './UI_Game_End_ZeZe';
 import type { Node } from '../../engine/core/Node';
 import { setTipHandler } from '../utils/tipSink';
 import type { BuildRecord } from '../data/BuildConfig';
-import { adTestBed, type AdTestBed } from '../Ad/adTestKit';
+import { adTestBed, type AdTestBed } from '../testing/adTestKit';
 import { GAME_RESULT, Game_Data } from '../data/Game_Data';
 import { Asset_Mgr } from '../mgr/Asset_Mgr';
 import { Audio_Mgr } from '../mgr/Audio_Mgr';

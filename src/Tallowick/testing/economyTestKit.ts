@@ -8,7 +8,7 @@ import { Node, NodeEventType } from '../../engine/core/Node';
 import type { ComponentClass } from '../../engine/core/registry';
 import { Label } from '../../engine/ui/Label';
 import type { SimScript } from '../../engine/platform/simulator';
-import { adTestBed, type AdTestBed } from '../../Scripts/Ad/adTestKit';
+import { adTestBed, type AdTestBed } from '../../Scripts/testing/adTestKit';
 import type { BuildRecord } from '../../Scripts/data/BuildConfig';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
 import { TLW_ItemManager } from '../Game/items/TLW_ItemManager';

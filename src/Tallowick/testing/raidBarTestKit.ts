@@ -11,7 +11,7 @@ import { Layers, Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { Layout } from '../../engine/ui/Layout';
 import type { SimScript } from '../../engine/platform/simulator';
-import { adTestBed, type AdTestBed } from '../../Scripts/Ad/adTestKit';
+import { adTestBed, type AdTestBed } from '../../Scripts/testing/adTestKit';
 import type { BuildRecord } from '../../Scripts/data/BuildConfig';
 import type { TLW_BagEntry } from '../Common/TLW_Events';
 import { TLW_PlayerEvents } from '../Common/TLW_Events';

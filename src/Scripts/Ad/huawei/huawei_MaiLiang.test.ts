@@ -3,7 +3,7 @@ import { SIM_OAID, type SimScript } from '../../../engine/platform/simulator';
 import { FakeHttp, type HttpRequest } from '../../../engine/sys/http';
 import { AD_PLATFORM } from '../Ad_Data_Base';
 import { YUNYING } from '../Ad_Mgr';
-import { adTestBed, type AdTestBed } from '../adTestKit';
+import { adTestBed, type AdTestBed } from '../../testing/adTestKit';
 import {
   ACTIVE_RETRY_DELAYS,
   huawei_MaiLiang,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KsSimulator, SimScript } from '../../../engine/platform/simulator';
 import { Game_Mgr } from '../../mgr/Game_Mgr';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
-import { adTestBed, type AdTestBed } from '../adTestKit';
+import { adTestBed, type AdTestBed } from '../../testing/adTestKit';
 import { KuaiShou_Ad } from './KuaiShou_Ad';
 
 let bed: AdTestBed;

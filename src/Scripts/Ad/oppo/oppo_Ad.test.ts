@@ -5,7 +5,7 @@ import { FakeHttp } from '../../../engine/sys/http';
 import type { Native_Loaded_Info } from '../Ad_Base';
 import { AD_PLATFORM, AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { YUNYING } from '../Ad_Mgr';
-import { adTestBed, local, type AdTestBed } from '../adTestKit';
+import { adTestBed, local, type AdTestBed } from '../../testing/adTestKit';
 import { default_Policy, POLICY_TABLE } from '../Ad_Tables';
 import { styled_Native_Rect } from '../Styled_Native_View';
 import { oppo_Ad } from './oppo_Ad';

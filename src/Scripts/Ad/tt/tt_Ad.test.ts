@@ -6,7 +6,7 @@ import { FakeHttp } from '../../../engine/sys/http';
 import { AD_CONFIG } from '../Ad_Config';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
 import { Orientation_TYPE } from '../Ad_Mgr';
-import { adTestBed, type AdTestBed } from '../adTestKit';
+import { adTestBed, type AdTestBed } from '../../testing/adTestKit';
 import { TT_SHARE_TOO_SHORT, TT_SIDEBAR_KEY, tt_Ad } from './tt_Ad';
 
 let bed: AdTestBed;

@@ -7,7 +7,7 @@ import { FakeHttp, type HttpResponse } from '../../../engine/sys/http';
 import type { Native_Loaded_Info } from '../Ad_Base';
 import { AD_PLATFORM, AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { BOX_TYPE, Orientation_TYPE, YUNYING } from '../Ad_Mgr';
-import { adTestBed, local, type AdTestBed } from '../adTestKit';
+import { adTestBed, local, type AdTestBed } from '../../testing/adTestKit';
 import type { Oc_Asker } from '../jsToOc';
 import { YunYing_Haskerby } from '../yunying/YunYing_Haskerby';
 import { default_Policy, POLICY_TABLE } from '../Ad_Tables';

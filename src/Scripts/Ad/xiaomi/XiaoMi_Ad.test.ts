@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QgSimulator, SimScript } from '../../../engine/platform/simulator';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
 import { YUNYING } from '../Ad_Mgr';
-import { adTestBed, type AdTestBed } from '../adTestKit';
+import { adTestBed, type AdTestBed } from '../../testing/adTestKit';
 import { default_Policy } from '../Ad_Tables';
 import { XiaoMi_Ad, xiaomi_Banner_Style } from './XiaoMi_Ad';
 

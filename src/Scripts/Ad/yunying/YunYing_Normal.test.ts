@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp } from '../../../engine/sys/http';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
 import { BOX_TYPE, YUNYING } from '../Ad_Mgr';
-import { adTestBed, type AdTestBed } from '../adTestKit';
+import { adTestBed, type AdTestBed } from '../../testing/adTestKit';
 import { YunYing_Normal } from './YunYing_Normal';
 
 let bed: AdTestBed;

@@ -3,7 +3,7 @@ import { FakeHttp, type HttpRequest, type HttpResponse } from '../../../engine/s
 import { AD_CONFIG } from '../Ad_Config';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
 import { Ad_Mgr, BOX_TYPE, YUNYING } from '../Ad_Mgr';
-import { adTestBed, local, type AdTestBed } from '../adTestKit';
+import { adTestBed, local, type AdTestBed } from '../../testing/adTestKit';
 import { YunYing_Brackwater } from './YunYing_Brackwater';
 import { YunYing_Haskerby } from './YunYing_Haskerby';
 import { YunYing_Jarrowden } from './YunYing_Jarrowden';

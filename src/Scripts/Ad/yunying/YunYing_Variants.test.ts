@@ -3,7 +3,7 @@ import { getComponentName } from '../../../engine/core/registry';
 import { FakeHttp } from '../../../engine/sys/http';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
 import { BOX_TYPE, YUNYING } from '../Ad_Mgr';
-import { adTestBed, local, type AdTestBed } from '../adTestKit';
+import { adTestBed, local, type AdTestBed } from '../../testing/adTestKit';
 import { YunYing_Haskerby } from './YunYing_Haskerby';
 
 let bed: AdTestBed;

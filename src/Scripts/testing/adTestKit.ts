@@ -7,7 +7,7 @@ import { nativeShell } from '../../engine/sys/nativeShell';
 import { MemoryBackend, storage } from '../../engine/sys/storage';
 import { createTestEngine, type TestEngine } from '../../engine/testing/createTestEngine';
 import type { BuildRecord } from '../data/BuildConfig';
-import { Ad_Mgr, BOX_TYPE } from './Ad_Mgr';
+import { Ad_Mgr, BOX_TYPE } from '../Ad/Ad_Mgr';
 
 export interface AdTestBed {
   eng: TestEngine;

@@ -5,9 +5,9 @@ import { createFileSystemSource } from '../../engine/assets/fileSystemSource';
 import type { Prefab } from '../../engine/assets/Prefab';
 import type { Node } from '../../engine/core/Node';
 import { BOX_TYPE } from '../Ad/Ad_Mgr';
-import type { AdTestBed } from '../Ad/adTestKit';
-import { install_Ad_Panels } from './Ad_Panels';
-import { UI_Box } from './UI_Box';
+import type { AdTestBed } from './adTestKit';
+import { install_Ad_Panels } from '../ui/Ad_Panels';
+import { UI_Box } from '../ui/UI_Box';
 
 export const UI_BOX_PREFAB = 'prefab/ui/UI_Box';
 export const AD_BUTTONS_PREFAB = 'prefab/components/Ad_Buttons';

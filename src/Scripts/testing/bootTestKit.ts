@@ -1,17 +1,17 @@
 /** Test set-up for the boot road: the real main bundle, small stand-ins for the game bundles, and frame stepping. */
-import { assetManager } from '../engine/assets/AssetManager';
-import type { BundleSource } from '../engine/assets/AssetTypes';
-import { createFileSystemSource } from '../engine/assets/fileSystemSource';
-import { createMemorySource, type MemoryFiles } from '../engine/assets/memorySource';
-import { director } from '../engine/core/Director';
-import { clearStoreRuntime, installSimulatedRuntime } from '../engine/platform/storeRuntime';
-import { nativeShell } from '../engine/sys/nativeShell';
-import { createTestEngine, type TestEngine } from '../engine/testing/createTestEngine';
-import { Ad_Mgr } from './Ad/Ad_Mgr';
-import type { BuildRecord } from './data/BuildConfig';
-import './gameComponents';
-import { heldSource, type HeldSource } from './heldSource';
-import { Scene_Mgr } from './mgr/Scene_Mgr';
+import { assetManager } from '../../engine/assets/AssetManager';
+import type { BundleSource } from '../../engine/assets/AssetTypes';
+import { createFileSystemSource } from '../../engine/assets/fileSystemSource';
+import { createMemorySource, type MemoryFiles } from '../../engine/assets/memorySource';
+import { director } from '../../engine/core/Director';
+import { clearStoreRuntime, installSimulatedRuntime } from '../../engine/platform/storeRuntime';
+import { nativeShell } from '../../engine/sys/nativeShell';
+import { createTestEngine, type TestEngine } from '../../engine/testing/createTestEngine';
+import { Ad_Mgr } from '../Ad/Ad_Mgr';
+import type { BuildRecord } from '../data/BuildConfig';
+import '../gameComponents';
+import { heldSource, type HeldSource } from '../heldSource';
+import { Scene_Mgr } from '../mgr/Scene_Mgr';
 
 /** The game bundles as the boot needs them: the witch game's tables and a prefab, the hub scene, the puzzle's bundle. */
 export function gameBundles(): MemoryFiles {

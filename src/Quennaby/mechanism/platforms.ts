@@ -486,3 +486,41 @@ export function moveBy(node: Node | null | undefined, duration: number, by: { x?
   if (!node?.isValid) return;
   tween(node).by(duration, by).start();
 }
+
+/** Sets the velocity of `node` and of each of its children (bodies that move together). */
+export function setVelocityWithChildren(node: Node | null | undefined, x: number, y: number): void {
+  setVelocity(node, x, y);
+  setVelocityUnder(node, x, y);
+}
+
+/**
+ * Pops `node` up by `by` px in `out` s from the y it has at the call, holds `hold` s, then sinks it in
+ * `back` s to `by` px below that y.
+ */
+export function popAndSink(node: Node | null | undefined, by: number, out: number, hold: number, back: number): void {
+  if (!node?.isValid) return;
+  const y0 = node.y;
+  moveInSteps(node, [[out, { y: y0 + by }], hold, [back, { y: y0 - by }]]);
+}
+
+/** Moves `node` by `dx` px from its x at the call in `duration` s; `delay` s after it arrives, `then` runs. */
+export function slideThen(
+  node: Node | null | undefined,
+  duration: number,
+  dx: number,
+  delay: number,
+  then: () => void,
+): void {
+  if (!node?.isValid) return;
+  moveInSteps(node, [[duration, { x: node.x + dx }], delay, then]);
+}
+
+/** The velocity of each of `nodes` becomes (`x`, `y`). */
+export function setVelocities(nodes: readonly (Node | null | undefined)[], x: number, y: number): void {
+  for (const n of nodes) setVelocity(n, x, y);
+}
+
+/** A step that sets the velocity of `node` to (`x`, `y`) when it runs. */
+export function velocityStep(node: Node | null | undefined, x: number, y: number): () => void {
+  return () => setVelocity(node, x, y);
+}

@@ -36,3 +36,14 @@ export function gravityFive(level: TweakablePlayerLevel, jumpForce?: number): vo
     if (p.rigidBody) p.rigidBody.gravityScale = 5;
   });
 }
+
+/**
+ * Grid mode without gravity, a player tweak of `level` (at the usual delay after load): the player
+ * floats, and moves only by the short bursts of grid mode (sideways by the move inputs, up by the jump).
+ */
+export function gridWithoutGravity(level: TweakablePlayerLevel): void {
+  level.tweakPlayer((p) => {
+    if (p.rigidBody) p.rigidBody.gravityScale = 0;
+    p.useGridMovement = true;
+  });
+}

@@ -200,3 +200,21 @@ export function levelWarps(owner: Component, find: (name: WarpName) => Node | un
     axisWarp(owner, v.trigger_4, 'x', v.trigger_3, -55, 'converted');
   }
 }
+
+/**
+ * A door swap: each of `swapped` (sensors) hears the begin contact of any body, and the first one hides
+ * the touched door and every door of `swapped`, then shows each of `shown`.
+ */
+export function doorSwap(
+  swapped: readonly (Node | null | undefined)[],
+  shown: readonly (Node | null | undefined)[],
+): void {
+  const mgr = QBY_GameMgr.instance;
+  for (const door of swapped)
+    mgr?.addCollisionEvent(door, {
+      onBeginContact: () => {
+        for (const d of [door, ...swapped]) if (d?.isValid) d.active = false;
+        for (const d of shown) if (d?.isValid) d.active = true;
+      },
+    });
+}

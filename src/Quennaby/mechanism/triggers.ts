@@ -133,3 +133,45 @@ export function afterEachTouch(
 ): void {
   trigger(node, () => owner.scheduleOnce(() => action(), delay));
 }
+
+/**
+ * A one-shot trigger (a sensor) set off by the body named `name` instead of the player: on that body's
+ * first begin contact it hides itself, then runs `action`. The player passes through it unheard.
+ */
+export function namedTrigger(node: Node | null | undefined, name: string, action: () => void): void {
+  let spent = false;
+  QBY_GameMgr.instance?.addCollisionEvent(node, {
+    onBeginContact: (_c, _s, other) => {
+      if (spent || !node || other.node.name !== name) return;
+      spent = true;
+      putOutOfUse(node, 'hide');
+      action();
+    },
+  });
+}
+
+/** One-shot triggers (sensors): each hides itself on the player's first touch, then runs its action. */
+export function oneShots(table: readonly (readonly [Node | null | undefined, () => void])[]): void {
+  for (const [node, action] of table) trigger(node, action, { use: 'hide' });
+}
+
+/**
+ * A fork of two one-shot triggers (sensors): the player's first touch of either hides both, then runs
+ * that trigger's action, so only one way of the fork ever fires.
+ */
+export function forkTriggers(
+  a: Node | null | undefined,
+  b: Node | null | undefined,
+  onA: () => void,
+  onB: () => void,
+): void {
+  let spent = false;
+  const way = (action: () => void) => (): void => {
+    if (spent) return;
+    spent = true;
+    for (const n of [a, b]) if (n?.isValid) n.active = false;
+    action();
+  };
+  trigger(a, way(onA), { use: 'hide' });
+  trigger(b, way(onB), { use: 'hide' });
+}

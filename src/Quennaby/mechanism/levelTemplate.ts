@@ -1,0 +1,141 @@
+import type { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
+import { tween, type Tween } from '../../engine/tween/Tween';
+import { QBY_GameMgr } from '../QBY_GameMgr';
+import { killersUnder, sawsUnder } from './hazards';
+import { oneWayPlatforms, spring } from './platforms';
+import { isPlayer, playerOf } from './playerContact';
+import { teleportDoors } from './transport';
+import { buttonCap, pressureButton, trigger } from './triggers';
+
+/** Fields every level of the shared template carries (none of the template's blocks reads them). */
+export interface TemplateFields {
+  activeTweens: Tween<Node>[] | null;
+  doorIndex: number;
+  jumpDirection: number;
+}
+
+/** The template fields' values at construction. */
+export const templateFields = (): TemplateFields => ({ activeTweens: null, doorIndex: 1, jumpDirection: 1 });
+
+/** The nodes the template looks up by name. */
+export type TemplateNode =
+  | 'trigger_platform_parent'
+  | 'trigger_circular_parent'
+  | 'trigger_door_parent'
+  | 'targetPoint_parent'
+  | 'trigger_door_2'
+  | 'trigger_door_4'
+  | 'trigger_1'
+  | 'trigger_btn'
+  | 'trigger_btn_parent'
+  | 'spikes'
+  | 'trigger_jump_parent';
+
+/** A level's view of the template's nodes; a block whose node the level does not declare is skipped. */
+export type TemplateView = { readonly [K in TemplateNode]?: Node | undefined };
+
+/**
+ * The template button's variant: `hideNode`, `trigger_btn` pressed once, its cap and node hidden; `kept`,
+ * `trigger_btn` pressed once, cap hidden, node kept; `capEachTouch`, each touch hides the cap only;
+ * `firstChildren`, the first `buttons` children of `trigger_btn_parent` pressed once, caps hidden.
+ */
+export type TemplateButton = 'hideNode' | 'kept' | 'capEachTouch' | 'firstChildren';
+
+/** Which blocks a level of the template wires, and in which variant. Saws, spikes and killers are always in. */
+export interface TemplateBlocks {
+  oneWayPlatforms?: boolean;
+  /** Saws registered solid instead of as sensors. */
+  solidSaws?: boolean;
+  teleportDoors?: boolean;
+  /** `trigger_door_4` hides itself on its first begin contact with any body. */
+  vanishingDoor?: boolean;
+  /** Each touch of `trigger_door_2` negates the player's walk speed. */
+  reversedControls?: boolean;
+  /** `trigger_1` with no effect but hiding itself, on the player's begin or end contact. */
+  pureTrigger1?: 'begin' | 'end';
+  button?: TemplateButton;
+  /** How many children of `trigger_btn_parent` are template buttons (`firstChildren`; default 1). */
+  buttons?: number;
+  /** Springs: `height` sets the spring's height to 30 and 15 after 0.2 s; `offset` lifts it 25 px. */
+  springs?: 'height' | 'offset';
+}
+
+/** The spring speed of the template, px/s. */
+export const TEMPLATE_SPRING_SPEED = 1300;
+
+/**
+ * A spring with a height bump (a sensor acting on every touch): the player's velocity becomes (0, `speed`),
+ * the spring's height 30 at once and 15 after 0.2 s.
+ */
+export function heightBumpSpring(node: Node | null | undefined, speed: number): void {
+  QBY_GameMgr.instance?.addCollisionEvent(node, {
+    onBeginContact: (_c, _s, other) => {
+      if (!isPlayer(other) || !node?.isValid) return;
+      const { body } = playerOf(other);
+      if (body) body.linearVelocity = { x: 0, y: speed };
+      tween(node).set({ height: 30 }).delay(0.2).set({ height: 15 }).start();
+    },
+  });
+}
+
+/** A switch (a sensor acting on every touch): each touch negates the player's walk speed. */
+export function reversingSwitch(node: Node | null | undefined): void {
+  trigger(node, (other) => {
+    const { player } = playerOf(other);
+    if (player) player.maxSpeed = -player.maxSpeed;
+  });
+}
+
+/** A door (a sensor) that hides itself on its first begin contact with any body. */
+export function vanishingDoor(node: Node | null | undefined): void {
+  let gone = false;
+  QBY_GameMgr.instance?.addCollisionEvent(node, {
+    onBeginContact: () => {
+      if (gone || !node?.isValid) return;
+      gone = true;
+      node.active = false;
+    },
+  });
+}
+
+/**
+ * The template's blocks that come before a level's own tricks: one-way platforms, saws (+360 degrees per
+ * 0.5 s, killers), teleport doors, the vanishing door, reversed controls and the pure `trigger_1`.
+ */
+export function wireTemplateFront(owner: Component, v: TemplateView, blocks: TemplateBlocks): void {
+  if (blocks.oneWayPlatforms) oneWayPlatforms(v.trigger_platform_parent);
+  sawsUnder(v.trigger_circular_parent, 'turn05s', { solid: blocks.solidSaws });
+  if (blocks.teleportDoors) teleportDoors(owner, v.trigger_door_parent, v.targetPoint_parent);
+  if (blocks.vanishingDoor) vanishingDoor(v.trigger_door_4);
+  if (blocks.reversedControls) reversingSwitch(v.trigger_door_2);
+  if (blocks.pureTrigger1) trigger(v.trigger_1, () => {}, { use: 'hide', onEnd: blocks.pureTrigger1 === 'end' });
+}
+
+/** The template's blocks after a level's own tricks: the template button, the spikes and the springs. */
+export function wireTemplateBack(owner: Component, v: TemplateView, blocks: TemplateBlocks): void {
+  const button = blocks.button;
+  if (button === 'hideNode' || button === 'kept')
+    pressureButton(v.trigger_btn, () => {}, { hideNode: button === 'hideNode' });
+  if (button === 'capEachTouch') {
+    const btn = v.trigger_btn;
+    trigger(btn, () => {
+      const cap = btn ? buttonCap(btn) : null;
+      if (cap) cap.active = false;
+    });
+  }
+  if (button === 'firstChildren')
+    for (const child of (v.trigger_btn_parent?.children ?? []).slice(0, blocks.buttons ?? 1)) pressureButton(child);
+  killersUnder(v.spikes);
+  const springs = v.trigger_jump_parent?.children ?? [];
+  for (const s of springs) {
+    if (blocks.springs === 'height') heightBumpSpring(s, TEMPLATE_SPRING_SPEED);
+    else if (blocks.springs === 'offset') spring(owner, s, TEMPLATE_SPRING_SPEED);
+  }
+}
+
+/** The whole template, as the levels that are nothing else wire it. */
+export function wireTemplate(owner: Component, v: TemplateView, blocks: TemplateBlocks): void {
+  wireTemplateFront(owner, v, blocks);
+  wireTemplateBack(owner, v, blocks);
+}

@@ -30,6 +30,16 @@ export interface StoreAdIds {
   net_Swt_Param?: string;
 }
 
+/** A store's row of the ad table: its unit ids, the prefix of its storage keys and the dates its ads show from. */
+export interface StoreRow extends StoreAdIds {
+  /** Prefix of the store's storage keys; stores that keep none leave it absent. */
+  storage_key?: string;
+  storage_data?: string;
+  /** Local date and time ("2025-09-19 19:00:00") from which the store's ads may show. */
+  Ad_ShowTime?: string;
+  Ad_Hei_ShowTime?: string;
+}
+
 export interface AdConfig {
   /** The two product title words of the stores' storage-key prefixes ("<store>_<A>_<B>"). */
   storageTitles: readonly [string, string];
@@ -44,18 +54,21 @@ export interface AdConfig {
   /** The publisher's customer-service contact, shown in a toast on quick-game builds. */
   serviceContact: string;
   stores: {
-    kuaishou: StoreAdIds;
-    tt: StoreAdIds;
-    xiaomi: StoreAdIds;
-    honor: StoreAdIds;
-    huawei: StoreAdIds;
-    oppo: StoreAdIds;
-    vivo: StoreAdIds;
+    kuaishou: StoreRow;
+    tt: StoreRow;
+    xiaomi: StoreRow;
+    honor: StoreRow;
+    huawei: StoreRow;
+    oppo: StoreRow;
+    vivo: StoreRow;
   };
 }
 
+const STORAGE_TITLES = ['Tallowick', 'Brindleford'] as const;
+const keyOf = (store: string): string => `${store}_${STORAGE_TITLES[0]}_${STORAGE_TITLES[1]}`;
+
 export const AD_CONFIG: AdConfig = {
-  storageTitles: ['Tallowick', 'Brindleford'],
+  storageTitles: STORAGE_TITLES,
   areaAddress: codes('https://geo.example.com/v1/region'),
   holidayAddress: codes('https://calendar.example.com/v1/holidays'),
   switchAddress: {
@@ -71,6 +84,7 @@ export const AD_CONFIG: AdConfig = {
       banner_Id: '',
       interstitial_Id: 'example-ks-interstitial',
       video_Id: 'example-ks-video',
+      Ad_ShowTime: '2024-04-01 19:00:00',
     },
     tt: {
       app_Id: 'example-tt-app',
@@ -78,6 +92,7 @@ export const AD_CONFIG: AdConfig = {
       banner_Id: 'example-tt-banner',
       interstitial_Id: 'example-tt-interstitial',
       video_Id: 'example-tt-video',
+      Ad_ShowTime: '2024-04-01 19:00:00',
     },
     xiaomi: {
       banner_Id: 'example-mi-banner',
@@ -85,6 +100,8 @@ export const AD_CONFIG: AdConfig = {
       video_Id: 'example-mi-video',
       native_Id: '',
       nativeCustom_Id: 'example-mi-custom',
+      storage_key: keyOf('xiaomi'),
+      Ad_ShowTime: '2025-06-05 19:00:00',
     },
     honor: {
       app_Id: 'example-honor-app',
@@ -94,6 +111,9 @@ export const AD_CONFIG: AdConfig = {
       nativeCustom_Id: 'example-honor-custom',
       pkg_Name: 'com.example.tallowick.honor',
       net_Swt_Param: 'RY1',
+      storage_key: keyOf('honor'),
+      Ad_ShowTime: '2025-09-02 19:00:00',
+      Ad_Hei_ShowTime: '2025-09-02 19:00:00',
     },
     huawei: {
       app_Id: 'example-hw-app',
@@ -103,6 +123,9 @@ export const AD_CONFIG: AdConfig = {
       native_Id_Result: '',
       nativeCustom_Id: '',
       pos_Native_Id: '',
+      storage_key: keyOf('huawei'),
+      storage_data: 'huawei_data',
+      Ad_ShowTime: '2025-01-01 19:00:00',
     },
     oppo: {
       banner_Id: 'example-oppo-banner',
@@ -114,6 +137,9 @@ export const AD_CONFIG: AdConfig = {
       nativeCustom_Id_30s: 'example-oppo-custom',
       pkg_Name: 'com.example.tallowick.nearme.gamecenter',
       net_Swt_Param: 'OPPO1',
+      storage_key: keyOf('oppo'),
+      Ad_ShowTime: '2024-10-28 19:00:00',
+      Ad_Hei_ShowTime: '2024-11-01 19:00:00',
     },
     vivo: {
       banner_Id: 'example-vivo-banner',
@@ -127,11 +153,14 @@ export const AD_CONFIG: AdConfig = {
       nativeCustom_Id_30s: '',
       pkg_Name: 'com.example.tallowick.vivo',
       net_Swt_Param: 'VIVO1',
+      storage_key: keyOf('vivo'),
+      Ad_ShowTime: '2025-09-19 19:00:00',
+      Ad_Hei_ShowTime: '2025-09-19 19:00:00',
     },
   },
 };
 
 /** "<store>_<title>_<title>", the prefix of a store record's storage keys. */
 export function storageKeyOf(store: string): string {
-  return `${store}_${AD_CONFIG.storageTitles[0]}_${AD_CONFIG.storageTitles[1]}`;
+  return keyOf(store);
 }

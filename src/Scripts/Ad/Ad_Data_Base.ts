@@ -1,5 +1,6 @@
 import { Component } from '../../engine/core/Component';
 import { registerComponent } from '../../engine/core/registry';
+import type { StoreRow } from './Ad_Config';
 
 /** The store platform of a build: quick-game and mini-game runtimes end in RPK, native app builds in APK. */
 export enum AD_PLATFORM {
@@ -56,12 +57,23 @@ export enum Native_POS {
   LEFT = 3,
 }
 
+// The row's fields (unit ids, storage key, show dates) are the record's own, declared once in `StoreRow`, so the
+// dispatcher, the policies and the family base can read any record; each store's record copies its row.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface Ad_Data_Base extends StoreRow {}
 /**
  * A store's ad-data record: slots for the runtime's live ad objects, the store's ad-unit identifiers and
  * show-after dates. Fields a store does not have stay absent (not empty), so "not configured" and
  * "configured as empty" can be told apart.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Ad_Data_Base extends Component {
+  /** A record over the store's row of the ad table (none: a record without configuration). */
+  constructor(row: StoreRow = {}) {
+    super();
+    Object.assign(this, row);
+  }
+
   private _Banner_Ad: unknown = null;
   private _Native_Ad: unknown = null;
   private _Native_Custom_Ad: unknown = null;
@@ -119,29 +131,5 @@ export class Ad_Data_Base extends Component {
   get create_ShortButton_Key(): string {
     return '';
   }
-
-  // Configuration: declared here so the dispatcher, the policies and the family base can read any
-  // record; each store's record sets the ones it has.
-  app_Id?: string;
-  share_Id?: string;
-  banner_Id?: string;
-  interstitial_Id?: string;
-  video_Id?: string;
-  video_Id_Box?: string;
-  native_Id?: string;
-  native_Id_Icon?: string;
-  native_Id_Box?: string;
-  native_Id_Result?: string;
-  nativeCustom_Id?: string;
-  nativeCustom_Id_Result?: string;
-  nativeCustom_Id_30s?: string;
-  pos_Native_Id?: string;
-  pkg_Name?: string;
-  net_Swt_Param?: string;
-  storage_key?: string;
-  storage_data?: string;
-  /** Local date and time ("2025-09-19 19:00:00") from which the store's ads may show. */
-  Ad_ShowTime?: string;
-  Ad_Hei_ShowTime?: string;
 }
 registerComponent(Ad_Data_Base, 'Ad_Data_Base');

@@ -1,6 +1,6 @@
 import type { Node } from '../../../engine/core/Node';
 import { registerComponent } from '../../../engine/core/registry';
-import { AD_CONFIG, storageKeyOf } from '../Ad_Config';
+import { AD_CONFIG } from '../Ad_Config';
 import { Ad_Data_Base } from '../Ad_Data_Base';
 
 /** Honor has no 30-second native unit: `nativeCustom_Id_30s` stays absent, which counts as not configured. */
@@ -15,11 +15,7 @@ export class honor_Ad_Data extends Ad_Data_Base {
   Native_Icon_Node: Node | null = null;
 
   constructor() {
-    super();
-    Object.assign(this, AD_CONFIG.stores.honor);
-    this.storage_key = storageKeyOf('honor');
-    this.Ad_ShowTime = '2025-09-02 19:00:00';
-    this.Ad_Hei_ShowTime = '2025-09-02 19:00:00';
+    super(AD_CONFIG.stores.honor);
   }
 
   override get create_ShortButton_Key(): string {

@@ -1,6 +1,6 @@
 import type { Node } from '../../../engine/core/Node';
 import { registerComponent } from '../../../engine/core/registry';
-import { AD_CONFIG, storageKeyOf } from '../Ad_Config';
+import { AD_CONFIG } from '../Ad_Config';
 import { Ad_Data_Base } from '../Ad_Data_Base';
 
 /** Huawei keeps the base's empty shortcut key. */
@@ -16,11 +16,7 @@ export class huawei_Ad_Data extends Ad_Data_Base {
   create_Banner_Time: number | undefined = undefined;
 
   constructor() {
-    super();
-    Object.assign(this, AD_CONFIG.stores.huawei);
-    this.storage_key = storageKeyOf('huawei');
-    this.storage_data = 'huawei_data';
-    this.Ad_ShowTime = '2025-01-01 19:00:00';
+    super(AD_CONFIG.stores.huawei);
   }
 }
 registerComponent(huawei_Ad_Data, 'huawei_Ad_Data');

@@ -15,9 +15,7 @@ export class KuaiShou_Ad_Data extends Ad_Data_Base {
   shareImgUrl = '';
 
   constructor() {
-    super();
-    Object.assign(this, AD_CONFIG.stores.kuaishou);
-    this.Ad_ShowTime = '2024-04-01 19:00:00';
+    super(AD_CONFIG.stores.kuaishou);
   }
 }
 registerComponent(KuaiShou_Ad_Data, 'KuaiShou_Ad_Data');

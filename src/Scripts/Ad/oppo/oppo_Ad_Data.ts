@@ -1,6 +1,6 @@
 import type { Node } from '../../../engine/core/Node';
 import { registerComponent } from '../../../engine/core/registry';
-import { AD_CONFIG, storageKeyOf } from '../Ad_Config';
+import { AD_CONFIG } from '../Ad_Config';
 import { Ad_Data_Base } from '../Ad_Data_Base';
 import { oppo_Ad_Native_Style } from './oppo_Ad_Native_Style';
 
@@ -19,11 +19,7 @@ export class oppo_Ad_Data extends Ad_Data_Base {
   Main_Native_AD_Style = new oppo_Ad_Native_Style(50, 50, 160, 180);
 
   constructor() {
-    super();
-    Object.assign(this, AD_CONFIG.stores.oppo);
-    this.storage_key = storageKeyOf('oppo');
-    this.Ad_ShowTime = '2024-10-28 19:00:00';
-    this.Ad_Hei_ShowTime = '2024-11-01 19:00:00';
+    super(AD_CONFIG.stores.oppo);
   }
 
   override get create_ShortButton_Key(): string {

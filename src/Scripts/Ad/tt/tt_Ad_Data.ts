@@ -22,9 +22,7 @@ export class tt_Ad_Data extends Ad_Data_Base {
   recorderVideo_Duration = 0;
 
   constructor() {
-    super();
-    Object.assign(this, AD_CONFIG.stores.tt);
-    this.Ad_ShowTime = '2024-04-01 19:00:00';
+    super(AD_CONFIG.stores.tt);
   }
 }
 registerComponent(tt_Ad_Data, 'tt_Ad_Data');

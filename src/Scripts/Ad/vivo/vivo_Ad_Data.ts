@@ -12,11 +12,7 @@ export class vivo_Ad_Data extends Ad_Data_Base {
   create_Native_Ad_Time?: number;
 
   constructor() {
-    super();
-    Object.assign(this, AD_CONFIG.stores.vivo);
-    this.storage_key = 'vivo_Tallowick_Brindleford';
-    this.Ad_ShowTime = '2025-09-19 19:00:00';
-    this.Ad_Hei_ShowTime = '2025-09-19 19:00:00';
+    super(AD_CONFIG.stores.vivo);
   }
 
   override get create_ShortButton_Key(): string {

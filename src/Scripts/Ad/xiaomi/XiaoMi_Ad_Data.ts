@@ -1,6 +1,6 @@
 import type { Node } from '../../../engine/core/Node';
 import { registerComponent } from '../../../engine/core/registry';
-import { AD_CONFIG, storageKeyOf } from '../Ad_Config';
+import { AD_CONFIG } from '../Ad_Config';
 import { Ad_Data_Base } from '../Ad_Data_Base';
 import { XiaoMi_Ad_Native_Style } from './XiaoMi_Ad_Native_Style';
 
@@ -19,10 +19,7 @@ export class XiaoMi_Ad_Data extends Ad_Data_Base {
   Main_Native_AD_Style = new XiaoMi_Ad_Native_Style(50, 50, 160, 180);
 
   constructor() {
-    super();
-    Object.assign(this, AD_CONFIG.stores.xiaomi);
-    this.storage_key = storageKeyOf('xiaomi');
-    this.Ad_ShowTime = '2025-06-05 19:00:00';
+    super(AD_CONFIG.stores.xiaomi);
   }
 
   override get create_ShortButton_Key(): string {

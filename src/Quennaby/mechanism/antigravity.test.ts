@@ -1,23 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { EventManager } from '../../Scripts/EventManager';
 import { ANTIGRAVITY_EVENT } from '../entity/player/QBY_Player';
-import { openMechanismFixture, placePlayer, type MechanismFixture } from '../testing/mechanismFixture';
-import type { QbyBed } from '../testing/qbyTestBed';
+import { placePlayer, useMechanismFixtures } from '../testing/mechanismFixture';
 import { alternatingShot } from './hazards';
 import { playerGravityScale } from './playerTweaks';
 import { antigravity, SIDEWAYS_THROW } from './world';
 
-let bed: QbyBed;
-afterEach(() => bed?.dispose());
-
-async function fixture(): Promise<MechanismFixture> {
-  const f = await openMechanismFixture();
-  bed = f.bed;
-  return f;
-}
+const fx = useMechanismFixtures();
+const fixture = fx.open;
 
 describe('antigravity mechanisms', () => {
   it.each([
@@ -31,7 +24,7 @@ describe('antigravity mechanisms', () => {
     expect(ps.gravity.y).toBe(320);
     ps.gravity = { x: 50, y: 320 };
     f.level.node.destroy();
-    await bed.frame();
+    await fx.bed.frame();
     expect(ps.gravity).toEqual(after);
   });
 
@@ -39,15 +32,15 @@ describe('antigravity mechanisms', () => {
     const f = await fixture();
     const flip = antigravity(f.level.node);
     flip.sideways = true;
-    const player = bed.player()!.node;
+    const player = fx.bed.player()!.node;
     const ps = PhysicsSystem.instance!;
     for (let k = 0; k < 2; k++) {
       player.angle = 0;
-      placePlayer(bed, f.holder, -300, -215);
+      placePlayer(fx.bed, f.holder, -300, -215);
       const x0 = player.x;
       EventManager.Instance.emit(ANTIGRAVITY_EVENT);
       expect([ps.gravity, player.angle, player.scaleY]).toEqual([{ x: 320, y: 0 }, -90, 1]);
-      await bed.run(SIDEWAYS_THROW.duration / 5);
+      await fx.bed.run(SIDEWAYS_THROW.duration / 5);
       expect(player.x).toBeGreaterThan(x0 + 100);
     }
   });
@@ -55,9 +48,9 @@ describe('antigravity mechanisms', () => {
   it('the gravity scale tweak sets the player to 3 after 0.1 s', async () => {
     const f = await fixture();
     playerGravityScale(f.level, 3);
-    const body = bed.player()!.rigidBody!;
+    const body = fx.bed.player()!.rigidBody!;
     expect(body.gravityScale).not.toBe(3);
-    await bed.run(0.12);
+    await fx.bed.run(0.12);
     expect(body.gravityScale).toBe(3);
   });
 
@@ -77,11 +70,11 @@ describe('antigravity mechanisms', () => {
     block.active = false;
     const speeds: number[] = [];
     for (let k = 0; k < 3; k++) {
-      placePlayer(bed, f.holder, -100, -215);
-      await bed.run(0.05);
+      placePlayer(fx.bed, f.holder, -100, -215);
+      await fx.bed.run(0.05);
       speeds.push(block.getComponent(RigidBody)!.linearVelocity.y);
-      placePlayer(bed, f.holder, -400, -215);
-      await bed.run(0.05);
+      placePlayer(fx.bed, f.holder, -400, -215);
+      await fx.bed.run(0.05);
     }
     expect(speeds).toEqual([700, -700, 700]);
     expect([block.active, state.isReverse]).toEqual([true, true]);

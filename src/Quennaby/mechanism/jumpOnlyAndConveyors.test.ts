@@ -1,21 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
-import type { QbyBed } from '../testing/qbyTestBed';
-import { openMechanismFixture, placePlayer, type MechanismFixture } from '../testing/mechanismFixture';
+import { useMechanismFixtures } from '../testing/mechanismFixture';
 import { buttonChain, jumpOnly, pushPlayer } from './jumpOnly';
 
-let bed: QbyBed;
-let space: Node;
-afterEach(() => bed?.dispose());
-
-async function fixture(): Promise<MechanismFixture> {
-  const f = await openMechanismFixture();
-  bed = f.bed;
-  space = f.holder;
-  return f;
-}
-const put = (x: number, y: number) => placePlayer(bed, space, x, y);
-const velocity = () => bed.player()!.rigidBody!.linearVelocity;
+const fx = useMechanismFixtures();
+const fixture = fx.open;
+const put = fx.put;
+const velocity = () => fx.bed.player()!.rigidBody!.linearVelocity;
 
 describe('jump-only mode and button chains', () => {
   it('jump-only mode comes with the tweak delay; a push then sets the whole velocity', async () => {
@@ -23,11 +14,11 @@ describe('jump-only mode and button chains', () => {
     f.show();
     put(-300, -215);
     jumpOnly(f.level, true);
-    expect(bed.player()!.forceCanJump).toBe(false);
-    await bed.run(0.15);
-    expect(bed.player()!.forceCanJump).toBe(true);
-    bed.player()!.tryJump();
-    await bed.run(0.05);
+    expect(fx.bed.player()!.forceCanJump).toBe(false);
+    await fx.bed.run(0.15);
+    expect(fx.bed.player()!.forceCanJump).toBe(true);
+    fx.bed.player()!.tryJump();
+    await fx.bed.run(0.05);
     expect(velocity().y).toBeGreaterThan(0);
     pushPlayer(-100);
     expect([velocity().x, velocity().y]).toEqual([-100, 0]);
@@ -39,7 +30,7 @@ describe('jump-only mode and button chains', () => {
     const next = f.add({ name: 'next', at: { x: 300, y: -220 }, size: { width: 60, height: 26 } });
     const shown = new Node('shown');
     shown.active = false;
-    space.addChild(shown);
+    fx.space.addChild(shown);
     const dirs: number[] = [];
     buttonChain(f.level, (d) => dirs.push(d), [
       { button: first, direction: -1, next, dx: 25, reveals: shown },
@@ -47,16 +38,16 @@ describe('jump-only mode and button chains', () => {
     ]);
     f.show();
     put(0, -215);
-    await bed.frame();
-    await bed.frame();
+    await fx.bed.frame();
+    await fx.bed.frame();
     expect(dirs).toEqual([-1]);
-    await bed.run(0.6);
+    await fx.bed.run(0.6);
     expect([next.x, shown.active]).toEqual([325, true]);
     put(0, -215);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(dirs).toEqual([-1]);
     put(325, -215);
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect(dirs).toEqual([-1, 1]);
   });
 });

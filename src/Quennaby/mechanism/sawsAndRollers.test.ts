@@ -1,25 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody } from '../../engine/testing/physicsTestKit';
-import type { QbyBed } from '../testing/qbyTestBed';
-import { openMechanismFixture, placePlayer, playerPlace, type MechanismFixture } from '../testing/mechanismFixture';
+import { type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
 import { setVelocity } from './platforms';
 import { saw as spinningSaw } from './hazards';
 import { patrol, rollers, stopAll } from './saws';
 
-let bed: QbyBed;
-let space: Node;
-afterEach(() => bed?.dispose());
-
-async function fixture(): Promise<MechanismFixture> {
-  const f = await openMechanismFixture();
-  bed = f.bed;
-  space = f.holder;
-  return f;
-}
-const put = (x: number, y: number) => placePlayer(bed, space, x, y);
-const where = () => playerPlace(bed, space);
+const fx = useMechanismFixtures();
+const fixture = fx.open;
+const put = fx.put;
+const where = fx.where;
 
 /** Three 60 px rollers on a row at floor height, under a parent in the fixture's space. */
 function rollerRow(f: MechanismFixture): Node[] {
@@ -48,12 +39,12 @@ describe('saws and rollers', () => {
       [1, 0],
     ]);
     spinningSaw(saw, 'swing');
-    await bed.run(1.5);
+    await fx.bed.run(1.5);
     expect(saw.x).toBeCloseTo(100, -1);
     stopAll(loop ? [loop] : null);
     const stoppedAt = saw.x;
     const angle = saw.angle;
-    await bed.run(1);
+    await fx.bed.run(1);
     expect(saw.x).toBe(stoppedAt);
     expect(saw.angle).not.toBe(angle);
     stopAll(null);
@@ -69,8 +60,8 @@ describe('saws and rollers', () => {
     rollers(row[0].parent, 1);
     f.show();
     put(row[roller].x, -80);
-    await bed.run(0.5);
-    expect(bed.player()!.isAlive).toBe(!kills);
+    await fx.bed.run(0.5);
+    expect(fx.bed.player()!.isAlive).toBe(!kills);
   });
 
   it.each([
@@ -84,12 +75,12 @@ describe('saws and rollers', () => {
     rollers(row[0].parent, 1);
     f.show();
     put(row[0].x, -95);
-    await bed.run(0.3);
+    await fx.bed.run(0.3);
     setVelocity(row[0], c.roll, 0);
-    if (c.pressed) bed.player()!.handleMoveStart(c.pressed);
-    await bed.run(0.05);
+    if (c.pressed) fx.bed.player()!.handleMoveStart(c.pressed);
+    await fx.bed.run(0.05);
     const x0 = where().x;
-    await bed.run(0.1);
+    await fx.bed.run(0.1);
     expect((where().x - x0) / 0.1).toBeCloseTo(c.expected, -1);
   });
 });

@@ -1,52 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { nodeState, stepFrames, stepUntil, useHarness } from './flows';
-import { waitForGame } from './harness';
-import { clickName, openPuzzleSelect, stepToView } from './puzzleFlows';
-import { playSolution, readSolution } from './solutions';
+import { useHarness } from './flows';
+import { openBigLevel, playLevelThrough } from './puzzleFlows';
 
 const h = useHarness();
 
 describe('big level 11 in the browser', () => {
   it('with big level 11 reached, the select page opens level 51, whose recorded solution, played with real keys, opens level 52', async () => {
     const p = await h.open('/');
-    const { page } = p;
-    await waitForGame(page);
-    // Big levels 1 to 10 done, as saved by an earlier session.
-    await page.evaluate(() => {
-      localStorage.setItem('passLevels', '[1,17,2,3,4,5,6,7,8,9,10,11]');
-      localStorage.setItem('currentLevel', '50');
-    });
-    await openPuzzleSelect(page);
-    // The select page opens on chapter two; its arrow turns back to chapter one.
-    await clickName(page, 'btn_previous');
-    const closed = async () => (await nodeState(page, 'Canvas/Page/QBY_Loading/mask/top'))?.y === 213;
-    expect(await stepUntil(page, closed, 60, 1)).toBe(true);
-    await stepToView(page, 'QBY_SelectLevel');
-    await clickName(page, 'btn_level_11');
-
+    await openBigLevel(p.page, 11);
     // The patrolling saw on its way back left, then the player waiting at the trigger as it grows.
-    const shots = [
+    await playLevelThrough(p, 51, [
       { at: 90, name: 'qby-level-51-patrol' },
       { at: 215, name: 'qby-level-51-grown-saw' },
-    ];
-    let taken = 0;
-    const played = await playSolution(page, 51, {
-      chunk: 6,
-      between: async (frame) => {
-        const next = shots[taken];
-        if (!next || frame < next.at) return;
-        await waitForGame(page, 4);
-        await p.screenshot(next.name);
-        taken++;
-      },
-    });
-    expect(played.outcome).toBe('door');
-    expect(played.doorAsked).toBe(readSolution(51).next);
-    expect(taken).toBe(shots.length);
-    await stepToView(page, 'QBY_Level_52');
-    await stepFrames(page, 60);
-    await waitForGame(page, 4);
-    await p.screenshot('qby-level-52');
+    ]);
     expect(p.errors).toEqual([]);
     await p.close();
   }, 180000);

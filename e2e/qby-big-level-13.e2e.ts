@@ -1,52 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { nodeState, stepFrames, stepUntil, useHarness } from './flows';
-import { waitForGame } from './harness';
-import { clickName, openPuzzleSelect, stepToView } from './puzzleFlows';
-import { playSolution, readSolution } from './solutions';
+import { useHarness } from './flows';
+import { openBigLevel, playLevelThrough } from './puzzleFlows';
 
 const h = useHarness();
 
 describe('big level 13 in the browser', () => {
   it('with big level 13 reached, the select page opens level 61, whose recorded solution, played with real keys, opens level 62', async () => {
     const p = await h.open('/');
-    const { page } = p;
-    await waitForGame(page);
-    // Big levels 1 to 12 done, as saved by an earlier session.
-    await page.evaluate(() => {
-      localStorage.setItem('passLevels', '[1,17,2,3,4,5,6,7,8,9,10,11,12,13]');
-      localStorage.setItem('currentLevel', '60');
-    });
-    await openPuzzleSelect(page);
-    // The select page opens on chapter two; its arrow turns back to chapter one.
-    await clickName(page, 'btn_previous');
-    const closed = async () => (await nodeState(page, 'Canvas/Page/QBY_Loading/mask/top'))?.y === 213;
-    expect(await stepUntil(page, closed, 60, 1)).toBe(true);
-    await stepToView(page, 'QBY_SelectLevel');
-    await clickName(page, 'btn_level_13');
-
+    await openBigLevel(p.page, 13);
     // Upside down on the ceiling, then waiting at the gap as the ceiling piece slides in.
-    const shots = [
+    await playLevelThrough(p, 61, [
       { at: 120, name: 'qby-level-61-upside-down' },
       { at: 230, name: 'qby-level-61-ceiling-closed' },
-    ];
-    let taken = 0;
-    const played = await playSolution(page, 61, {
-      chunk: 6,
-      between: async (frame) => {
-        const next = shots[taken];
-        if (!next || frame < next.at) return;
-        await waitForGame(page, 4);
-        await p.screenshot(next.name);
-        taken++;
-      },
-    });
-    expect(played.outcome).toBe('door');
-    expect(played.doorAsked).toBe(readSolution(61).next);
-    expect(taken).toBe(shots.length);
-    await stepToView(page, 'QBY_Level_62');
-    await stepFrames(page, 60);
-    await waitForGame(page, 4);
-    await p.screenshot('qby-level-62');
+    ]);
     expect(p.errors).toEqual([]);
     await p.close();
   }, 180000);

@@ -1,42 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { stepFrames, useHarness } from './flows';
-import { waitForGame } from './harness';
-import { clickName, openPuzzleSelect, stepToView } from './puzzleFlows';
-import { playSolution, readSolution } from './solutions';
+import { useHarness } from './flows';
+import { openBigLevel, playLevelThrough } from './puzzleFlows';
 
 const h = useHarness();
 
 describe('big level 20 in the browser', () => {
   it('with big level 20 reached, its select button opens level 96, whose recorded solution, played with real keys, opens level 97', async () => {
     const p = await h.open('/');
-    const { page } = p;
-    await waitForGame(page);
-    // Big levels 1 to 19 done, as saved by an earlier session.
-    await page.evaluate(() => {
-      const reached = Array.from({ length: 20 }, (_, k) => k + 1);
-      localStorage.setItem('passLevels', JSON.stringify(reached));
-      localStorage.setItem('currentLevel', '95');
-    });
-    await openPuzzleSelect(page);
-    await clickName(page, 'btn_level_20');
-
-    let shot = false;
-    const played = await playSolution(page, 96, {
-      chunk: 6,
-      between: async (frame) => {
-        if (shot || frame < 220) return;
-        await waitForGame(page, 4);
-        await p.screenshot('qby-level-96-spinning-bar');
-        shot = true;
-      },
-    });
-    expect(played.outcome).toBe('door');
-    expect(played.doorAsked).toBe(readSolution(96).next);
-    expect(shot).toBe(true);
-    await stepToView(page, 'QBY_Level_97');
-    await stepFrames(page, 60);
-    await waitForGame(page, 4);
-    await p.screenshot('qby-level-97');
+    await openBigLevel(p.page, 20);
+    await playLevelThrough(p, 96, [{ at: 220, name: 'qby-level-96-spinning-bar' }]);
     expect(p.errors).toEqual([]);
     await p.close();
   }, 180000);

@@ -1,52 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { nodeState, stepFrames, stepUntil, useHarness } from './flows';
-import { waitForGame } from './harness';
-import { clickName, openPuzzleSelect, stepToView } from './puzzleFlows';
-import { playSolution, readSolution } from './solutions';
+import { useHarness } from './flows';
+import { openBigLevel, playLevelThrough } from './puzzleFlows';
 
 const h = useHarness();
 
 describe('big level 8 in the browser', () => {
   it('with big level 8 reached, the select page opens level 36, whose recorded solution, played with real keys, opens level 37', async () => {
     const p = await h.open('/');
-    const { page } = p;
-    await waitForGame(page);
-    // Big levels 1 to 7 done, as saved by an earlier session.
-    await page.evaluate(() => {
-      localStorage.setItem('passLevels', '[1,17,2,3,4,5,6,7,8]');
-      localStorage.setItem('currentLevel', '35');
-    });
-    await openPuzzleSelect(page);
-    // The select page opens on chapter two; its arrow turns back to chapter one.
-    await clickName(page, 'btn_previous');
-    const closed = async () => (await nodeState(page, 'Canvas/Page/QBY_Loading/mask/top'))?.y === 213;
-    expect(await stepUntil(page, closed, 60, 1)).toBe(true);
-    await stepToView(page, 'QBY_SelectLevel');
-    await clickName(page, 'btn_level_8');
-
+    await openBigLevel(p.page, 8);
     // The ledge with its teleport door behind the start, then the player across the pit.
-    const shots = [
+    await playLevelThrough(p, 36, [
       { at: 60, name: 'qby-level-36-ledge-door' },
       { at: 160, name: 'qby-level-36-across' },
-    ];
-    let taken = 0;
-    const played = await playSolution(page, 36, {
-      chunk: 6,
-      between: async (frame) => {
-        const next = shots[taken];
-        if (!next || frame < next.at) return;
-        await waitForGame(page, 4);
-        await p.screenshot(next.name);
-        taken++;
-      },
-    });
-    expect(played.outcome).toBe('door');
-    expect(played.doorAsked).toBe(readSolution(36).next);
-    expect(taken).toBe(shots.length);
-    await stepToView(page, 'QBY_Level_37');
-    await stepFrames(page, 60);
-    await waitForGame(page, 4);
-    await p.screenshot('qby-level-37');
+    ]);
     expect(p.errors).toEqual([]);
     await p.close();
   }, 180000);

@@ -7,7 +7,7 @@ import { type TemplateBlocks, type TemplateView, templateFields, wireTemplate } 
 
 const fx = useMechanismFixtures();
 
-/** A parent in the holder with one body child per spec. */
+/** A parent in the holder with one body child for each `BodySpec`. */
 function parent(f: MechanismFixture, name: string, specs: readonly BodySpec[]): Node {
   const p = new Node(name);
   f.holder.addChild(p);

@@ -14,7 +14,7 @@ export interface MechanismFixture {
   level: QBY_LevelBase;
   /** The space fixture places are given in. */
   holder: Node;
-  /** A body in the holder, static unless the spec says otherwise. */
+  /** A body in the holder, static unless its `BodySpec` says otherwise. */
   add(spec: BodySpec): Node;
   /** Shows the holder: the registered colliders enter the world. */
   show(): void;

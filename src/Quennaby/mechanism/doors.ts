@@ -2,6 +2,7 @@ import type { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/tween/Tween';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 import { isPlayer, playerOf } from './playerContact';
+import { moveInSteps } from './platforms';
 
 export interface FakeDoorOptions {
   /** Throw the player up at this speed, like a spring without its sound. */
@@ -39,4 +40,13 @@ export function regrowDoorAt(node: Node | null | undefined, x: number, duration:
     .to(duration, { scale: 1 })
     .call(() => then?.())
     .start();
+}
+
+/**
+ * Brings a runaway door round to `x`: it runs 200 px right in 0.5 s, jumps to 200 px left of `x` and
+ * comes in to `x` in 0.5 s.
+ */
+export function bringDoorRound(door: Node | null | undefined, x: number): void {
+  if (!door?.isValid) return;
+  moveInSteps(door, [[0.5, { x: door.x + 200 }], () => void (door.x = x - 200), [0.5, { x }]]);
 }

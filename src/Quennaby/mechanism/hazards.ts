@@ -5,6 +5,7 @@ import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { tween } from '../../engine/tween/Tween';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 import { isPlayer, playerOf } from './playerContact';
+import { moveInSteps, moveTo } from './platforms';
 
 export interface KillerOptions {
   /** Registered solid (the player collides with it) instead of as a sensor. */
@@ -222,5 +223,36 @@ export function growAwayAndCall(saw: Node | null | undefined, follower: Node | n
     .call(() => {
       if (follower?.isValid) tween(follower).to(1, { x: saw.x }).start();
     })
+    .start();
+}
+
+/**
+ * A saw convoy across the floor, 7.9 s from the call to `then`: `lead` rolls to x 200 in 3.5 s and
+ * shrinks away to y -25 in 0.2 s; `second`, lifted to y 0 1.5 s after the call, then sweeps to x -440 in
+ * 3.5 s; `last` dashes to x -620 in 0.2 s and after 0.5 s all three are hidden.
+ */
+export function sawConvoy(
+  owner: Component,
+  lead: Node | undefined,
+  second: Node | undefined,
+  last: Node | undefined,
+  then: () => void,
+): void {
+  const end = (): void => {
+    for (const s of [lead, second, last]) if (s?.isValid) s.active = false;
+    then();
+  };
+  const dash = (): void => moveInSteps(last, [[0.2, { x: -620 }], 0.5, end]);
+  const sweep = (): void => moveInSteps(second, [[3.5, { x: -440 }], dash]);
+  owner.scheduleOnce(() => moveTo(second, 0.2, { y: 0 }), 1.5);
+  moveInSteps(lead, [[3.5, { x: 200 }], [0.2, { y: -25, scaleX: 0, scaleY: 0 }], sweep]);
+}
+
+/** Sends `node` back and forth for ever between its x now (x0) and -x0, `period` s each way. */
+export function patrolMirrored(node: Node | null | undefined, period: number): void {
+  if (!node?.isValid) return;
+  const x0 = node.x;
+  tween(node)
+    .repeatForever(tween(node).to(period, { x: -x0 }).to(period, { x: x0 }))
     .start();
 }

@@ -1,6 +1,7 @@
 import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import type { Vec2Like } from '../../engine/core/math';
+import { Animation } from '../../engine/anim/Animation';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import type { EasingName } from '../../engine/tween/easing';
@@ -523,4 +524,50 @@ export function setVelocities(nodes: readonly (Node | null | undefined)[], x: nu
 /** A step that sets the velocity of `node` to (`x`, `y`) when it runs. */
 export function velocityStep(node: Node | null | undefined, x: number, y: number): () => void {
   return () => setVelocity(node, x, y);
+}
+
+/** Where a step of `moveFrom` goes: `dx` / `dy` from the node's place when the path began, or a fixed `x` / `y`. */
+export interface StepTarget {
+  dx?: number;
+  dy?: number;
+  x?: number;
+  y?: number;
+}
+
+/** A step of `moveFrom`: a move (`[duration, target]`), a wait in s, or a call on arrival. */
+export type OffsetStep = readonly [number, StepTarget] | number | (() => void);
+
+/** Runs `moveInSteps` on `node` with offsets measured from where it stands now. */
+export function moveFrom(node: Node | null | undefined, steps: readonly OffsetStep[]): void {
+  if (!node?.isValid) return;
+  const [x0, y0] = [node.x, node.y];
+  const axis = (fixed: number | undefined, d: number | undefined, from: number): number | undefined =>
+    fixed ?? (d === undefined ? undefined : from + d);
+  moveInSteps(
+    node,
+    steps.map((s): PathStep => {
+      if (typeof s !== 'object') return s;
+      const [duration, t] = s;
+      const x = axis(t.x, t.dx, x0);
+      const y = axis(t.y, t.dy, y0);
+      return [duration, { ...(x === undefined ? {} : { x }), ...(y === undefined ? {} : { y }) }];
+    }),
+  );
+}
+
+/**
+ * Launch pads (springs that stay put, so they can ride a moving lift): every child of `parent` sets the
+ * player's velocity to (0, `speed`) on each touch and plays its first child's "trigger_jump" clip.
+ */
+export function launchPadsUnder(parent: Node | null | undefined, speed: number): void {
+  for (const pad of parent?.children ?? []) {
+    QBY_GameMgr.instance?.addCollisionEvent(pad, {
+      onBeginContact: (_c, _s, other) => {
+        if (!isPlayer(other)) return;
+        const { body } = playerOf(other);
+        if (body) body.linearVelocity = { x: 0, y: speed };
+        pad.children[0]?.getComponent(Animation)?.play('trigger_jump');
+      },
+    });
+  }
 }

@@ -47,3 +47,19 @@ export function gridWithoutGravity(level: TweakablePlayerLevel): void {
     p.useGridMovement = true;
   });
 }
+
+/** A level's player at the normal gravity scale over `divisor` and `jumpShare` of the normal jump. */
+export function lightPlayer(level: TweakablePlayerLevel, divisor: number, jumpShare: number): void {
+  level.tweakPlayer((p) => {
+    const data = QBY_DataMgr.Instance;
+    p.jumpForce = jumpShare * data.playerJumpForce;
+    if (p.rigidBody) p.rigidBody.gravityScale = data.playerGravity / divisor;
+  });
+}
+
+/** A level's player at gravity scale `scale` (the usual tweak delay). */
+export function gravityScale(level: TweakablePlayerLevel, scale: number): void {
+  level.tweakPlayer((p) => {
+    if (p.rigidBody) p.rigidBody.gravityScale = scale;
+  });
+}

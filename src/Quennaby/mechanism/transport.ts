@@ -1,5 +1,5 @@
 import type { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
+import { Node } from '../../engine/core/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { tween } from '../../engine/tween/Tween';
@@ -217,4 +217,69 @@ export function doorSwap(
         for (const d of shown) if (d?.isValid) d.active = true;
       },
     });
+}
+
+/** What `followingExitDoors` keeps on its level: the number n of the exit `targetPoint_<n>` every door leads to. */
+export interface ExitIndex {
+  doorIndex: number;
+}
+
+/**
+ * Teleport doors that all lead to `targetPoint_<doorIndex>` under `exits`, stopping the player dead.
+ * Each touch of `mover` (heard before its teleport) first adds the next exit point under `exits` at the
+ * mover's own x and y 0, so from then on every door leads there.
+ */
+export function followingExitDoors(
+  owner: Component,
+  doors: Node | null | undefined,
+  exits: Node | null | undefined,
+  mover: Node | null | undefined,
+  state: ExitIndex,
+): void {
+  const mgr = QBY_GameMgr.instance;
+  mgr?.addCollisionEvent(mover, {
+    onBeginContact: (_c, _s, other) => {
+      if (!isPlayer(other) || !mover || !exits?.isValid) return;
+      state.doorIndex++;
+      const point = new Node(`targetPoint_${state.doorIndex}`);
+      exits.addChild(point);
+      point.setPosition(mover.x, 0);
+    },
+  });
+  for (const door of doors?.children ?? []) {
+    mgr?.addCollisionEvent(door, {
+      onBeginContact: (_c, _s, other) => {
+        if (!isPlayer(other)) return;
+        const { body } = playerOf(other);
+        if (body) body.linearVelocity = { x: 0, y: 0 };
+      },
+    });
+  }
+  teleportDoors(owner, doors, exits, () => exits?.getChildByName(`targetPoint_${state.doorIndex}`) ?? null);
+}
+
+/**
+ * A vertical warp that throws the player on: on every touch, `WARP_DELAY` s later the player stops dead,
+ * its y becomes `mark`'s plus `offset` (through world space into its parent's space) and its velocity
+ * becomes (0, `vy`).
+ */
+export function throwingWarp(
+  owner: Component,
+  node: Node | null | undefined,
+  mark: Node | null | undefined,
+  offset: number,
+  vy: number,
+): void {
+  QBY_GameMgr.instance?.addCollisionEvent(node, {
+    onBeginContact: (_c, _s, other) => {
+      if (!isPlayer(other)) return;
+      const playerNode = other.node;
+      owner.scheduleOnce(() => {
+        if (!playerNode.isValid || !mark?.isValid) return;
+        const { body } = playerOf(other);
+        playerNode.setPosition(playerNode.x, warpTarget(playerNode, mark, 'y', offset, 'converted'));
+        if (body) body.linearVelocity = { x: 0, y: vy };
+      }, WARP_DELAY);
+    },
+  });
 }

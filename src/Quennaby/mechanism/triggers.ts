@@ -3,7 +3,9 @@ import type { Node } from '../../engine/core/Node';
 import type { Collider } from '../../engine/physics/Collider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { QBY_GameMgr } from '../QBY_GameMgr';
+import { moveFrom } from './platforms';
 import { isPlayer } from './playerContact';
+import { show } from './reveal';
 
 /**
  * How a trigger leaves use after its first touch: `hide` hides its node, `listener` switches its body's
@@ -174,4 +176,24 @@ export function forkTriggers(
   };
   trigger(a, way(onA), { use: 'hide' });
   trigger(b, way(onB), { use: 'hide' });
+}
+
+/**
+ * A chain of pressure buttons, by name in a level's view `v`: pressing `buttons[k]` shows the nodes named
+ * in `reveals[k]` and moves `pushed[k]` `dx` px right in 0.5 s (linear), from where it stands at the press.
+ */
+export function pushingButtonChain<N extends string>(
+  v: { readonly [K in N]: Node | undefined },
+  buttons: readonly N[],
+  pushed: readonly N[],
+  reveals: readonly (readonly N[])[],
+  dx: number,
+): void {
+  buttons.forEach((button, k) =>
+    pressureButton(v[button], () => {
+      for (const n of reveals[k] ?? []) show(v[n]);
+      const node = pushed[k];
+      if (node !== undefined) moveFrom(v[node], [[0.5, { dx }]]);
+    }),
+  );
 }

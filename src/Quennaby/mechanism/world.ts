@@ -112,3 +112,8 @@ export class QBY_CameraFollow extends Component {
   }
 }
 registerComponent(QBY_CameraFollow, 'QBY_CameraFollow');
+
+/** Starts a camera shake of `magnitude` px for `duration` s, replacing a running one. */
+export function shakeFor(duration: number, magnitude: number): void {
+  QBY_GameMgr.instance?.shakeCamera(duration, magnitude);
+}

@@ -70,6 +70,11 @@ import level_72 from './level_72';
 import level_73 from './level_73';
 import level_74 from './level_74';
 import level_75 from './level_75';
+import level_76 from './level_76';
+import level_77 from './level_77';
+import level_78 from './level_78';
+import level_79 from './level_79';
+import level_80 from './level_80';
 import level_81 from './level_81';
 import level_82 from './level_82';
 import level_83 from './level_83';
@@ -162,6 +167,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_73,
   level_74,
   level_75,
+  level_76,
+  level_77,
+  level_78,
+  level_79,
+  level_80,
   level_81,
   level_82,
   level_83,

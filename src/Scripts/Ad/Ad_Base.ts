@@ -20,6 +20,7 @@ import { Game_Mgr } from '../mgr/Game_Mgr';
 import { AD_PLATFORM, AD_TYPE, Ad_Data_Base, Native_POS } from './Ad_Data_Base';
 import { ADR_TYPE } from './Ad_Mgr_Types';
 import { dispatcher } from './Ad_Link';
+import { Day_Mgr } from './Day_Mgr';
 import { normalise_Area_Text } from './areaText';
 import { remote_Request } from './remote_Request';
 
@@ -456,15 +457,49 @@ export class Ad_Base extends Component {
   // ---- region lookup and remote switch ----
 
   /**
+   * The mini-game stores' interstitial gate: refused in the first `firstAfterS` s of play, and within `gapMs`
+   * of the last interstitial or of the last rewarded video (`videoWhen` tells the log which moment that is).
+   */
+  protected interstitial_Gate(gate: {
+    who: string;
+    firstAfterS: number;
+    gapMs: number;
+    lastInterstitial: number;
+    lastVideo: number;
+    videoWhen: string;
+  }): boolean {
+    const run = dispatcher()._Time_Game_Run;
+    if (run <= gate.firstAfterS) {
+      log.info(`${gate.who}: interstitial refused, ${run} s of play`);
+      return false;
+    }
+    const now = Day_Mgr.Instance.Now_Time;
+    if (now - gate.lastInterstitial <= gate.gapMs) {
+      log.info(`${gate.who}: interstitial refused, the last one was shown less than 60 s ago`);
+      return false;
+    }
+    if (now - gate.lastVideo <= gate.gapMs) {
+      log.info(`${gate.who}: interstitial refused, a rewarded video was ${gate.videoWhen} less than 60 s ago`);
+      return false;
+    }
+    return true;
+  }
+
+  /**
    * Asks the region service while the show-after gate is open. Resolves with 1 once the dispatcher's region
    * holds the answer; a failed or malformed reply is logged and the promise stays pending.
    */
   get_Area(): Promise<number> | undefined {
+    if (!dispatcher().Check_Time) return undefined;
+    return this.request_Area(`${this.store_Name} get_Area`);
+  }
+
+  /** The region lookup itself: resolves 1 once the reply is stored; a failed or malformed reply stays pending. */
+  protected request_Area(who: string): Promise<number> {
     const m = dispatcher();
-    if (!m.Check_Time) return undefined;
     return new Promise<number>((resolve) => {
       void remote_Request({
-        who: `${this.store_Name} get_Area`,
+        who,
         method: 'GET',
         url: m.get_Area_Adr_Ip(ADR_TYPE.Area),
         headers: { 'Content-Type': 'application/json' },

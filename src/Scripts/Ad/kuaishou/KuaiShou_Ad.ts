@@ -88,21 +88,14 @@ export class KuaiShou_Ad extends Ad_Base {
 
   /** Not in the first 30 s of play, nor within 60 s of the last interstitial or the last rewarded video. */
   get is_CanShowInterstitial(): boolean {
-    const run = dispatcher()._Time_Game_Run;
-    if (run <= KS_FIRST_INTERSTITIAL_AFTER_S) {
-      log.info(`KuaiShou_Ad: interstitial refused, ${run} s of play`);
-      return false;
-    }
-    const now = Day_Mgr.Instance.Now_Time;
-    if (now - this.ad_Data.last_Show_Interstitial_Time <= KS_INTERSTITIAL_GAP_MS) {
-      log.info('KuaiShou_Ad: interstitial refused, the last one was shown less than 60 s ago');
-      return false;
-    }
-    if (now - this.ad_Data.last_Show_Video_Time <= KS_INTERSTITIAL_GAP_MS) {
-      log.info('KuaiShou_Ad: interstitial refused, a rewarded video was asked for less than 60 s ago');
-      return false;
-    }
-    return true;
+    return this.interstitial_Gate({
+      who: 'KuaiShou_Ad',
+      firstAfterS: KS_FIRST_INTERSTITIAL_AFTER_S,
+      gapMs: KS_INTERSTITIAL_GAP_MS,
+      lastInterstitial: this.ad_Data.last_Show_Interstitial_Time,
+      lastVideo: this.ad_Data.last_Show_Video_Time,
+      videoWhen: 'asked for',
+    });
   }
 
   override Show_Interstitial(): void {

@@ -12,12 +12,11 @@ import type {
   ToastOptions,
 } from '../../../engine/platform/types';
 import { Game_Mgr } from '../../mgr/Game_Mgr';
-import { Ad_Base, Area_Reply_Schema, type Video_Extras, type Video_Result } from '../Ad_Base';
+import { Ad_Base, type Video_Extras, type Video_Result } from '../Ad_Base';
 import { AD_SHOW_RES, AD_TYPE } from '../Ad_Data_Base';
 import { dispatcher } from '../Ad_Link';
-import { ADR_TYPE, Orientation_TYPE } from '../Ad_Mgr_Types';
+import { Orientation_TYPE } from '../Ad_Mgr_Types';
 import { Day_Mgr } from '../Day_Mgr';
-import { remote_Request } from '../remote_Request';
 import { tt_Ad_Data } from './tt_Ad_Data';
 
 /** The runtime's scene value of a game opened from the sidebar. */
@@ -153,21 +152,14 @@ export class tt_Ad extends Ad_Base {
   // ---- interstitial ----
 
   get is_CanShowInterstitial(): boolean {
-    const run = dispatcher()._Time_Game_Run;
-    if (run <= TT_FIRST_INTERSTITIAL_AFTER_S) {
-      log.info(`tt_Ad: interstitial refused, ${run} s of play`);
-      return false;
-    }
-    const now = Day_Mgr.Instance.Now_Time;
-    if (now - this.ad_Data.last_Show_Interstitial_Time <= TT_INTERSTITIAL_GAP_MS) {
-      log.info('tt_Ad: interstitial refused, the last one was shown less than 60 s ago');
-      return false;
-    }
-    if (now - this.ad_Data.last_Show_Video_Time <= TT_INTERSTITIAL_GAP_MS) {
-      log.info('tt_Ad: interstitial refused, a rewarded video was shown less than 60 s ago');
-      return false;
-    }
-    return true;
+    return this.interstitial_Gate({
+      who: 'tt_Ad',
+      firstAfterS: TT_FIRST_INTERSTITIAL_AFTER_S,
+      gapMs: TT_INTERSTITIAL_GAP_MS,
+      lastInterstitial: this.ad_Data.last_Show_Interstitial_Time,
+      lastVideo: this.ad_Data.last_Show_Video_Time,
+      videoWhen: 'shown',
+    });
   }
 
   override Show_Interstitial(): void {
@@ -490,22 +482,7 @@ export class tt_Ad extends Ad_Base {
   /** Asks the region service whenever ads are on (no show-after test); with ads off it never settles. */
   override get_Area(): Promise<number> {
     if (!this.ads_On) return new Promise<number>(() => {});
-    const m = dispatcher();
-    return new Promise<number>((resolve) => {
-      void remote_Request({
-        who: 'tt_Ad get_Area',
-        method: 'GET',
-        url: m.get_Area_Adr_Ip(ADR_TYPE.Area),
-        headers: { 'Content-Type': 'application/json' },
-        reply: 'json',
-        schema: Area_Reply_Schema,
-      }).then((reply) => {
-        if (!reply) return;
-        const { country, province, city } = reply.data;
-        m._Area_Data = { country, province, city };
-        resolve(1);
-      });
-    });
+    return this.request_Area('tt_Ad get_Area');
   }
 
   /** A fresh adapter for the next test case; the running game never calls it. */

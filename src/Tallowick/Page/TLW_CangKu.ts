@@ -4,9 +4,8 @@ import { NodeEventType, type Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { TLW_CommonUtil } from '../Common/TLW_CommonUtil';
 import { showTip } from '../../Scripts/utils/tipSink';
-import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
-import { partsOf, setIconFrame, setText, stackFrame } from './pageParts';
+import { openClosablePage, partsOf, setIconFrame, setText, stackFrame } from './pageParts';
 import type { TLW_Stack } from './stacks';
 import { TLW_BagManager } from './TLW_BagManager';
 import { TLW_WarehouseManager } from './TLW_WarehouseManager';
@@ -36,11 +35,7 @@ export class TLW_CangKu extends TLW_CommonUtil {
 
   override onLoad(): void {
     super.onLoad();
-    TLW_AD_Manger.Instance?.show_native_ad(true);
-    this.onTap(this._view.get('btn_back'), () => {
-      playClick();
-      this.node.destroy();
-    });
+    openClosablePage(this);
     setText(this._view.get('label_tip'), WAREHOUSE_HINT);
     this.refreshAllItems();
   }

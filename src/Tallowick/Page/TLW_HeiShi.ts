@@ -10,9 +10,8 @@ import { TLW_EventManager } from '../Common/TLW_EventManager';
 import { TLW_WeaponDataManager, type TLW_WeaponRecord } from '../Game/Player/weapon/TLW_WeaponDataManager';
 import { TLW_MoneyManager } from '../Home/TLW_MoneyManager';
 import { showTip } from '../../Scripts/utils/tipSink';
-import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
-import { partsOf, setIconFrame, setText } from './pageParts';
+import { openClosablePage, partsOf, setIconFrame, setText } from './pageParts';
 import { TLW_BagManager } from './TLW_BagManager';
 import { saveWhole } from './savedChange';
 
@@ -57,11 +56,7 @@ export class TLW_HeiShi extends TLW_CommonUtil {
 
   override onLoad(): void {
     super.onLoad();
-    TLW_AD_Manger.Instance?.show_native_ad(true);
-    this.onTap(this._view.get('btn_back'), () => {
-      playClick();
-      this.node.destroy();
-    });
+    openClosablePage(this);
     const weapons = TLW_WeaponDataManager.Instance;
     if (!weapons) {
       log.error('[HeiShi] TLW_WeaponDataManager 未初始化');

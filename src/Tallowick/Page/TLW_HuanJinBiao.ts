@@ -3,8 +3,8 @@ import { registerComponent } from '../../engine/core/registry';
 import { TLW_CommonUtil } from '../Common/TLW_CommonUtil';
 import { TLW_MoneyManager } from '../Home/TLW_MoneyManager';
 import { showTip } from '../../Scripts/utils/tipSink';
-import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
+import { openClosablePage } from './pageParts';
 import { TLW_BagManager } from './TLW_BagManager';
 import { saveWhole } from './savedChange';
 
@@ -16,11 +16,7 @@ export const GOLD_PER_WATCH = 2888;
 export class TLW_HuanJinBiao extends TLW_CommonUtil {
   override onLoad(): void {
     super.onLoad();
-    TLW_AD_Manger.Instance?.show_native_ad(true);
-    this.onTap(this._view.get('btn_back'), () => {
-      playClick();
-      this.node.destroy();
-    });
+    openClosablePage(this);
     this.onTap(this._view.get('btn_duihuan'), () => this.onClickDuiHuan());
   }
 

@@ -16,7 +16,7 @@ import { TLW_MoneyManager } from '../Home/TLW_MoneyManager';
 import { showTip } from '../../Scripts/utils/tipSink';
 import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
-import { partsOf, setIconFrame, setText } from './pageParts';
+import { openClosablePage, partsOf, setIconFrame, setText } from './pageParts';
 import { saveWhole } from './savedChange';
 import { DEFAULT_SKIN, skinIconPath, TLW_SKINS, type TLW_SkinUnlock } from './skinTable';
 
@@ -45,11 +45,7 @@ export class TLW_PiFu extends TLW_CommonUtil {
 
   override onLoad(): void {
     super.onLoad();
-    TLW_AD_Manger.Instance?.show_native_ad(true);
-    this.onTap(this._view.get('btn_back'), () => {
-      playClick();
-      this.node.destroy();
-    });
+    openClosablePage(this);
     this.initSkinData();
     this.preloadIcons(() => {
       if (!this.isValid) return;

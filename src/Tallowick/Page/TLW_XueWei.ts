@@ -3,9 +3,8 @@ import { registerComponent } from '../../engine/core/registry';
 import { TLW_CommonUtil } from '../Common/TLW_CommonUtil';
 import { TLW_MoneyManager } from '../Home/TLW_MoneyManager';
 import { showTip } from '../../Scripts/utils/tipSink';
-import { TLW_AD_Manger } from '../TLW_AD_Manger';
 import { playClick } from './clickSound';
-import { setText } from './pageParts';
+import { openClosablePage, setText } from './pageParts';
 import { TLW_XueWeiManager } from './TLW_XueWeiManager';
 import { saveWhole } from './savedChange';
 
@@ -21,11 +20,7 @@ export function formatRate(rate: number): string {
 export class TLW_XueWei extends TLW_CommonUtil {
   override onLoad(): void {
     super.onLoad();
-    TLW_AD_Manger.Instance?.show_native_ad(true);
-    this.onTap(this._view.get('btn_back'), () => {
-      playClick();
-      this.node.destroy();
-    });
+    openClosablePage(this);
     this.onTap(this._view.get('btn_upLevel'), () => this.onClickUpLevel());
     this.refreshUI();
   }

@@ -2,6 +2,9 @@ import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
+import { namesBelow, type TLW_CommonUtil } from '../Common/TLW_CommonUtil';
+import { TLW_AD_Manger } from '../TLW_AD_Manger';
+import { playClick } from './clickSound';
 import { TLW_ItemManager } from '../Game/items/TLW_ItemManager';
 import { TLW_WeaponDataManager } from '../Game/Player/weapon/TLW_WeaponDataManager';
 
@@ -29,16 +32,16 @@ export function stackFrame(id: number, isWeapon: boolean): SpriteFrame | undefin
 
 /** A card's parts by name; cards are built after the page's load step, so its `_view` does not hold them. */
 export function partsOf(root: Node): Map<string, Node> {
-  const map = new Map<string, Node>();
-  const visit = (n: Node): void => {
-    for (const c of n.children) {
-      if (!c.isValid) continue;
-      if (!map.has(c.name)) map.set(c.name, c);
-      visit(c);
-    }
-  };
-  visit(root);
-  return map;
+  return namesBelow(root);
+}
+
+/** Opens a page over the home screen: the native ad shows and the page's back button closes it with a click. */
+export function openClosablePage(page: TLW_CommonUtil): void {
+  TLW_AD_Manger.Instance?.show_native_ad(true);
+  page.onTap(page._view.get('btn_back'), () => {
+    playClick();
+    page.node.destroy();
+  });
 }
 
 export function setText(node: Node | undefined, text: string): void {

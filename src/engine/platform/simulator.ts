@@ -538,23 +538,58 @@ function base(platform: string, script: Partial<SimScript>): SimulatorBase {
   return { platform, script: { ...defaultSimScript(), ...script }, calls: [], toasts: [] };
 }
 
+/**
+ * One simulated sensor: start and stop gate its change listeners, subscribe holds a single callback that
+ * hears every reading; each call is logged as the runtime's method name.
+ */
+function sensor<R extends object>(
+  sim: SimulatorBase,
+  name: string,
+  done: (o?: { success?: () => void; complete?: () => void }) => void,
+) {
+  const change = listeners<R>();
+  let started = false;
+  let subscribed: ((r: R) => void) | null = null;
+  return {
+    change,
+    start(o?: { success?: () => void; complete?: () => void }, detail = '') {
+      sim.calls.push(`start${name}${detail}`);
+      started = true;
+      done(o);
+    },
+    stop(o?: { success?: () => void; complete?: () => void }) {
+      sim.calls.push(`stop${name}`);
+      started = false;
+      done(o);
+    },
+    subscribe(cb: (r: R) => void) {
+      sim.calls.push(`subscribe${name}`);
+      subscribed = cb;
+    },
+    unsubscribe() {
+      sim.calls.push(`unsubscribe${name}`);
+      subscribed = null;
+    },
+    feed(r: R) {
+      subscribed?.({ ...r });
+      if (started) change.emit({ ...r });
+    },
+  };
+}
+
 // ---- the three runtimes ----
 
 export function createQgSimulator(platform: string, script: Partial<SimScript> = {}): QgSimulator {
   const sim = base(platform, script);
   const hide = listeners<void>();
   const show = listeners<void>();
-  let onAcc: ((r: SensorReading) => void) | null = null;
-  let onCompass: ((r: CompassReading) => void) | null = null;
-  const accChange = listeners<SensorReading>();
-  const compassChange = listeners<CompassReading>();
-  let accStarted = false;
-  let compassStarted = false;
   const done = (o?: { success?: () => void; complete?: () => void }) =>
     later(() => {
       o?.success?.();
       o?.complete?.();
     });
+  const acc = sensor<SensorReading>(sim, 'Accelerometer', done);
+  const compass = sensor<CompassReading>(sim, 'Compass', done);
   const createNewNativeAd = (o: { posId: string }): NewNativeAd => (
     sim.calls.push(`createNewNativeAd:${o.posId}`),
     makeNewNative(sim, o.posId)
@@ -619,46 +654,18 @@ export function createQgSimulator(platform: string, script: Partial<SimScript> =
     getLaunchOptionsSync: () => ({ query: {} }),
     onShow: (cb) => show.on(cb),
     onHide: (cb) => hide.on(cb),
-    onAccelerometerChange: (cb) => accChange.on(cb),
-    offAccelerometerChange: (cb) => accChange.off(cb),
-    onCompassChange: (cb) => compassChange.on(cb),
-    offCompassChange: (cb) => compassChange.off(cb),
-    startAccelerometer: (o) => {
-      sim.calls.push(`startAccelerometer:${o.interval ?? ''}`);
-      accStarted = true;
-      done(o);
-    },
-    stopAccelerometer: (o) => {
-      sim.calls.push('stopAccelerometer');
-      accStarted = false;
-      done(o);
-    },
-    startCompass: (o) => {
-      sim.calls.push('startCompass');
-      compassStarted = true;
-      done(o);
-    },
-    stopCompass: (o) => {
-      sim.calls.push('stopCompass');
-      compassStarted = false;
-      done(o);
-    },
-    subscribeAccelerometer: (o) => {
-      sim.calls.push('subscribeAccelerometer');
-      onAcc = o.callback;
-    },
-    unsubscribeAccelerometer: () => {
-      sim.calls.push('unsubscribeAccelerometer');
-      onAcc = null;
-    },
-    subscribeCompass: (o) => {
-      sim.calls.push('subscribeCompass');
-      onCompass = o.callback;
-    },
-    unsubscribeCompass: () => {
-      sim.calls.push('unsubscribeCompass');
-      onCompass = null;
-    },
+    onAccelerometerChange: acc.change.on,
+    offAccelerometerChange: acc.change.off,
+    onCompassChange: compass.change.on,
+    offCompassChange: compass.change.off,
+    startAccelerometer: (o) => acc.start(o, `:${o.interval ?? ''}`),
+    stopAccelerometer: acc.stop,
+    startCompass: (o) => compass.start(o),
+    stopCompass: compass.stop,
+    subscribeAccelerometer: (o) => acc.subscribe(o.callback),
+    unsubscribeAccelerometer: acc.unsubscribe,
+    subscribeCompass: (o) => compass.subscribe(o.callback),
+    unsubscribeCompass: compass.unsubscribe,
   };
   return {
     ...sim,
@@ -666,14 +673,8 @@ export function createQgSimulator(platform: string, script: Partial<SimScript> =
     api,
     hideApp: () => hide.emit(),
     showApp: () => show.emit(),
-    accelerometer: (r) => {
-      onAcc?.({ ...r });
-      if (accStarted) accChange.emit({ ...r });
-    },
-    compass: (r) => {
-      onCompass?.({ ...r });
-      if (compassStarted) compassChange.emit({ ...r });
-    },
+    accelerometer: acc.feed,
+    compass: compass.feed,
   };
 }
 

@@ -13,6 +13,7 @@ import { load_Self_Rendered } from '../Self_Rendered_Native';
 import { YunYing_Brackwater } from '../yunying/YunYing_Brackwater';
 import { honor_Ad_Data } from './honor_Ad_Data';
 import { honor_Ad_Native_New, safe_Page_Url, type honor_Native_Host } from './honor_Ad_Native_New';
+import { stopTimers } from '../stopTimers';
 
 export const HONOR_NATIVE_PREFAB = 'prefab/honor_Ad_Native_New';
 /** The screen's size in design pixels, for callers that draw the ad themselves. */
@@ -215,11 +216,7 @@ export class honor_Ad extends Ad_Base implements honor_Native_Host {
 
   /** A fresh adapter for the next test case; the running game never calls it. */
   static _Reset_For_Tests(): void {
-    try {
-      honor_Ad.Instance.unscheduleAllCallbacks();
-    } catch {
-      // No frame loop yet: nothing was scheduled.
-    }
+    stopTimers(honor_Ad.Instance);
     honor_Ad.Instance = new honor_Ad();
   }
 }

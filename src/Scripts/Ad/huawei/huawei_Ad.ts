@@ -16,6 +16,7 @@ import { huawei_Ad_Native } from './huawei_Ad_Native';
 import './huawei_Login';
 import './huawei_Logout';
 import { huawei_MaiLiang, MAILIANG_ACTION } from './huawei_MaiLiang';
+import { stopTimers } from '../stopTimers';
 
 /** The least time between two banner showings, ms. */
 export const BANNER_THROTTLE_MS = 30000;
@@ -218,11 +219,7 @@ export class huawei_Ad extends Ad_Base {
 
   /** A fresh adapter for the next test case; the running game never calls it. */
   static _Reset_For_Tests(): void {
-    try {
-      huawei_Ad.Instance.unscheduleAllCallbacks();
-    } catch {
-      // No frame loop yet: nothing was scheduled.
-    }
+    stopTimers(huawei_Ad.Instance);
     huawei_Ad.Instance = new huawei_Ad();
   }
 }

@@ -5,6 +5,7 @@ import { registerComponent } from '../../../engine/core/registry';
 import { qgRuntime } from '../../../engine/platform/storeRuntime';
 import { Game_Mgr } from '../../mgr/Game_Mgr';
 import { remote_Request } from '../remote_Request';
+import { stopTimers } from '../stopTimers';
 
 /**
  * The user-acquisition service of the Huawei build. EXAMPLE VALUES: a store build puts the publisher's
@@ -279,11 +280,7 @@ export class huawei_MaiLiang extends Component {
 
   /** A fresh report for the next test case; the running game never calls it. */
   static _Reset_For_Tests(): void {
-    try {
-      huawei_MaiLiang.Instance.unscheduleAllCallbacks();
-    } catch {
-      // No frame loop yet: nothing was scheduled.
-    }
+    stopTimers(huawei_MaiLiang.Instance);
     huawei_MaiLiang.Instance = new huawei_MaiLiang();
   }
 }

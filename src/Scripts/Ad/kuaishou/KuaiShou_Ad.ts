@@ -14,6 +14,7 @@ import { AD_TYPE } from '../Ad_Data_Base';
 import { dispatcher } from '../Ad_Link';
 import { Day_Mgr } from '../Day_Mgr';
 import { KuaiShou_Ad_Data } from './KuaiShou_Ad_Data';
+import { stopTimers } from '../stopTimers';
 
 /** No interstitial in the first seconds of play. */
 export const KS_FIRST_INTERSTITIAL_AFTER_S = 30;
@@ -184,11 +185,7 @@ export class KuaiShou_Ad extends Ad_Base {
 
   /** A fresh adapter for the next test case; the running game never calls it. */
   static _Reset_For_Tests(): void {
-    try {
-      KuaiShou_Ad.Instance.unscheduleAllCallbacks();
-    } catch {
-      // No frame loop yet: nothing was scheduled.
-    }
+    stopTimers(KuaiShou_Ad.Instance);
     KuaiShou_Ad.Instance = new KuaiShou_Ad();
   }
 }

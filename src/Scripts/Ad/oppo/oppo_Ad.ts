@@ -11,6 +11,7 @@ import { YunYing_Brackwater } from '../yunying/YunYing_Brackwater';
 import { oppo_Ad_Data } from './oppo_Ad_Data';
 import { oppo_Ad_Native } from './oppo_Ad_Native';
 import { oppo_Ad_Native_Icon } from './oppo_Ad_Native_Icon';
+import { stopTimers } from '../stopTimers';
 
 /**
  * The OPPO quick-game adapter. Its start readies the rewarded videos and starts the operator policy's
@@ -148,11 +149,7 @@ export class oppo_Ad extends Ad_Base {
 
   /** A fresh adapter for the next test case; the running game never calls it. */
   static _Reset_For_Tests(): void {
-    try {
-      oppo_Ad.Instance.unscheduleAllCallbacks();
-    } catch {
-      // No frame loop yet: nothing was scheduled.
-    }
+    stopTimers(oppo_Ad.Instance);
     Native_Ad_Card.hide('oppo', 'main');
     Native_Ad_Card.hide('oppo', 'icon');
     oppo_Ad.Instance = new oppo_Ad();

@@ -18,6 +18,7 @@ import { dispatcher } from '../Ad_Link';
 import { Orientation_TYPE } from '../Ad_Mgr_Types';
 import { Day_Mgr } from '../Day_Mgr';
 import { tt_Ad_Data } from './tt_Ad_Data';
+import { stopTimers } from '../stopTimers';
 
 /** The runtime's scene value of a game opened from the sidebar. */
 export const TT_SIDEBAR_SCENE = '021001';
@@ -487,11 +488,7 @@ export class tt_Ad extends Ad_Base {
 
   /** A fresh adapter for the next test case; the running game never calls it. */
   static _Reset_For_Tests(): void {
-    try {
-      tt_Ad.Instance.unscheduleAllCallbacks();
-    } catch {
-      // No frame loop yet: nothing was scheduled.
-    }
+    stopTimers(tt_Ad.Instance);
     tt_Ad.Instance = new tt_Ad();
   }
 }

@@ -24,6 +24,7 @@ import { YunYing_Jarrowden } from '../yunying/YunYing_Jarrowden';
 import { YunYing_Ostrel } from '../yunying/YunYing_Ostrel';
 import { vivo_Ad_Data } from './vivo_Ad_Data';
 import { vivo_Native_View, type vivo_Native_Kind } from './vivo_Native_View';
+import { stopTimers } from '../stopTimers';
 
 /** Widths of the self-rendered views the placement centres. */
 const NATIVE_WIDTH = 780;
@@ -305,11 +306,7 @@ export class vivo_Ad extends Ad_Base {
 
   /** A fresh adapter for the next test case; the running game never calls it. */
   static _Reset_For_Tests(): void {
-    try {
-      vivo_Ad.Instance.unscheduleAllCallbacks();
-    } catch {
-      // No frame loop yet: nothing was scheduled.
-    }
+    stopTimers(vivo_Ad.Instance);
     vivo_Ad.Instance = new vivo_Ad();
   }
 }

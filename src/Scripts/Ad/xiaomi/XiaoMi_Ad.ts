@@ -8,6 +8,7 @@ import { dispatcher } from '../Ad_Link';
 import { Native_Ad_Card } from '../Native_Ad_Card';
 import { XiaoMi_Ad_Data } from './XiaoMi_Ad_Data';
 import { XiaoMi_Ad_Native } from './XiaoMi_Ad_Native';
+import { stopTimers } from '../stopTimers';
 
 export interface Banner_Style {
   top: number;
@@ -151,11 +152,7 @@ export class XiaoMi_Ad extends Ad_Base {
 
   /** A fresh adapter for the next test case; the running game never calls it. */
   static _Reset_For_Tests(): void {
-    try {
-      XiaoMi_Ad.Instance.unscheduleAllCallbacks();
-    } catch {
-      // No frame loop yet: nothing was scheduled.
-    }
+    stopTimers(XiaoMi_Ad.Instance);
     Native_Ad_Card.hide('xiaomi', 'main');
     Native_Ad_Card.hide('xiaomi', 'icon');
     XiaoMi_Ad.Instance = new XiaoMi_Ad();

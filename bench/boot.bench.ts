@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { startHarness, waitForGame } from '../e2e/harness';
+import { startHarness } from '../e2e/harness';
 import { findChromium, freePort } from '../tools/localBrowser.mjs';
 
 const RUNS = 6;
@@ -83,11 +83,22 @@ async function measure(name: string, path: string, open: Opener, gzipOf: GzipSiz
       const before = [{ path: '/', end: 0 }, ...fetched.filter((f) => f.end <= shown)];
       const beforeHub = 1 + fetched.filter((f) => f.end <= total).length;
       const bytes = gzipOf ? before.reduce((sum, f) => sum + gzipOf(f.path), 0) : NaN;
+      // Script and data: everything but the pictures.
+      const code = before.filter((f) => !/\.(svg|png|jpe?g|webp)$/i.test(f.path));
+      const codeBytes = gzipOf ? code.reduce((sum, f) => sum + gzipOf(f.path), 0) : NaN;
       console.log(
         `before the first screen: ${before.length} requests` +
-          (gzipOf ? `, ${(bytes / 1024).toFixed(0)} kB gzip (${kinds(before)})` : '') +
+          (gzipOf
+            ? `, ${(bytes / 1024).toFixed(0)} kB gzip (${kinds(before)}), of which script and data ${(codeBytes / 1024).toFixed(0)} kB`
+            : '') +
           `; before the hub: ${beforeHub} requests`,
       );
+      if (gzipOf) {
+        const largest = [...code].sort((a, b) => gzipOf(b.path) - gzipOf(a.path)).slice(0, 8);
+        console.log(
+          `  largest: ${largest.map((f) => `${f.path.replace(/^.*\//, '')} ${(gzipOf(f.path) / 1024).toFixed(0)} kB`).join(', ')}`,
+        );
+      }
     }
   }
   if (hub.length) {
@@ -116,9 +127,9 @@ async function readFetched(page: Page): Promise<Fetched[]> {
 }
 
 async function readMarks(page: Page): Promise<Marks | null> {
-  await waitForGame(page, 1);
   try {
-    await page.waitForFunction('window.__game.app.marks().hubLaunched !== undefined', undefined, {
+    // A production build has no test hook: only the game's own marks are read.
+    await page.waitForFunction('window.__game?.app?.marks().hubLaunched !== undefined', undefined, {
       timeout: HUB_TIMEOUT_MS,
     });
     return (await page.evaluate('window.__game.app.marks()')) as Marks;
@@ -151,11 +162,12 @@ async function onDevServer(): Promise<void> {
 async function buildInto(env: Record<string, string>): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'boot-bench-'));
   const saved = { ...process.env };
-  Object.assign(process.env, env);
+  // The dev server measured first leaves NODE_ENV at "development", which would build the dev flavour.
+  Object.assign(process.env, env, { NODE_ENV: 'production' });
   try {
-    await build({ root: process.cwd(), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    await build({ root: process.cwd(), mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
   } finally {
-    for (const k of Object.keys(env)) if (saved[k] === undefined) delete process.env[k];
+    for (const k of [...Object.keys(env), 'NODE_ENV']) if (saved[k] === undefined) delete process.env[k];
     Object.assign(process.env, saved);
   }
   return outDir;

@@ -25,6 +25,7 @@ import {
 import { ADAPTER_TABLE } from './Scripts/Ad/Ad_Tables';
 import { getBuildConfig } from './Scripts/data/BuildConfig';
 import { open_Boot_Scene } from './Scripts/scene/bootScene';
+import { HUB_SCENE } from './Scripts/scene/Scene_Loading';
 import { installSimulatedRuntime, simScriptFromQuery } from './engine/platform';
 import './Scripts/appComponents';
 
@@ -56,6 +57,7 @@ const params = new URLSearchParams(location.search);
 
 /** Scenes whose recorded runs must replay headless frame for frame: the puzzle's. */
 const FIXED_STEP_SCENES = new Set(['Quennaby']);
+const PUZZLE_CODE_MAX_WAIT_MS = 2000;
 
 // Demo screens load only behind their page flag.
 const screens: Record<string, () => Promise<{ build: () => Scene; images: string[] }>> = {
@@ -159,7 +161,20 @@ async function startApp(d: Director, hook: GameTestHook): Promise<void> {
   // Each game's code comes with its bundle: Tallowick's after the first screen, the puzzle's (with the
   // physics under it) behind the hub.
   assetManager.setBundleCode('Tallowick', () => import('./Tallowick/tallowickComponents'));
+  // The puzzle's code waits for the hub to be up (2 s at most), so that it does not compete with the hub's
+  // own first load; its bundle is asked for in the background at the same time as the hub's.
+  const hubUp = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, PUZZLE_CODE_MAX_WAIT_MS);
+    const onLaunch = (scene: Scene) => {
+      if (scene.name !== HUB_SCENE) return;
+      clearTimeout(timer);
+      d.off(DirectorEvent.AFTER_SCENE_LAUNCH, onLaunch);
+      resolve();
+    };
+    d.on(DirectorEvent.AFTER_SCENE_LAUNCH, onLaunch);
+  });
   assetManager.setBundleCode('Quennaby', async () => {
+    await hubUp;
     const [{ PhysicsSystem }] = await Promise.all([
       import('./engine/physics/PhysicsSystem'),
       import('./Quennaby/qbyComponents'),

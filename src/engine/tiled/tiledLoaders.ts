@@ -1,34 +1,16 @@
 import { getAssetLoader, registerAssetLoader, type AssetLoadContext, type AssetLoader } from '../assets/AssetTypes';
 import { log } from '../core/log';
-import { extensionOf, resolveRelative, withoutExtension } from './paths';
-import { parseTmjMap, parseTsjTileset } from './tmj';
-import { parseTmxMap, parseTsxTileset } from './tmx';
+import { resolveRelative, withoutExtension } from './paths';
 import { TiledMapAsset } from './TiledMapAsset';
 import { TiledMapError } from './TiledMapError';
 import { loadTilesetImages, TiledTileset } from './TiledTileset';
-import type { TiledLayerData, TiledMapData, TiledTilesetData } from './TiledTypes';
+import type { TiledLayerData } from './TiledTypes';
 
 declare module '../assets/AssetTypes' {
   interface AssetTypeMap {
     tiledMap: TiledMapAsset;
     tileset: TiledTileset;
   }
-}
-
-/** Parses map text by the file's extension (.tmx XML, .tmj or .json JSON). */
-export function parseTiledMap(text: string, file: string): TiledMapData {
-  const ext = extensionOf(file);
-  if (ext === '.tmx' || ext === '.xml') return parseTmxMap(text, file);
-  if (ext === '.tmj' || ext === '.json') return parseTmjMap(text, file);
-  throw new TiledMapError(file, `not a Tiled map file (expected .tmx or .tmj)`);
-}
-
-/** Parses tile set text by the file's extension (.tsx XML, .tsj or .json JSON). */
-export function parseTiledTileset(text: string, file: string): TiledTilesetData {
-  const ext = extensionOf(file);
-  if (ext === '.tsx' || ext === '.xml') return parseTsxTileset(text, file);
-  if (ext === '.tsj' || ext === '.json') return parseTsjTileset(text, file);
-  throw new TiledMapError(file, `not a Tiled tile set file (expected .tsx or .tsj)`);
 }
 
 async function readText(ctx: AssetLoadContext, label: string): Promise<string> {
@@ -41,6 +23,7 @@ async function readText(ctx: AssetLoadContext, label: string): Promise<string> {
 
 async function loadTileset(ctx: AssetLoadContext): Promise<TiledTileset> {
   const label = `${ctx.bundle}/${ctx.file}`;
+  const { parseTiledTileset } = await import('./tiledParse');
   const data = parseTiledTileset(await readText(ctx, label), label);
   const warnings: string[] = [];
   const imgs = await loadTilesetImages(data, ctx, ctx.file, label, (m) => {
@@ -52,6 +35,7 @@ async function loadTileset(ctx: AssetLoadContext): Promise<TiledTileset> {
 
 async function loadMap(ctx: AssetLoadContext): Promise<TiledMapAsset> {
   const label = `${ctx.bundle}/${ctx.file}`;
+  const { parseTiledMap } = await import('./tiledParse');
   const data = parseTiledMap(await readText(ctx, label), label);
   if (data.orientation !== 'orthogonal')
     throw new TiledMapError(label, `orientation "${data.orientation}" is not supported (orthogonal only)`);

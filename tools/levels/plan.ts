@@ -6,6 +6,8 @@
  * prefab.
  */
 
+import type { ClipDocument } from '../../src/engine/anim/AnimationClip';
+
 export type XY = readonly [number, number];
 export type BodyKind = 'static' | 'kinematic' | 'dynamic';
 
@@ -57,6 +59,8 @@ export interface PlanNode {
   size?: XY;
   angle?: number;
   scale?: XY;
+  /** Starting opacity, 0 to 255 (a node the script fades in). */
+  opacity?: number;
   hidden?: boolean;
   /** Image under the bundle's images/level/. */
   sprite?: string;
@@ -68,6 +72,8 @@ export interface PlanNode {
   /** The script enumerates the children: they may share a name. */
   members?: boolean;
   targets?: readonly Target[];
+  /** Keyframe clips of an animation component on the node (the script plays them by name). */
+  clips?: readonly ClipDocument[];
   /** Why a sensor thinner than the rule may stay (the speeds it is met at). */
   thin?: string;
   children?: readonly PlanNode[];

@@ -43,10 +43,12 @@ export function nodeDoc(n: PlanNode): NodeDoc {
   if (n.size) doc.size = pair(n.size);
   if (n.angle !== undefined) doc.angle = n.angle;
   if (n.scale) doc.scale = pair(n.scale);
+  if (n.opacity !== undefined) doc.opacity = n.opacity;
   const components: ComponentDoc[] = [];
   if (n.sprite) components.push(sprite(LEVEL_IMAGES + n.sprite));
   if (n.body) components.push(rigidBody(n.body));
   for (const s of n.shapes ?? []) components.push(collider(s));
+  if (n.clips?.length) components.push({ type: 'Animation', props: { clips: n.clips.map((c) => ({ ...c })) } });
   if (components.length) doc.components = components;
   if (n.children?.length) doc.children = n.children.map(nodeDoc);
   return doc;

@@ -1,7 +1,8 @@
+import { Animation } from '../../engine/anim/Animation';
 import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
-import { tween } from '../../engine/tween/Tween';
+import { Tween, tween } from '../../engine/tween/Tween';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 import { isPlayer } from './playerContact';
 
@@ -104,4 +105,24 @@ export function timeline(owner: Component, beats: readonly Beat[]): void {
     if (at <= 0) run();
     else owner.scheduleOnce(run, at);
   }
+}
+
+/**
+ * At every touch of the player on `node` (a sensor), `target` fades to full opacity in `duration` s from
+ * where it stands and its animation plays `clip`; a new touch restarts both.
+ */
+export function fadeInAndPlayOnTouch(
+  node: Node | null | undefined,
+  target: Node | null | undefined,
+  duration: number,
+  clip: string,
+): void {
+  QBY_GameMgr.instance?.addCollisionEvent(node, {
+    onBeginContact: (_c, _s, other) => {
+      if (!isPlayer(other) || !target?.isValid) return;
+      Tween.stopAllByTarget(target);
+      tween(target).to(duration, { opacity: 255 }).start();
+      target.getComponent(Animation)?.play(clip);
+    },
+  });
 }

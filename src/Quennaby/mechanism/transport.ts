@@ -283,3 +283,29 @@ export function throwingWarp(
     },
   });
 }
+
+/**
+ * Teleport doors that all lead to `targetPoint_<doorIndex>` under `exits` (read at each touch) and stop
+ * the player dead: its velocity is zeroed as it goes, so it appears at the exit at rest.
+ */
+export function stoppingTeleportDoors(
+  owner: Component,
+  doors: Node | null | undefined,
+  exits: Node | null | undefined,
+  state: ExitIndex,
+): void {
+  const mgr = QBY_GameMgr.instance;
+  for (const door of doors?.children ?? []) {
+    mgr?.addCollisionEvent(door, {
+      onBeginContact: (_c, _s, other) => {
+        if (!isPlayer(other)) return;
+        const { player, body } = playerOf(other);
+        if (!player || !player.isAlive || !other.node.activeInHierarchy) return;
+        const exit = exits?.getChildByName(`targetPoint_${state.doorIndex}`);
+        if (!exit) return;
+        if (body) body.linearVelocity = { x: 0, y: 0 };
+        teleport(owner, other.node, exit);
+      },
+    });
+  }
+}

@@ -95,6 +95,7 @@ import level_97 from './level_97';
 import level_98 from './level_98';
 import level_99 from './level_99';
 import level_100 from './level_100';
+import level_10000 from './level_10000';
 
 export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_1,
@@ -192,4 +193,5 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_98,
   level_99,
   level_100,
+  level_10000,
 ];

@@ -1,5 +1,7 @@
-import type { QBY_Player } from '../entity/player/QBY_Player';
+import type { Node } from '../../engine/core/Node';
+import { QBY_Player } from '../entity/player/QBY_Player';
 import { QBY_DataMgr } from '../QBY_DataMgr';
+import { QBY_GameMgr } from '../QBY_GameMgr';
 
 /** What a tweak needs of its level: a way to reach the level's own player after a delay. */
 export interface TweakablePlayerLevel {
@@ -62,4 +64,26 @@ export function gravityScale(level: TweakablePlayerLevel, scale: number): void {
   level.tweakPlayer((p) => {
     if (p.rigidBody) p.rigidBody.gravityScale = scale;
   });
+}
+
+/**
+ * Remote-block mode, a player tweak of `level` (at the usual delay after load): the player stays put
+ * under its own gravity and its move and jump presses push `block` in short bursts instead.
+ */
+export function remoteBlock(level: TweakablePlayerLevel, block: Node | null): void {
+  level.tweakPlayer((p) => {
+    p.shouldMoveSelf = false;
+    p.useGridMovement = true;
+    if (block) p.nodesToMove.push(block);
+  });
+}
+
+/** Adds `block` to the blocks that the player's presses push, from the next press on. */
+export function pushAlso(player: QBY_Player | null, block: Node | null): void {
+  if (player && block && !player.nodesToMove.includes(block)) player.nodesToMove.push(block);
+}
+
+/** `pushAlso` for the game's current player. */
+export function pushAlsoNow(block: Node | null | undefined): void {
+  pushAlso(QBY_GameMgr.instance?.player?.getComponent(QBY_Player) ?? null, block ?? null);
 }

@@ -95,6 +95,11 @@ import level_97 from './level_97';
 import level_98 from './level_98';
 import level_99 from './level_99';
 import level_100 from './level_100';
+import level_101 from './level_101';
+import level_102 from './level_102';
+import level_103 from './level_103';
+import level_104 from './level_104';
+import level_105 from './level_105';
 import level_10000 from './level_10000';
 
 export const LEVEL_PLANS: readonly LevelPlan[] = [
@@ -193,5 +198,10 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_98,
   level_99,
   level_100,
+  level_101,
+  level_102,
+  level_103,
+  level_104,
+  level_105,
   level_10000,
 ];

@@ -9,7 +9,7 @@ import { Collider } from '../../../engine/physics/Collider';
 import { GROUND_TAG } from '../../../engine/physics/PhysicsSystem';
 import type { PhysicsContact } from '../../../engine/physics/PhysicsContact';
 import { PolygonCollider } from '../../../engine/physics/PolygonCollider';
-import { RigidBody } from '../../../engine/physics/RigidBody';
+import { RigidBody, RigidBodyType } from '../../../engine/physics/RigidBody';
 import { tween } from '../../../engine/tween/Tween';
 import { CommonUtil } from '../../../Scripts/CommonUtil';
 import { EventManager } from '../../../Scripts/EventManager';
@@ -203,8 +203,22 @@ export class QBY_Player extends CommonUtil {
     if (rb && this.isAlive) {
       const v = rb.linearVelocity;
       if (v.y < -this.maxDownSpeed) rb.linearVelocity = { x: v.x, y: -this.maxDownSpeed };
+      if (this.remoteBlockMode) rb.linearVelocity = { x: this.groundSpeedX(), y: rb.linearVelocity.y };
     }
     this.placeFeet();
+  }
+
+  /**
+   * The sideways speed of what the feet stand on (0 in the air or on still ground). A player that does not
+   * move itself rides a moving block and stops where a shove ends, instead of sliding on for ever.
+   */
+  private groundSpeedX(): number {
+    for (const c of this.groundContacts) {
+      const body = (c.colliderA.node === this.feet ? c.colliderB : c.colliderA).node.getComponent(RigidBody);
+      const vx = body && body.type !== RigidBodyType.STATIC ? body.linearVelocity.x : 0;
+      if (vx !== 0) return vx;
+    }
+    return 0;
   }
 
   /**

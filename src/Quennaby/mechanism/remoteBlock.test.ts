@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { GROUND_TAG } from '../../engine/physics/PhysicsSystem';
+import { RigidBodyType } from '../../engine/physics/RigidBody';
+import { useMechanismFixtures } from '../testing/mechanismFixture';
+import { pushAlso, remoteBlock } from './playerTweaks';
+
+const fx = useMechanismFixtures();
+
+async function press(key: string): Promise<void> {
+  fx.bed.eng.input.keyDown(key);
+  await fx.bed.frame();
+  fx.bed.eng.input.keyUp(key);
+  await fx.bed.run(0.3);
+}
+
+describe('remote-block mode', () => {
+  it('pushes the block and not the player; a block added later moves with it from the next press', async () => {
+    const f = await fx.open();
+    const kinematic = { type: RigidBodyType.KINEMATIC, size: { width: 120, height: 20 } };
+    const a = f.add({ name: 'trigger_bg_2', at: { x: -200, y: -150 }, ...kinematic });
+    const b = f.add({ name: 'trigger_bg_3', at: { x: 100, y: -150 }, ...kinematic });
+    f.show();
+    fx.put(-500, -215);
+    remoteBlock(f.level, a);
+    await fx.bed.run(0.5);
+    const start = fx.where();
+    await press('ArrowRight');
+    expect(a.x - -200).toBeGreaterThan(10);
+    expect(b.x).toBe(100);
+    expect(fx.where().x).toBeCloseTo(start.x, 0);
+    pushAlso(fx.bed.player(), b);
+    await press('Space');
+    expect(a.y - -150).toBeGreaterThan(10);
+    expect(b.y - -150).toBeGreaterThan(10);
+    expect(fx.where().y).toBeCloseTo(start.y, 0);
+  });
+
+  it('a player standing on the block rides it sideways and up, and stays on it between presses', async () => {
+    const f = await fx.open();
+    const a = f.add({
+      name: 'trigger_bg_2',
+      type: RigidBodyType.KINEMATIC,
+      tag: GROUND_TAG,
+      at: { x: -300, y: -200 },
+      size: { width: 120, height: 20 },
+    });
+    f.show();
+    fx.put(-300, -170);
+    remoteBlock(f.level, a);
+    await fx.bed.run(0.5);
+    const start = fx.where();
+    for (let k = 0; k < 10; k++) await press('ArrowRight');
+    await press('Space');
+    const moved = a.x - -300;
+    expect(moved).toBeGreaterThan(120);
+    expect(fx.where().x - start.x).toBeCloseTo(moved, -1);
+    expect(fx.where().y - start.y).toBeCloseTo(a.y - -200, 0);
+    expect(fx.bed.player()!.rigidBody!.linearVelocity.x).toBe(0);
+  });
+
+  it('a player shoved by the block stops where the shove ends', async () => {
+    const f = await fx.open();
+    const a = f.add({
+      name: 'trigger_bg_2',
+      type: RigidBodyType.KINEMATIC,
+      at: { x: -400, y: -200 },
+      size: { width: 40, height: 80 },
+    });
+    f.show();
+    fx.put(-340, -215);
+    remoteBlock(f.level, a);
+    await fx.bed.run(0.5);
+    const before = fx.where().x;
+    for (let k = 0; k < 4; k++) await press('ArrowRight');
+    const pushed = fx.where().x;
+    expect(pushed - before).toBeGreaterThan(20);
+    await fx.bed.run(0.5);
+    expect(fx.where().x).toBeCloseTo(pushed, 0);
+  });
+});

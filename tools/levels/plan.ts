@@ -76,7 +76,15 @@ export interface PlanNode {
   clips?: readonly ClipDocument[];
   /** Why a sensor thinner than the rule may stay (the speeds it is met at). */
   thin?: string;
+  /** Script components the node carries besides its sprite, body and colliders (a shell's own script). */
+  scripts?: readonly PlanScript[];
   children?: readonly PlanNode[];
+}
+
+/** A script component of a plan node: its registered type and the values of its fields. */
+export interface PlanScript {
+  type: string;
+  props?: Readonly<Record<string, unknown>>;
 }
 
 export interface DoorPlan {
@@ -303,6 +311,22 @@ export const springPad = (name: string, at: XY, more: Extra = {}): PlanNode => (
   body: { type: 'static' },
   shapes: [box([50, 25])],
   role: 'trigger',
+  ...more,
+});
+
+/**
+ * A cannon shell hanging in place (20 x 28, pointing down): a sensor on a dynamic body without gravity,
+ * so it stays until the script gives it a velocity, and explodes as a shell on the ground or the player.
+ */
+export const shell = (name: string, at: XY, more: Extra = {}): PlanNode => ({
+  name,
+  at,
+  size: [20, 28],
+  angle: 180,
+  sprite: 'lv_shell',
+  body: { type: 'dynamic', gravityScale: 0, fixedRotation: true, listener: true },
+  shapes: [box([16, 24], { sensor: true })],
+  scripts: [{ type: 'QBY_PaoDan', props: { smokeSprite: { $asset: 'images/entity/smoke' } } }],
   ...more,
 });
 

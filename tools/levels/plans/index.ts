@@ -100,6 +100,11 @@ import level_102 from './level_102';
 import level_103 from './level_103';
 import level_104 from './level_104';
 import level_105 from './level_105';
+import level_131 from './level_131';
+import level_132 from './level_132';
+import level_133 from './level_133';
+import level_134 from './level_134';
+import level_135 from './level_135';
 import level_10000 from './level_10000';
 
 export const LEVEL_PLANS: readonly LevelPlan[] = [
@@ -203,5 +208,10 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_103,
   level_104,
   level_105,
+  level_131,
+  level_132,
+  level_133,
+  level_134,
+  level_135,
   level_10000,
 ];

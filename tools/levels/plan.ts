@@ -64,6 +64,8 @@ export interface PlanNode {
   hidden?: boolean;
   /** Image under the bundle's images/level/. */
   sprite?: string;
+  /** The sprite starts switched off: the node is there, unseen, until the script switches it on. */
+  spriteOff?: boolean;
   body?: Body;
   shapes?: readonly Shape[];
   role?: Role;

@@ -45,7 +45,7 @@ export function nodeDoc(n: PlanNode): NodeDoc {
   if (n.scale) doc.scale = pair(n.scale);
   if (n.opacity !== undefined) doc.opacity = n.opacity;
   const components: ComponentDoc[] = [];
-  if (n.sprite) components.push(sprite(LEVEL_IMAGES + n.sprite));
+  if (n.sprite) components.push({ ...sprite(LEVEL_IMAGES + n.sprite), ...(n.spriteOff ? { enabled: false } : {}) });
   if (n.body) components.push(rigidBody(n.body));
   for (const s of n.shapes ?? []) components.push(collider(s));
   if (n.clips?.length) components.push({ type: 'Animation', props: { clips: n.clips.map((c) => ({ ...c })) } });

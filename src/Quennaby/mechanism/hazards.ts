@@ -256,3 +256,64 @@ export function patrolMirrored(node: Node | null | undefined, period: number): v
     .repeatForever(tween(node).to(period, { x: -x0 }).to(period, { x: x0 }))
     .start();
 }
+
+/**
+ * The zig-zag descent, 24 s from the call, from the node's place (x0, y0) then: a 2 s wait, then rows
+ * 100 px apart swept between x0 and -x0 (4 s, 4 s, 4 s, 2 s), the fifth row skipped at once, and the
+ * sixth, 500 px down, swept back to x0 in 8 s, where the node stays. Each step down is at once.
+ */
+export function zigZagDown(node: Node | null | undefined): void {
+  if (!node?.isValid) return;
+  const [x0, y0] = [node.x, node.y];
+  moveInSteps(node, [
+    2,
+    [4, { x: -x0 }],
+    [0, { y: y0 - 100 }],
+    [4, { x: x0 }],
+    [0, { y: y0 - 200 }],
+    [4, { x: -x0 }],
+    [0, { y: y0 - 300 }],
+    [2, { x: x0 }],
+    [0, { y: y0 - 400 }],
+    [0, { x: -x0 }],
+    [0, { y: y0 - 500 }],
+    [8, { x: x0 }],
+  ]);
+}
+
+/**
+ * A chase: every `period` s for as long as `owner` lives (first beat one period after the call), while
+ * `target` is valid and shown, `lead` and each of `followers` get the velocity (d x `speed`, 0), where d
+ * is +1 when the target's x, taken into the lead's parent space, is greater than the lead's x and -1
+ * otherwise. The followers go the lead's way, not their own; a hidden or gone target changes nothing.
+ */
+export function chaseX(
+  owner: Component,
+  target: Node | null | undefined,
+  lead: Node | null | undefined,
+  followers: readonly (Node | null | undefined)[],
+  speed: number,
+  period: number,
+): void {
+  owner.schedule(() => {
+    if (!target?.isValid || !target.activeInHierarchy || !lead?.isValid) return;
+    const world = target.worldPosition;
+    const px = lead.parent ? lead.parent.convertToNodeSpaceAR(world).x : world.x;
+    const d = px > lead.x ? 1 : -1;
+    for (const n of [lead, ...followers]) {
+      const rb = n?.isValid ? n.getComponent(RigidBody) : null;
+      if (rb) rb.linearVelocity = { x: speed * d, y: 0 };
+    }
+  }, period);
+}
+
+/** `chaseX` after the player node the game manager holds at the call (kept even once it is gone). */
+export function chasePlayerX(
+  owner: Component,
+  lead: Node | null | undefined,
+  followers: readonly (Node | null | undefined)[],
+  speed: number,
+  period: number,
+): void {
+  chaseX(owner, QBY_GameMgr.instance?.player, lead, followers, speed, period);
+}

@@ -2,7 +2,7 @@ import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { tween, type Tween } from '../../engine/tween/Tween';
 import { QBY_GameMgr } from '../QBY_GameMgr';
-import { killersUnder, sawsUnder } from './hazards';
+import { killer, killersUnder, sawsUnder } from './hazards';
 import { oneWayPlatforms, spring } from './platforms';
 import { isPlayer, playerOf } from './playerContact';
 import { teleportDoors } from './transport';
@@ -114,6 +114,28 @@ export function wireTemplateFront(owner: Component, v: TemplateView, blocks: Tem
 
 /** The template's blocks after a level's own tricks: the template button, the spikes and the springs. */
 export function wireTemplateBack(owner: Component, v: TemplateView, blocks: TemplateBlocks): void {
+  templateButtons(v, blocks);
+  killersUnder(v.spikes);
+  templateSprings(owner, v, blocks);
+}
+
+/**
+ * The template's back blocks with the level's killers in their place: the template buttons, then each of
+ * `killers`, the spikes and the springs.
+ */
+export function wireTemplateTail(
+  owner: Component,
+  v: TemplateView,
+  blocks: TemplateBlocks,
+  killers: readonly (Node | null | undefined)[],
+): void {
+  templateButtons(v, blocks);
+  for (const k of killers) killer(k);
+  killersUnder(v.spikes);
+  templateSprings(owner, v, blocks);
+}
+
+function templateButtons(v: TemplateView, blocks: TemplateBlocks): void {
   const button = blocks.button;
   if (button === 'hideNode' || button === 'kept')
     pressureButton(v.trigger_btn, () => {}, { hideNode: button === 'hideNode' });
@@ -126,7 +148,9 @@ export function wireTemplateBack(owner: Component, v: TemplateView, blocks: Temp
   }
   if (button === 'firstChildren')
     for (const child of (v.trigger_btn_parent?.children ?? []).slice(0, blocks.buttons ?? 1)) pressureButton(child);
-  killersUnder(v.spikes);
+}
+
+function templateSprings(owner: Component, v: TemplateView, blocks: TemplateBlocks): void {
   const springs = v.trigger_jump_parent?.children ?? [];
   for (const s of springs) {
     if (blocks.springs === 'height') heightBumpSpring(s, TEMPLATE_SPRING_SPEED);
@@ -138,4 +162,58 @@ export function wireTemplateBack(owner: Component, v: TemplateView, blocks: Temp
 export function wireTemplate(owner: Component, v: TemplateView, blocks: TemplateBlocks): void {
   wireTemplateFront(owner, v, blocks);
   wireTemplateBack(owner, v, blocks);
+}
+
+/** The parents a level of the full template holds, each present even when empty. */
+export const TEMPLATE_PARENTS = [
+  'trigger_platform_parent',
+  'trigger_circular_parent',
+  'trigger_door_parent',
+  'targetPoint_parent',
+  'trigger_btn_parent',
+  'spikes',
+  'trigger_jump_parent',
+] as const;
+
+/** The template's killers. */
+export const TEMPLATE_KILLERS = ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'] as const;
+
+/** A template level's view with its killers. */
+export type KillerView = TemplateView & { readonly [K in (typeof TEMPLATE_KILLERS)[number]]?: Node | undefined };
+
+/** What the front blocks of a late template level need of the level: its own view of every name. */
+export interface ViewedLevel extends Component {
+  _view: Record<string, Node | undefined>;
+}
+
+/**
+ * The front blocks of the levels with solid saws and two buttons: one-way platforms, solid saws, teleport
+ * doors, and the vanishing door, or with `reversing` the reversed controls instead. The vanishing door
+ * is looked up in the level's own view, as its prefab may lack it; then the block only logs the missing
+ * node.
+ */
+export function wireSolidSawFront(level: ViewedLevel, v: TemplateView, reversing = false): void {
+  const blocks: TemplateBlocks = { oneWayPlatforms: true, solidSaws: true, teleportDoors: true };
+  if (reversing) wireTemplateFront(level, v, { ...blocks, reversedControls: true });
+  else
+    wireTemplateFront(
+      level,
+      { ...v, trigger_door_4: level._view['trigger_door_4'] },
+      { ...blocks, vanishingDoor: true },
+    );
+}
+
+/**
+ * The back blocks of the same levels, after their own tricks: the first two children of
+ * `trigger_btn_parent` as decoy buttons (none with `ownButtons`, a level that wires them itself), the
+ * killers, the spikes and the springs with the height bump.
+ */
+export function wireSolidSawBack(owner: Component, v: KillerView, ownButtons = false): void {
+  const blocks: TemplateBlocks = { springs: 'height', ...(ownButtons ? {} : { button: 'firstChildren', buttons: 2 }) };
+  wireTemplateTail(
+    owner,
+    v,
+    blocks,
+    TEMPLATE_KILLERS.map((k) => v[k]),
+  );
 }

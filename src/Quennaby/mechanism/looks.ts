@@ -2,6 +2,7 @@ import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Component } from '../../engine/core/Component';
 import { log } from '../../engine/core/log';
 import { Node } from '../../engine/core/Node';
+import { RigidBody } from '../../engine/physics/RigidBody';
 import { Sprite } from '../../engine/ui/Sprite';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 
@@ -41,4 +42,33 @@ export function dressPlayer(owner: Component, frame: LookFrame, delay: number): 
     const first = player.children[0];
     if (first && first !== look) first.active = false;
   }, delay);
+}
+
+/**
+ * Registers the player node of the game manager itself (solid): each of its begin contacts with a node
+ * named `name` switches that node's sprite on, so a platform laid out unseen shows from its first touch.
+ * Like every registration, it sets the player's gravity scale to 1; `gravityScale` puts it back.
+ */
+export function spriteOnPlayerTouch(name: string, gravityScale: number | undefined): void {
+  const mgr = QBY_GameMgr.instance;
+  const player = mgr?.player;
+  mgr?.addCollisionEvent(
+    player,
+    {
+      onBeginContact: (_c, _s, other) => {
+        if (other.node.name !== name) return;
+        const sprite = other.node.getComponent(Sprite);
+        if (sprite) sprite.enabled = true;
+      },
+    },
+    { colliderOptions: { sensor: false } },
+  );
+  const rb = player?.isValid ? player.getComponent(RigidBody) : null;
+  if (rb && gravityScale !== undefined) rb.gravityScale = gravityScale;
+}
+
+/** The gravity scale of the rigid body of the game manager's player now, if it has one. */
+export function playerGravityNow(): number | undefined {
+  const player = QBY_GameMgr.instance?.player;
+  return player?.isValid ? player.getComponent(RigidBody)?.gravityScale : undefined;
 }

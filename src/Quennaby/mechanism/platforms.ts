@@ -571,3 +571,30 @@ export function launchPadsUnder(parent: Node | null | undefined, speed: number):
     });
   }
 }
+
+/** One leg of `shiftInTurn`: `node` moves by `by` px from where it stands when the leg starts. */
+export type ShiftLeg = readonly [node: Node | null | undefined, duration: number, by: ShiftBy];
+
+/**
+ * Runs `legs` one after another (linear), each starting when the one before ends and reading its node's
+ * place at its own start; `onDone` runs when the last ends. A leg whose node is gone ends the chain.
+ */
+export function shiftInTurn(legs: readonly ShiftLeg[], onDone: () => void = () => {}): void {
+  const next = (k: number): void => {
+    const leg = legs[k];
+    if (!leg) {
+      onDone();
+      return;
+    }
+    const [node, duration, by] = leg;
+    if (!node?.isValid) return;
+    const props: TweenProps<Node> = {};
+    if (by.x !== undefined) props.x = node.x + by.x;
+    if (by.y !== undefined) props.y = node.y + by.y;
+    tween(node)
+      .to(duration, props)
+      .call(() => next(k + 1))
+      .start();
+  };
+  next(0);
+}

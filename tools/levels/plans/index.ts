@@ -105,6 +105,11 @@ import level_132 from './level_132';
 import level_133 from './level_133';
 import level_134 from './level_134';
 import level_135 from './level_135';
+import level_141 from './level_141';
+import level_142 from './level_142';
+import level_143 from './level_143';
+import level_144 from './level_144';
+import level_145 from './level_145';
 import level_10000 from './level_10000';
 
 export const LEVEL_PLANS: readonly LevelPlan[] = [
@@ -213,5 +218,10 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_133,
   level_134,
   level_135,
+  level_141,
+  level_142,
+  level_143,
+  level_144,
+  level_145,
   level_10000,
 ];

@@ -598,3 +598,12 @@ export function shiftInTurn(legs: readonly ShiftLeg[], onDone: () => void = () =
   };
   next(0);
 }
+
+/**
+ * Moves a platform `dy` px up (down when negative) from where it is when called, in `duration` s, then
+ * runs `then`: a chain of such moves computes each target when its move starts.
+ */
+export function moveUpBy(node: Node | null | undefined, dy: number, duration: number, then?: () => void): void {
+  if (!node?.isValid) return;
+  moveInSteps(node, [[duration, { y: node.y + dy }], ...(then ? [then] : [])]);
+}

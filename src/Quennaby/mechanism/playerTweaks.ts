@@ -87,3 +87,22 @@ export function pushAlso(player: QBY_Player | null, block: Node | null): void {
 export function pushAlsoNow(block: Node | null | undefined): void {
   pushAlso(QBY_GameMgr.instance?.player?.getComponent(QBY_Player) ?? null, block ?? null);
 }
+
+/** What `tunePlayer` changes: the body's gravity scale and the player's own fields. */
+export interface PlayerTuning {
+  gravityScale?: number;
+  jumpForce?: number;
+  maxSpeed?: number;
+  /** False: no-stop mode, releasing a direction never stops the player. */
+  stopOnRelease?: boolean;
+}
+
+/** A player tweak of `level` (at the usual delay after load) setting what `t` names. */
+export function tunePlayer(level: TweakablePlayerLevel, t: PlayerTuning): void {
+  level.tweakPlayer((p) => {
+    if (t.gravityScale !== undefined && p.rigidBody) p.rigidBody.gravityScale = t.gravityScale;
+    if (t.jumpForce !== undefined) p.jumpForce = t.jumpForce;
+    if (t.maxSpeed !== undefined) p.maxSpeed = t.maxSpeed;
+    if (t.stopOnRelease !== undefined) p.stopOnRelease = t.stopOnRelease;
+  });
+}

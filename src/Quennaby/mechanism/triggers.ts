@@ -197,3 +197,16 @@ export function pushingButtonChain<N extends string>(
     }),
   );
 }
+
+/** A solid platform (a lift) whose every touch by the player runs `action`. */
+export function solidTouch(node: Node | null | undefined, action: () => void): void {
+  QBY_GameMgr.instance?.addCollisionEvent(
+    node,
+    {
+      onBeginContact: (_c, _s, other) => {
+        if (isPlayer(other)) action();
+      },
+    },
+    { colliderOptions: { sensor: false } },
+  );
+}

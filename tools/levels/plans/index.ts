@@ -65,6 +65,11 @@ import level_62 from './level_62';
 import level_63 from './level_63';
 import level_64 from './level_64';
 import level_65 from './level_65';
+import level_66 from './level_66';
+import level_67 from './level_67';
+import level_68 from './level_68';
+import level_69 from './level_69';
+import level_70 from './level_70';
 import level_71 from './level_71';
 import level_72 from './level_72';
 import level_73 from './level_73';
@@ -178,6 +183,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_63,
   level_64,
   level_65,
+  level_66,
+  level_67,
+  level_68,
+  level_69,
+  level_70,
   level_71,
   level_72,
   level_73,

@@ -78,13 +78,13 @@ export interface PlanNode {
   clips?: readonly ClipDocument[];
   /** Why a sensor thinner than the rule may stay (the speeds it is met at). */
   thin?: string;
-  /** Script components the node carries besides its sprite, body and colliders (a shell's own script). */
-  scripts?: readonly PlanScript[];
   children?: readonly PlanNode[];
+  /** Components beyond the sprite, body and colliders (an entity's own script), written as they are. */
+  components?: readonly PlanComponent[];
 }
 
-/** A script component of a plan node: its registered type and the values of its fields. */
-export interface PlanScript {
+/** A component of a plan node: its type and the fields it starts with. */
+export interface PlanComponent {
   type: string;
   props?: Readonly<Record<string, unknown>>;
 }
@@ -304,6 +304,51 @@ export const teleportExit = (name: string, at: XY, more: Extra = {}): PlanNode =
   ...more,
 });
 
+/** The trail of a shell: a particle system under its tail. */
+const SHELL_TRAIL: PlanNode = {
+  name: 'Particle',
+  at: [0, -14],
+  components: [
+    {
+      type: 'ParticleSystem2D',
+      props: {
+        emissionRate: 50,
+        totalParticles: 40,
+        life: 0.35,
+        lifeVar: 0.1,
+        speed: 30,
+        speedVar: 15,
+        angle: -90,
+        angleVar: 40,
+        startSize: 9,
+        endSize: 2,
+        startColor: '#ffffff',
+        endColor: '#ffffff00',
+        posVar: [6, 2],
+      },
+    },
+  ],
+};
+
+/**
+ * A cannon shell hanging in place (20 x 28): a dynamic sensor without gravity carrying `QBY_PaoDan`, which
+ * explodes it on the player or on ground; it stays put until the script sets it moving.
+ */
+export const shell = (name: string, at: XY, more: Extra = {}): PlanNode => ({
+  name,
+  at,
+  size: [20, 28],
+  body: { type: 'dynamic', fixedRotation: true, gravityScale: 0, listener: true },
+  shapes: [box([16, 24], { sensor: true })],
+  thin: 'a falling shell, met at 200 px/s at most',
+  components: [
+    { type: 'Sprite', props: { sizeMode: 0, spriteFrame: { $asset: 'images/entity/paodan' } } },
+    { type: 'QBY_PaoDan', props: { smokeSprite: { $asset: 'images/entity/smoke' } } },
+  ],
+  children: [SHELL_TRAIL],
+  ...more,
+});
+
 /** A spring pad (50 x 25 sensor drawn as a spring): the script launches the player from it. */
 export const springPad = (name: string, at: XY, more: Extra = {}): PlanNode => ({
   name,
@@ -320,7 +365,7 @@ export const springPad = (name: string, at: XY, more: Extra = {}): PlanNode => (
  * A cannon shell hanging in place (20 x 28, pointing down): a sensor on a dynamic body without gravity,
  * so it stays until the script gives it a velocity, and explodes as a shell on the ground or the player.
  */
-export const shell = (name: string, at: XY, more: Extra = {}): PlanNode => ({
+export const downShell = (name: string, at: XY, more: Extra = {}): PlanNode => ({
   name,
   at,
   size: [20, 28],
@@ -328,7 +373,7 @@ export const shell = (name: string, at: XY, more: Extra = {}): PlanNode => ({
   sprite: 'lv_shell',
   body: { type: 'dynamic', gravityScale: 0, fixedRotation: true, listener: true },
   shapes: [box([16, 24], { sensor: true })],
-  scripts: [{ type: 'QBY_PaoDan', props: { smokeSprite: { $asset: 'images/entity/smoke' } } }],
+  components: [{ type: 'QBY_PaoDan', props: { smokeSprite: { $asset: 'images/entity/smoke' } } }],
   ...more,
 });
 

@@ -49,8 +49,8 @@ export function nodeDoc(n: PlanNode): NodeDoc {
   if (n.body) components.push(rigidBody(n.body));
   for (const s of n.shapes ?? []) components.push(collider(s));
   if (n.clips?.length) components.push({ type: 'Animation', props: { clips: n.clips.map((c) => ({ ...c })) } });
-  for (const s of n.scripts ?? [])
-    components.push(s.props ? { type: s.type, props: { ...s.props } } : { type: s.type });
+  for (const c of n.components ?? [])
+    components.push(c.props ? { type: c.type, props: { ...c.props } } : { type: c.type });
   if (components.length) doc.components = components;
   if (n.children?.length) doc.children = n.children.map(nodeDoc);
   return doc;

@@ -5,6 +5,9 @@ import { BEFORE_JUMP_EVENT, type BeforeJumpPayload, type QBY_Player } from '../e
 import type { QBY_LevelBase } from '../level/QBY_LevelBase';
 import { QBY_DataMgr } from '../QBY_DataMgr';
 import { QBY_GameMgr } from '../QBY_GameMgr';
+import { playerOf } from './playerContact';
+import { show, showLater } from './reveal';
+import { pressureButton, trigger } from './triggers';
 
 export type { BeforeJumpPayload };
 
@@ -85,4 +88,37 @@ export function leapResting(parent: Node | null | undefined, height: number, up:
       })
       .start();
   }
+}
+
+/** The player's walk speed becomes minus half of what it is: reversed controls at half speed. */
+export function halveAndReverse(player: QBY_Player | null | undefined): void {
+  if (player?.isValid) player.maxSpeed = -player.maxSpeed / 2;
+}
+
+/**
+ * The template button that reverses the controls at half speed: its first press hides it with its cap,
+ * halves and negates the level player's walk speed, and shows `next` `delay` s later.
+ */
+export function halfReverseButton(
+  level: QBY_LevelBase,
+  button: Node | null | undefined,
+  next: Node | null | undefined,
+  delay: number,
+): void {
+  pressureButton(
+    button,
+    () => {
+      halveAndReverse(level.playerScript);
+      showLater(level, next, delay);
+    },
+    { hideNode: true },
+  );
+}
+
+/** A button live at every touch (cap kept): the toucher's controls become normal and `reveal` is shown. */
+export function restoringButton(button: Node | null | undefined, reveal: Node | null | undefined): void {
+  trigger(button, (other) => {
+    setControls(playerOf(other).player, 'normal');
+    show(reveal);
+  });
 }

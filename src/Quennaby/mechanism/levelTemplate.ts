@@ -217,3 +217,11 @@ export function wireSolidSawBack(owner: Component, v: KillerView, ownButtons = f
     TEMPLATE_KILLERS.map((k) => v[k]),
   );
 }
+
+/** The parents of the template's teleport doors and saws, which every level of the template names. */
+export const SAW_DOOR_PARENTS = ['trigger_circular_parent', 'trigger_door_parent', 'targetPoint_parent'] as const;
+
+/** Numbered node names: `prefix` + `from` to `prefix` + `to`. */
+export function numbered<P extends string>(prefix: P, from: number, to: number): `${P}${number}`[] {
+  return Array.from({ length: to - from + 1 }, (_, k): `${P}${number}` => `${prefix}${from + k}`);
+}

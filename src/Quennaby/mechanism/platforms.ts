@@ -607,3 +607,55 @@ export function moveUpBy(node: Node | null | undefined, dy: number, duration: nu
   if (!node?.isValid) return;
   moveInSteps(node, [[duration, { y: node.y + dy }], ...(then ? [then] : [])]);
 }
+
+/** Runs `steps` on `node`, then hides it and calls `then`. */
+export function stepsThenHide(node: Node | null | undefined, steps: readonly PathStep[], then: () => void): void {
+  if (!node?.isValid) return;
+  moveInSteps(node, [
+    ...steps,
+    () => {
+      node.active = false;
+      then();
+    },
+  ]);
+}
+
+/** Slides `node` sideways by its own content width (read now) times `sign`, in `duration` s. */
+export function slideByWidth(node: Node | null | undefined, sign: number, duration = 0.2): void {
+  if (node?.isValid) moveFrom(node, [[duration, { dx: sign * node.width }]]);
+}
+
+/** A step of `reshapeThenHide`: a change (`[duration, { dx, scaleX }]`, dx from where the node stood) or a wait. */
+export type ReshapeStep = readonly [number, { dx?: number; scaleX?: number }] | number;
+
+/** Runs `steps` on `node` (offsets from its place now), then hides it and calls `then`. */
+export function reshapeThenHide(node: Node | null | undefined, steps: readonly ReshapeStep[], then?: () => void): void {
+  if (!node?.isValid) return;
+  const x0 = node.x;
+  const path = steps.map((s): PathStep => {
+    if (typeof s === 'number') return s;
+    const [duration, { dx, scaleX }] = s;
+    return [duration, { ...(dx === undefined ? {} : { x: x0 + dx }), ...(scaleX === undefined ? {} : { scaleX }) }];
+  });
+  stepsThenHide(node, path, () => then?.());
+}
+
+/** Shows `node`, then `reshapeThenHide`. */
+export function showAndReshape(node: Node | null | undefined, steps: readonly ReshapeStep[], then?: () => void): void {
+  if (node?.isValid) node.active = true;
+  reshapeThenHide(node, steps, then);
+}
+
+/** Shows `node` and widens it to scale x 1 in `duration` s while `sliding` move `dx` px in the same time. */
+export function growWhileSliding(
+  node: Node | null | undefined,
+  sliding: readonly (Node | null | undefined)[],
+  dx: number,
+  duration: number,
+): void {
+  if (node?.isValid) {
+    node.active = true;
+    moveTo(node, duration, { scaleX: 1 });
+  }
+  moveAllBy(sliding, duration, dx, 0);
+}

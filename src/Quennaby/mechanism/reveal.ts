@@ -93,6 +93,11 @@ export function hideLater(owner: Component, node: Node | null | undefined, delay
   owner.scheduleOnce(() => hide(node), delay);
 }
 
+/** Shows `node` on a level timer of `owner`, `delay` s from now. */
+export function showLater(owner: Component, node: Node | null | undefined, delay: number): void {
+  owner.scheduleOnce(() => show(node), delay);
+}
+
 /** One beat of a level's timeline: `run` fires `at` s after the timeline starts. */
 export type Beat = readonly [at: number, run: () => void];
 

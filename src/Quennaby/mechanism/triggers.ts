@@ -210,3 +210,11 @@ export function solidTouch(node: Node | null | undefined, action: () => void): v
     { colliderOptions: { sensor: false } },
   );
 }
+
+/** A trigger (a sensor) that hides itself at each touch by the player and acts; shown again, it works again. */
+export function rearmableTrigger(node: Node | null | undefined, action: () => void): void {
+  trigger(node, () => {
+    if (node?.isValid) node.active = false;
+    action();
+  });
+}

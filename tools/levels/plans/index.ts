@@ -105,6 +105,11 @@ import level_102 from './level_102';
 import level_103 from './level_103';
 import level_104 from './level_104';
 import level_105 from './level_105';
+import level_106 from './level_106';
+import level_107 from './level_107';
+import level_108 from './level_108';
+import level_109 from './level_109';
+import level_110 from './level_110';
 import level_131 from './level_131';
 import level_132 from './level_132';
 import level_133 from './level_133';
@@ -223,6 +228,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_103,
   level_104,
   level_105,
+  level_106,
+  level_107,
+  level_108,
+  level_109,
+  level_110,
   level_131,
   level_132,
   level_133,

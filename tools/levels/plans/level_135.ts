@@ -1,4 +1,4 @@
-import { button, ground, group, row, shell, spike, spikeRow, trigger, type LevelPlan } from '../plan';
+import { button, ground, group, row, downShell, spike, spikeRow, trigger, type LevelPlan } from '../plan';
 
 /**
  * Level 135: every 1.5 s the controls flip. Holding forward walks the player back into the spikes by the
@@ -14,7 +14,7 @@ const plan: LevelPlan = {
     ground('ground', [0, -270], [1280, 180]),
     group(
       'paodan_parent',
-      row(6, [-200, -110], [100, 0], (_k, at) => shell('paodan', at)),
+      row(6, [-200, -110], [100, 0], (_k, at) => downShell('paodan', at)),
     ),
     trigger('trigger_1', [-360, -120], [30, 120]),
     spike('trigger_die_3', [-625, -160], { angle: 90, height: 40 }),

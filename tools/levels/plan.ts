@@ -395,3 +395,16 @@ export function lift(dy: number, nodes: readonly PlanNode[]): PlanNode[] {
     return { ...n, at: [x, y + dy / 2], size: grown, shapes: [{ ...box, size: grown }] };
   });
 }
+
+/**
+ * A cannon (no body): the node shells are fired from, drawn with its barrel towards `facing` degrees
+ * (0 right, 180 left, 90 up). The node itself stays unturned, so shells keep the angle of their shot.
+ */
+export const cannon = (name: string, at: XY, facing: number, more: Extra = {}): PlanNode => ({
+  name,
+  at,
+  size: [50, 50],
+  lookup: true,
+  children: [{ name: 'barrel', at: [0, 0], size: [50, 50], angle: facing - 90, sprite: 'cannon' }],
+  ...more,
+});

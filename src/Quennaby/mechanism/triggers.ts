@@ -218,3 +218,28 @@ export function rearmableTrigger(node: Node | null | undefined, action: () => vo
     action();
   });
 }
+
+/**
+ * A re-usable button (a sensor acting on every touch): each touch hides its cap; unless it is cooling
+ * down, it runs `action` and cools down for `cooldown` s on a timer of `owner`, after which the cap shows
+ * again. The button node and its listener stay on.
+ */
+export function cooldownButton(
+  owner: Component,
+  node: Node | null | undefined,
+  cooldown: number,
+  action: () => void,
+): void {
+  let cooling = false;
+  trigger(node, () => {
+    const cap = node ? buttonCap(node) : null;
+    if (cap) cap.active = false;
+    if (cooling) return;
+    cooling = true;
+    action();
+    owner.scheduleOnce(() => {
+      cooling = false;
+      if (cap?.isValid) cap.active = true;
+    }, cooldown);
+  });
+}

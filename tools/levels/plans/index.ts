@@ -110,6 +110,11 @@ import level_107 from './level_107';
 import level_108 from './level_108';
 import level_109 from './level_109';
 import level_110 from './level_110';
+import level_111 from './level_111';
+import level_112 from './level_112';
+import level_113 from './level_113';
+import level_114 from './level_114';
+import level_115 from './level_115';
 import level_131 from './level_131';
 import level_132 from './level_132';
 import level_133 from './level_133';
@@ -233,6 +238,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_108,
   level_109,
   level_110,
+  level_111,
+  level_112,
+  level_113,
+  level_114,
+  level_115,
   level_131,
   level_132,
   level_133,

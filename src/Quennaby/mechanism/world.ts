@@ -92,13 +92,15 @@ registerComponent(QBY_GravityRestore, 'QBY_GravityRestore');
 export class QBY_CameraFollow extends Component {
   axis: 'x' | 'y' = 'y';
   max = 10000;
+  /** Follow the player's place in its own parent's space instead of its world place. */
+  local = false;
 
   override lateUpdate(): void {
     const mgr = QBY_GameMgr.instance;
     const cam = mgr?.cameraNode;
     const player = mgr?.player;
     if (!cam?.isValid || !player?.isValid) return;
-    const target = player.worldPosition;
+    const target = this.local ? player.position : player.worldPosition;
     const now = cam.position;
     const from = this.axis === 'x' ? now.x : now.y;
     const to = this.axis === 'x' ? target.x : target.y;

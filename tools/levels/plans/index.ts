@@ -120,6 +120,11 @@ import level_132 from './level_132';
 import level_133 from './level_133';
 import level_134 from './level_134';
 import level_135 from './level_135';
+import level_136 from './level_136';
+import level_137 from './level_137';
+import level_138 from './level_138';
+import level_139 from './level_139';
+import level_140 from './level_140';
 import level_141 from './level_141';
 import level_142 from './level_142';
 import level_143 from './level_143';
@@ -248,6 +253,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_133,
   level_134,
   level_135,
+  level_136,
+  level_137,
+  level_138,
+  level_139,
+  level_140,
   level_141,
   level_142,
   level_143,

@@ -18,7 +18,7 @@ export class QBY_Level_106 extends defineLevel({
   level: 106,
   nodes: [...SAW_DOOR_PARENTS, 'trigger_bg_2', 'trigger_bg_3', 'paodan_parent', ...TRIGGERS, 'spikes'],
   registered: TRIGGERS,
-  children: { trigger_circular_parent: 1, trigger_door_parent: 0, targetPoint_parent: 0, paodan_parent: 10 },
+  children: { trigger_circular_parent: 1, trigger_door_parent: 0, targetPoint_parent: 0, paodan_parent: 19 },
   killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
   destroy: 'timers',
   wire(v, level) {

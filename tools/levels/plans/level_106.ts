@@ -2,7 +2,7 @@ import { button, ground, group, platform, row, saw, shell, spikeRow, trigger, wa
 
 /**
  * Level 106: a bridge of two halves over a spiked pit rises to the high shore with the player on it, then
- * its halves part, so a player who waits at the seam drops into the pit. On the shore a row of shells hangs
+ * its halves part, so a player who waits at the seam drops into the pit. On the shore two rows of shells hang
  * over the way to the door; the trigger at its foot drops them all at once, so a player who runs on is
  * under them as they come down, while one who stops at the trigger watches them burst on the ground.
  */
@@ -25,7 +25,10 @@ const plan: LevelPlan = {
     trigger('trigger_2', [140, -40], [30, 60]),
     group(
       'paodan_parent',
-      row(10, [220, 100], [40, 0], (_k, at) => shell('paodan', at)),
+      [
+        ...row(10, [220, 100], [40, 0], (_k, at) => shell('paodan', at)),
+        ...row(9, [240, 145], [40, 0], (_k, at) => shell('paodan', at)),
+      ],
       { members: true },
     ),
     button('trigger_btn', [-420, -157]),

@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, wireSolidSawBack, wireSolidSawFront } from '../mechanism/levelTemplate';
+import { solidSawTemplate as template } from '../mechanism/levelTemplate';
 import { moveFrom, setVelocities, setVelocity, shiftBy, shiftInTurn } from '../mechanism/platforms';
 import { oneShots } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
@@ -13,13 +13,14 @@ const SPIKES = ['trigger_spike_1', 'trigger_spike_2', 'trigger_spike_3', 'trigge
  */
 export class QBY_Level_141 extends defineLevel({
   level: 141,
-  nodes: [...TEMPLATE_PARENTS, ...TEMPLATE_KILLERS, ...OWN, ...SPIKES, 'trigger_bg_2'],
-  registered: [...OWN, ...TEMPLATE_KILLERS],
+  nodes: [...template.names, ...OWN, ...SPIKES, 'trigger_bg_2'],
+  registered: [...OWN, ...template.killers],
   kinematic: [...SPIKES],
   children: { trigger_btn_parent: 2, spikes: 4 },
+  fields: template.fields(),
   destroy: 'timers+gravity',
   wire(v, level) {
-    wireSolidSawFront(level, v);
+    template.front(level, v);
     const [s1, s2, s3, s4] = SPIKES.map((n) => v[n]);
     const fly = (): void => {
       setVelocities([s1, s2, s3], -400, 0);
@@ -39,7 +40,7 @@ export class QBY_Level_141 extends defineLevel({
       ],
       [v.trigger_4, () => moveFrom(v.trigger_bg_2, [[0.2, { dy: 50 }], 0.5, fly])],
     ]);
-    wireSolidSawBack(level, v);
+    template.back(level, v);
   },
 }) {}
 registerComponent(QBY_Level_141, 'QBY_Level_141');

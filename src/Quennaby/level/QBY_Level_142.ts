@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, wireSolidSawBack, wireSolidSawFront } from '../mechanism/levelTemplate';
+import { solidSawTemplate as template } from '../mechanism/levelTemplate';
 import { moveFrom, shiftBy } from '../mechanism/platforms';
 import { hide, show } from '../mechanism/reveal';
 import { oneShots } from '../mechanism/triggers';
@@ -15,13 +15,14 @@ const FLOOR = ['trigger_bg_2', 'trigger_bg_3', 'trigger_bg_4', 'trigger_bg_5', '
  */
 export class QBY_Level_142 extends defineLevel({
   level: 142,
-  nodes: [...TEMPLATE_PARENTS, ...TEMPLATE_KILLERS, 'trigger_1', 'trigger_2', 'trigger_3', ...SPIKES, ...FLOOR],
-  registered: ['trigger_1', 'trigger_2', 'trigger_3', ...TEMPLATE_KILLERS],
+  nodes: [...template.names, 'trigger_1', 'trigger_2', 'trigger_3', ...SPIKES, ...FLOOR],
+  registered: ['trigger_1', 'trigger_2', 'trigger_3', ...template.killers],
   hidden: ['trigger_2'],
   children: { trigger_btn_parent: 2, spikes: 12 },
+  fields: template.fields(),
   destroy: 'timers+gravity',
   wire(v, level) {
-    wireSolidSawFront(level, v);
+    template.front(level, v);
     const [spikes, floor, last] = [SPIKES.map((n) => v[n]), FLOOR.map((n) => v[n]), v.trigger_spike_12];
     const risen = (): void => (level.unscheduleAllCallbacks(), show(v.trigger_2));
     const slam = (): void => {
@@ -39,7 +40,7 @@ export class QBY_Level_142 extends defineLevel({
       [v.trigger_2, () => moveFrom(last, [[0.5, { dy: -20 }], 1, slam])],
       [v.trigger_3, () => spikes.slice(0, 11).forEach((s, k) => level.scheduleOnce(() => show(s), 0.1 * (k + 1)))],
     ]);
-    wireSolidSawBack(level, v);
+    template.back(level, v);
   },
 }) {}
 registerComponent(QBY_Level_142, 'QBY_Level_142');

@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, wireSolidSawBack, wireSolidSawFront } from '../mechanism/levelTemplate';
+import { solidSawTemplate as template } from '../mechanism/levelTemplate';
 import { playerGravityNow, spriteOnPlayerTouch } from '../mechanism/looks';
 import { moveFrom } from '../mechanism/platforms';
 import { show } from '../mechanism/reveal';
@@ -13,20 +13,14 @@ import { defineLevel } from './defineLevel';
  */
 export class QBY_Level_143 extends defineLevel({
   level: 143,
-  nodes: [
-    ...TEMPLATE_PARENTS,
-    ...TEMPLATE_KILLERS,
-    'trigger_1',
-    'trigger_spike_1',
-    'trigger_bg_parent',
-    'trigger_bg_2',
-  ],
-  registered: ['trigger_1', ...TEMPLATE_KILLERS],
+  nodes: [...template.names, 'trigger_1', 'trigger_spike_1', 'trigger_bg_parent', 'trigger_bg_2'],
+  registered: ['trigger_1', ...template.killers],
   hiddenChildren: ['trigger_bg_parent'],
   children: { trigger_btn_parent: 2, spikes: 1 },
+  fields: template.fields(),
   destroy: 'timers+gravity',
   wire(v, level) {
-    wireSolidSawFront(level, v);
+    template.front(level, v);
     level.scheduleOnce(() => {
       const g = playerGravityNow();
       const fire = (): void => {
@@ -39,7 +33,7 @@ export class QBY_Level_143 extends defineLevel({
       };
       trigger(v.trigger_1, fire, { use: 'hide' });
     }, 0.2);
-    wireSolidSawBack(level, v);
+    template.back(level, v);
   },
 }) {}
 registerComponent(QBY_Level_143, 'QBY_Level_143');

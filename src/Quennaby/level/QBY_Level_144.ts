@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
 import { zigZagDown } from '../mechanism/hazards';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, wireSolidSawBack, wireSolidSawFront } from '../mechanism/levelTemplate';
+import { solidSawTemplate as template } from '../mechanism/levelTemplate';
 import { shiftBy } from '../mechanism/platforms';
 import { show } from '../mechanism/reveal';
 import { pressureButton, trigger } from '../mechanism/triggers';
@@ -15,13 +15,14 @@ const BG = ['trigger_bg_2', 'trigger_bg_3', 'trigger_bg_4', 'trigger_bg_5'] as c
  */
 export class QBY_Level_144 extends defineLevel({
   level: 144,
-  nodes: [...TEMPLATE_PARENTS, ...TEMPLATE_KILLERS, ...OWN, 'trigger_circular_1', ...BG, 'trigger_btn'],
-  registered: [...OWN, ...TEMPLATE_KILLERS],
+  nodes: [...template.names, ...OWN, 'trigger_circular_1', ...BG, 'trigger_btn'],
+  registered: [...OWN, ...template.killers],
   hidden: ['trigger_btn'],
   children: { trigger_btn_parent: 2, trigger_circular_parent: 1 },
+  fields: template.fields(),
   destroy: 'timers+gravity',
   wire(v, level) {
-    wireSolidSawFront(level, v);
+    template.front(level, v);
     const onLeaving = { use: 'hide', onEnd: true } as const;
     trigger(v.trigger_1, () => zigZagDown(v.trigger_circular_1), onLeaving);
     trigger(v.trigger_2, () => show(v.trigger_btn), { use: 'hide' });
@@ -31,7 +32,7 @@ export class QBY_Level_144 extends defineLevel({
     const [slider, decoy] = v.trigger_btn_parent?.children ?? [];
     pressureButton(slider, () => shiftBy([v.trigger_bg_2], 0.2, { x: 100 }));
     pressureButton(decoy);
-    wireSolidSawBack(level, v);
+    template.back(level, v);
   },
 }) {}
 registerComponent(QBY_Level_144, 'QBY_Level_144');

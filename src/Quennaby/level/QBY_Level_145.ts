@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
 import { chasePlayerX } from '../mechanism/hazards';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, wireSolidSawBack, wireSolidSawFront } from '../mechanism/levelTemplate';
+import { solidSawTemplate as template } from '../mechanism/levelTemplate';
 import { shiftBy } from '../mechanism/platforms';
 import { hide } from '../mechanism/reveal';
 import { trigger } from '../mechanism/triggers';
@@ -16,18 +16,19 @@ const CHASERS = ['trigger_bg_2', 'trigger_spike_1', 'trigger_spike_2'] as const;
  */
 export class QBY_Level_145 extends defineLevel({
   level: 145,
-  nodes: [...TEMPLATE_PARENTS, ...TEMPLATE_KILLERS, ...OWN, 'trigger_door_2', ...CHASERS, 'trigger_platform_2'],
-  registered: [...OWN, 'trigger_door_2', ...TEMPLATE_KILLERS],
+  nodes: [...template.names, ...OWN, 'trigger_door_2', ...CHASERS, 'trigger_platform_2'],
+  registered: [...OWN, 'trigger_door_2', ...template.killers],
   kinematic: [...CHASERS],
   children: { trigger_btn_parent: 2, spikes: 2 },
+  fields: template.fields(),
   destroy: 'timers+gravity',
   wire(v, level) {
-    wireSolidSawFront(level, v, true);
+    template.front(level, v, true);
     const chase = (): void => chasePlayerX(level, v.trigger_bg_2, [v.trigger_spike_1, v.trigger_spike_2], 100, 0.1);
     trigger(v.trigger_1, chase, { use: 'hide', onEnd: true });
     trigger(v.trigger_2, () => hide(v.trigger_platform_2), { use: 'hide' });
     trigger(v.trigger_3, () => shiftBy([v.trigger_door_2], 0.05, { x: -100 }), { use: 'hide', onEnd: true });
-    wireSolidSawBack(level, v);
+    template.back(level, v);
   },
 }) {}
 registerComponent(QBY_Level_145, 'QBY_Level_145');

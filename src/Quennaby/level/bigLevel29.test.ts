@@ -32,6 +32,14 @@ const ys = (names: readonly string[]) => names.map((n) => Math.round(node(n).y))
 const vx = (name: string) => node(name).getComponent(RigidBody)!.linearVelocity.x;
 
 describe('big level 29 mechanisms', () => {
+  it('each level carries the template fields', async () => {
+    bed = await openPuzzleScene();
+    for (const n of [141, 142, 143, 144, 145]) {
+      const level = await bed.openLevel(`prefab/level/QBY_Level_${n}`);
+      expect(level).toMatchObject({ level_id: n, activeTweens: null, doorIndex: 1, jumpDirection: 1 });
+    }
+  });
+
   it('level 141: the third trigger moves each spike from where it stands; the fourth spike flies 3 s after the others, and they keep flying', async () => {
     await open(141);
     const spikes = ['trigger_spike_1', 'trigger_spike_2', 'trigger_spike_3', 'trigger_spike_4'];

@@ -225,3 +225,15 @@ export const SAW_DOOR_PARENTS = ['trigger_circular_parent', 'trigger_door_parent
 export function numbered<P extends string>(prefix: P, from: number, to: number): `${P}${number}`[] {
   return Array.from({ length: to - from + 1 }, (_, k): `${P}${number}` => `${prefix}${from + k}`);
 }
+
+/**
+ * What a level with solid saws and two buttons takes of the template: the names it looks up (parents and
+ * killers), the killers it registers, its fields, and its front and back blocks.
+ */
+export const solidSawTemplate = {
+  names: [...TEMPLATE_PARENTS, ...TEMPLATE_KILLERS],
+  killers: TEMPLATE_KILLERS,
+  fields: templateFields,
+  front: wireSolidSawFront,
+  back: wireSolidSawBack,
+} as const;

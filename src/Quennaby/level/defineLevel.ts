@@ -1,3 +1,4 @@
+import { templateFields } from '../mechanism/levelTemplate';
 import type { Node } from '../../engine/core/Node';
 import { pressureButton } from '../mechanism/triggers';
 import { killer } from '../mechanism/hazards';
@@ -65,6 +66,9 @@ export function manifestOf<N extends string, F extends object>(d: LevelDeclarati
   };
 }
 
+/** The first level built on the level template. */
+const TEMPLATE_FROM = 100;
+
 /**
  * The base of one level's class: the level base's start, then the level's wiring, decoy buttons and
  * killers, and the destroy step it declares. The declaration's names are the level's manifest, and
@@ -83,6 +87,8 @@ export function defineLevel<const N extends string, F extends object = object>(
     constructor() {
       super();
       this.level_id = d.level;
+      // The level template's levels (100 on, and the final level) all start with its fields.
+      if (d.level >= TEMPLATE_FROM) Object.assign(this, templateFields());
       if (d.fields) Object.assign(this, structuredClone(d.fields));
     }
 

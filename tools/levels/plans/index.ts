@@ -115,6 +115,11 @@ import level_112 from './level_112';
 import level_113 from './level_113';
 import level_114 from './level_114';
 import level_115 from './level_115';
+import level_121 from './level_121';
+import level_122 from './level_122';
+import level_123 from './level_123';
+import level_124 from './level_124';
+import level_125 from './level_125';
 import level_131 from './level_131';
 import level_132 from './level_132';
 import level_133 from './level_133';
@@ -248,6 +253,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_113,
   level_114,
   level_115,
+  level_121,
+  level_122,
+  level_123,
+  level_124,
+  level_125,
   level_131,
   level_132,
   level_133,

@@ -120,6 +120,11 @@ import level_122 from './level_122';
 import level_123 from './level_123';
 import level_124 from './level_124';
 import level_125 from './level_125';
+import level_126 from './level_126';
+import level_127 from './level_127';
+import level_128 from './level_128';
+import level_129 from './level_129';
+import level_130 from './level_130';
 import level_131 from './level_131';
 import level_132 from './level_132';
 import level_133 from './level_133';
@@ -258,6 +263,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_123,
   level_124,
   level_125,
+  level_126,
+  level_127,
+  level_128,
+  level_129,
+  level_130,
   level_131,
   level_132,
   level_133,

@@ -29,7 +29,7 @@ const plan: LevelPlan = {
     ground('ground', [-190, -270], [900, 180]),
     ground('ledge', [450, -200], [380, 320]),
     group('trigger_platform_parent', [
-      platform('trigger_platform', [-410, -75], [160, 30], { body: { type: 'static' } }),
+      platform('trigger_platform', [-410, -75], [160, 30], { body: { type: 'static', listener: true } }),
     ]),
     group('trigger_circular_parent', [saw('saw', [-40, 250])]),
     group('trigger_door_parent', []),

@@ -28,7 +28,7 @@ const plan: LevelPlan = {
   nodes: [
     ground('ground', [0, -270], [1280, 180]),
     group('trigger_platform_parent', [
-      platform('trigger_platform', [420, 40], [160, 30], { body: { type: 'static' } }),
+      platform('trigger_platform', [420, 40], [160, 30], { body: { type: 'static', listener: true } }),
     ]),
     group('trigger_circular_parent', [saw('saw', [420, 100])]),
     group('trigger_door_parent', []),

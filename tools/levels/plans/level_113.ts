@@ -33,7 +33,9 @@ const plan: LevelPlan = {
   door: { at: [400, -120], body: 'kinematic', targets: [{ x: 600 }, { x: -600 }, { x: -400 }] },
   nodes: [
     ground('ground', [0, -270], [1280, 180]),
-    group('trigger_platform_parent', [platform('trigger_platform', [0, 150], [120, 30], { body: { type: 'static' } })]),
+    group('trigger_platform_parent', [
+      platform('trigger_platform', [0, 150], [120, 30], { body: { type: 'static', listener: true } }),
+    ]),
     group('trigger_circular_parent', [saw('saw', [0, 200])]),
     group('trigger_door_parent', []),
     group('targetPoint_parent', []),

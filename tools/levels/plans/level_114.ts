@@ -31,7 +31,7 @@ const plan: LevelPlan = {
     ground('ground', [-60, -270], [1160, 180]),
     ground('ledge', [580, -150], [120, 420]),
     group('trigger_platform_parent', [
-      platform('trigger_platform', [0, -115], [200, 30], { body: { type: 'static' } }),
+      platform('trigger_platform', [0, -115], [200, 30], { body: { type: 'static', listener: true } }),
     ]),
     group('trigger_circular_parent', [saw('saw', [0, 200])]),
     group('trigger_door_parent', []),

@@ -31,7 +31,7 @@ const plan: LevelPlan = {
     ground('ground', [-115, -270], [1050, 180]),
     ground('ledge', [525, -120], [230, 480]),
     group('trigger_platform_parent', [
-      platform('trigger_platform', [-480, 60], [140, 30], { body: { type: 'static' } }),
+      platform('trigger_platform', [-480, 60], [140, 30], { body: { type: 'static', listener: true } }),
     ]),
     group('trigger_circular_parent', [saw('saw', [-480, 120])]),
     group('trigger_door_parent', []),

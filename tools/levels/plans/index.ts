@@ -115,6 +115,11 @@ import level_112 from './level_112';
 import level_113 from './level_113';
 import level_114 from './level_114';
 import level_115 from './level_115';
+import level_116 from './level_116';
+import level_117 from './level_117';
+import level_118 from './level_118';
+import level_119 from './level_119';
+import level_120 from './level_120';
 import level_121 from './level_121';
 import level_122 from './level_122';
 import level_123 from './level_123';
@@ -258,6 +263,11 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_113,
   level_114,
   level_115,
+  level_116,
+  level_117,
+  level_118,
+  level_119,
+  level_120,
   level_121,
   level_122,
   level_123,

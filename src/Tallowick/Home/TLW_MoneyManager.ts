@@ -1,4 +1,4 @@
-import { Component } from '../../engine/core/Component';
+import { TLW_Singleton } from '../Common/TLW_Singleton';
 import { log } from '../../engine/core/log';
 import { registerComponent } from '../../engine/core/registry';
 import { addCounts, isCount, isRecord, parseJson, readSaved, writeSaved } from '../Common/savedData';
@@ -12,18 +12,13 @@ export const MONEY_KEY = 'TLW_PLAYER_MONEY';
  * Cash and gold: whole numbers from 0 to `MAX_SAVED_COUNT`. A saved balance beyond that is corrupt and
  * reads as 0; a top-up stops at it.
  */
-export class TLW_MoneyManager extends Component {
+export class TLW_MoneyManager extends TLW_Singleton {
   static Instance: TLW_MoneyManager | null = null;
 
   private money: Record<Currency, number> = { cash: 0, gold: 0 };
 
-  override onLoad(): void {
-    TLW_MoneyManager.Instance = this;
+  protected loadState(): void {
     this.loadMoney();
-  }
-
-  override onDestroy(): void {
-    if (TLW_MoneyManager.Instance === this) TLW_MoneyManager.Instance = null;
   }
 
   /** Reads both balances field by field: a missing or bad field is 0, with one warning for the record. */

@@ -1,4 +1,4 @@
-import { Component } from '../../engine/core/Component';
+import { TLW_Singleton } from '../Common/TLW_Singleton';
 import { log } from '../../engine/core/log';
 import { registerComponent } from '../../engine/core/registry';
 import { addCounts, isCount, readSaved, writeSaved } from '../Common/savedData';
@@ -13,18 +13,13 @@ export function starterRuler(): TLW_BagEntry {
 }
 
 /** The raid loadout between raids: one stack per (id, isWeapon), in the order kinds first arrived. */
-export class TLW_BagManager extends Component {
+export class TLW_BagManager extends TLW_Singleton {
   static Instance: TLW_BagManager | null = null;
 
   private bag: TLW_BagEntry[] = [];
 
-  override onLoad(): void {
-    TLW_BagManager.Instance = this;
+  protected loadState(): void {
     this.loadBag();
-  }
-
-  override onDestroy(): void {
-    if (TLW_BagManager.Instance === this) TLW_BagManager.Instance = null;
   }
 
   /** Reads the saved bag; an empty or unreadable one falls back to empty, and a bag without a weapon gets the ruler. */

@@ -1,4 +1,4 @@
-import { Component } from '../../engine/core/Component';
+import { TLW_Singleton } from '../Common/TLW_Singleton';
 import { log } from '../../engine/core/log';
 import { registerComponent } from '../../engine/core/registry';
 import { addCounts, isCount, readSaved, writeSaved } from '../Common/savedData';
@@ -10,18 +10,13 @@ export const WAREHOUSE_KEY = 'TLW_WAREHOUSE_DATA';
 export type TLW_WarehouseEntry = TLW_Stack;
 
 /** Safe storage that no raid touches: one stack per (id, isWeapon), new pairs appended. */
-export class TLW_WarehouseManager extends Component {
+export class TLW_WarehouseManager extends TLW_Singleton {
   static Instance: TLW_WarehouseManager | null = null;
 
   private items: TLW_WarehouseEntry[] = [];
 
-  override onLoad(): void {
-    TLW_WarehouseManager.Instance = this;
+  protected loadState(): void {
     this.loadWarehouse();
-  }
-
-  override onDestroy(): void {
-    if (TLW_WarehouseManager.Instance === this) TLW_WarehouseManager.Instance = null;
   }
 
   loadWarehouse(): void {

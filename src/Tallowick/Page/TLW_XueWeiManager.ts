@@ -1,4 +1,4 @@
-import { Component } from '../../engine/core/Component';
+import { TLW_Singleton } from '../Common/TLW_Singleton';
 import { log } from '../../engine/core/log';
 import { registerComponent } from '../../engine/core/registry';
 import { readSaved, writeSaved } from '../Common/savedData';
@@ -22,18 +22,13 @@ export function parseGradeLevel(text: string | null): { level: number; warning?:
 }
 
 /** The grade level, bought with cash; each level above 1 adds 100 health. */
-export class TLW_XueWeiManager extends Component {
+export class TLW_XueWeiManager extends TLW_Singleton {
   static Instance: TLW_XueWeiManager | null = null;
 
   private level = 1;
 
-  override onLoad(): void {
-    TLW_XueWeiManager.Instance = this;
+  protected loadState(): void {
     this.loadLevel();
-  }
-
-  override onDestroy(): void {
-    if (TLW_XueWeiManager.Instance === this) TLW_XueWeiManager.Instance = null;
   }
 
   loadLevel(): void {

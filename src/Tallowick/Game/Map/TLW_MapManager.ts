@@ -1,5 +1,5 @@
 import { SimpleBoxCollider } from '../../../engine/collision/SimpleBoxCollider';
-import { Component } from '../../../engine/core/Component';
+import { TLW_Singleton } from '../../Common/TLW_Singleton';
 import { log } from '../../../engine/core/log';
 import { Rect, Vec2, type Vec2Like } from '../../../engine/core/math';
 import { Node } from '../../../engine/core/Node';
@@ -47,7 +47,7 @@ export function hasSpawnAndExit(asset: TiledMapAsset): boolean {
  * exit and enemy points and turns its wall layer into rectangles for the movement queries. Everything
  * is in map coordinates (pixels from the map's bottom-left, y up), the area map root's space.
  */
-export class TLW_MapManager extends Component {
+export class TLW_MapManager extends TLW_Singleton {
   static Instance: TLW_MapManager | null = null;
 
   currentMap: Node | null = null;
@@ -61,13 +61,8 @@ export class TLW_MapManager extends Component {
   /** Areas whose last load failed; a tap on one asks for it again. */
   private readonly failedAreas = new Set<string>();
 
-  override onLoad(): void {
-    TLW_MapManager.Instance = this;
+  protected loadState(): void {
     this.loadAllMaps();
-  }
-
-  override onDestroy(): void {
-    if (TLW_MapManager.Instance === this) TLW_MapManager.Instance = null;
   }
 
   loadAllMaps(): void {

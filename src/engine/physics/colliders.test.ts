@@ -10,7 +10,7 @@ import { PhysicsDebugDraw } from './PhysicsDebugDraw';
 import { PhysicsSystem, type DebugShape } from './PhysicsSystem';
 import { PolygonCollider } from './PolygonCollider';
 import { RigidBody, RigidBodyType } from './RigidBody';
-import { makeBody, record } from '../testing/physicsTestKit';
+import { boxOnPlatform, makeBody, record } from '../testing/physicsTestKit';
 
 let engine: TestEngine;
 function setup(): { e: TestEngine; physics: PhysicsSystem } {
@@ -53,13 +53,7 @@ describe('scaling rebuilds colliders', () => {
 
   it('a body resting on a platform that is rescaled stays in one contact and keeps standing', () => {
     const { e } = setup();
-    const platform = makeBody(e.scene, {
-      name: 'platform',
-      type: RigidBodyType.STATIC,
-      at: { x: 0, y: -20 },
-      size: { width: 200, height: 40 },
-    });
-    const box = makeBody(e.scene, { name: 'box', at: { x: 0, y: 20 } });
+    const { platform, box } = boxOnPlatform(e.scene);
     const rec = record(box.node);
     e.advance(0.2);
     tween(platform.node).to(1, { scaleX: 3 }).start();
@@ -79,13 +73,7 @@ describe('scaling rebuilds colliders', () => {
 
   it('a collider scaled to about zero is out of the world until it grows again', () => {
     const { e, physics } = setup();
-    const gate = makeBody(e.scene, {
-      name: 'gate',
-      type: RigidBodyType.STATIC,
-      at: { x: 0, y: -20 },
-      size: { width: 200, height: 40 },
-    });
-    const box = makeBody(e.scene, { name: 'box', at: { x: 0, y: 20 } });
+    const { platform: gate, box } = boxOnPlatform(e.scene, { name: 'gate' });
     e.advance(0.2);
     gate.node.scaleY = 0;
     e.tick();
@@ -242,14 +230,7 @@ describe('platforms moved by code', () => {
     { axis: 'y', type: RigidBodyType.STATIC },
   ] as const)('a tweened %s platform along $axis carries a resting box', ({ axis, type }) => {
     const { e } = setup();
-    const platform = makeBody(e.scene, {
-      name: 'platform',
-      type,
-      at: { x: 0, y: -20 },
-      size: { width: 200, height: 40 },
-      friction: 1,
-    });
-    const box = makeBody(e.scene, { name: 'box', at: { x: 0, y: 20 }, friction: 1 });
+    const { platform, box } = boxOnPlatform(e.scene, { type, friction: 1 }, { friction: 1 });
     e.advance(0.2);
     tween(platform.node)
       .by(2, axis === 'x' ? { x: 120 } : { y: 120 })
@@ -266,13 +247,7 @@ describe('platforms moved by code', () => {
 
   it('a platform that vanishes under an idle body lets it fall', () => {
     const { e } = setup();
-    const platform = makeBody(e.scene, {
-      name: 'platform',
-      type: RigidBodyType.STATIC,
-      at: { x: 0, y: -20 },
-      size: { width: 200, height: 40 },
-    });
-    const box = makeBody(e.scene, { name: 'box', at: { x: 0, y: 20 } });
+    const { platform, box } = boxOnPlatform(e.scene);
     e.advance(1);
     expect(box.node.y).toBeCloseTo(20, 0);
     platform.node.active = false;
@@ -327,13 +302,7 @@ describe('platforms moved by code', () => {
 
   it('a node placed far away at once is teleported, not flung', () => {
     const { e } = setup();
-    const platform = makeBody(e.scene, {
-      name: 'platform',
-      type: RigidBodyType.STATIC,
-      at: { x: 0, y: -20 },
-      size: { width: 200, height: 40 },
-    });
-    const box = makeBody(e.scene, { name: 'box', at: { x: 0, y: 20 } });
+    const { platform, box } = boxOnPlatform(e.scene);
     e.advance(0.5);
     platform.node.x = 1000;
     e.tick();

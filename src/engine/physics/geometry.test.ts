@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Vec2Like } from '../core/math';
-import { convexPieces } from './geometry';
+import { convexPieces, signedArea } from './geometry';
 
-function area(pts: readonly Vec2Like[]): number {
-  let s = 0;
-  for (let i = 0; i < pts.length; i++) {
-    const p = pts[i];
-    const q = pts[(i + 1) % pts.length];
-    s += p.x * q.y - q.x * p.y;
-  }
-  return s / 2;
-}
+const poly = (...xy: [number, number][]): Vec2Like[] => xy.map(([x, y]) => ({ x, y }));
 
 function convex(pts: readonly Vec2Like[]): boolean {
   for (let i = 0; i < pts.length; i++) {
@@ -31,37 +23,18 @@ describe('polygon outlines for Box2D', () => {
   it.each([
     {
       name: 'a clockwise square',
-      outline: [
-        { x: 0, y: 0 },
-        { x: 0, y: 10 },
-        { x: 10, y: 10 },
-        { x: 10, y: 0 },
-      ],
+      outline: poly([0, 0], [0, 10], [10, 10], [10, 0]),
       pieces: 1,
     },
     {
       name: 'a square with a collinear and a repeated point',
-      outline: [
-        { x: 0, y: 0 },
-        { x: 5, y: 0 },
-        { x: 10, y: 0 },
-        { x: 10, y: 0 },
-        { x: 10, y: 10 },
-        { x: 0, y: 10 },
-      ],
+      outline: poly([0, 0], [5, 0], [10, 0], [10, 0], [10, 10], [0, 10]),
       pieces: 1,
     },
     { name: 'a 16-gon', outline: circle16, pieces: 2 },
     {
       name: 'an L',
-      outline: [
-        { x: 0, y: 0 },
-        { x: 30, y: 0 },
-        { x: 30, y: 10 },
-        { x: 10, y: 10 },
-        { x: 10, y: 30 },
-        { x: 0, y: 30 },
-      ],
+      outline: poly([0, 0], [30, 0], [30, 10], [10, 10], [10, 30], [0, 30]),
       pieces: 2,
     },
   ])(
@@ -71,29 +44,22 @@ describe('polygon outlines for Box2D', () => {
       expect(out.length).toBe(pieces);
       for (const p of out) {
         expect(p.length).toBeLessThanOrEqual(12);
-        expect(area(p)).toBeGreaterThan(0);
+        expect(signedArea(p)).toBeGreaterThan(0);
         expect(convex(p)).toBe(true);
       }
-      const total = out.reduce((s, p) => s + area(p), 0);
-      expect(total).toBeCloseTo(Math.abs(area(outline)), 6);
+      const total = out.reduce((s, p) => s + signedArea(p), 0);
+      expect(total).toBeCloseTo(Math.abs(signedArea(outline)), 6);
     },
   );
 
   it.each([
     {
       name: 'two points',
-      outline: [
-        { x: 0, y: 0 },
-        { x: 1, y: 1 },
-      ],
+      outline: poly([0, 0], [1, 1]),
     },
     {
       name: 'collinear points',
-      outline: [
-        { x: 0, y: 0 },
-        { x: 1, y: 1 },
-        { x: 2, y: 2 },
-      ],
+      outline: poly([0, 0], [1, 1], [2, 2]),
     },
   ])('$name make no piece at all', ({ outline }) => {
     expect(convexPieces(outline)).toEqual([]);

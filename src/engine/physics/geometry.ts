@@ -48,7 +48,8 @@ export function sameShapeFrame(p: BodyFrame, q: BodyFrame): boolean {
   return Math.abs(p.a - q.a) <= eps && Math.abs(p.c - q.c) <= eps && Math.abs(p.d - q.d) <= eps;
 }
 
-function signedArea(pts: readonly Vec2Like[]): number {
+/** The shoelace area: positive for an anticlockwise outline. */
+export function signedArea(pts: readonly Vec2Like[]): number {
   let s = 0;
   for (let i = 0; i < pts.length; i++) {
     const p = pts[i];

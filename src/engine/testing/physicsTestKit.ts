@@ -7,7 +7,7 @@ import { BoxCollider } from '../physics/BoxCollider';
 import { CircleCollider } from '../physics/CircleCollider';
 import type { Collider } from '../physics/Collider';
 import type { PhysicsContact } from '../physics/PhysicsContact';
-import { RigidBody, type RigidBodyType } from '../physics/RigidBody';
+import { RigidBody, RigidBodyType } from '../physics/RigidBody';
 
 export interface BodySpec {
   name?: string;
@@ -60,6 +60,27 @@ export function makeBody(
   if (spec.reportStaticOverlaps !== undefined) collider.reportStaticOverlaps = spec.reportStaticOverlaps;
   parent.addChild(node);
   return { node, body, collider };
+}
+
+/**
+ * A static platform 200 x 40 whose top is at y 0, with a 40 px box resting on it at x 0; `platform` and `box`
+ * override either body's spec.
+ */
+export function boxOnPlatform(
+  parent: Node,
+  platform: BodySpec = {},
+  box: BodySpec = {},
+): { platform: ReturnType<typeof makeBody>; box: ReturnType<typeof makeBody> } {
+  return {
+    platform: makeBody(parent, {
+      name: 'platform',
+      type: RigidBodyType.STATIC,
+      at: { x: 0, y: -20 },
+      size: { width: 200, height: 40 },
+      ...platform,
+    }),
+    box: makeBody(parent, { name: 'box', at: { x: 0, y: 20 }, ...box }),
+  };
 }
 
 export type ContactEventName = 'begin' | 'end' | 'pre' | 'post';

@@ -1,28 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { SpriteFrame } from '../engine/assets/SpriteFrame';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../engine/core/Node';
 import { view } from '../engine/core/view';
 import { Label } from '../engine/ui/Label';
-import { Sprite } from '../engine/ui/Sprite';
+import {
+  expectCoversUnstretched,
+  restoreWindowAfterEach,
+  screenRect,
+  WINDOW_SHAPES,
+} from '../engine/testing/windowShapes';
 import { createHubRun, HOME, HUD, START_BTN, type HubRun } from './testing/hubRunTestKit';
 import { MONEY_KEY } from './Home/TLW_MoneyManager';
 import { CLICK_SOUND } from './Page/clickSound';
 
 let run: HubRun | null = null;
-afterEach(() => {
-  run?.dispose();
+restoreWindowAfterEach(() => {
+  const r = run;
   run = null;
-  view.setVisibleSize(1280, 720);
+  return r;
 });
-
-/** Window shapes in design pixels: 16:9, 20:9, 22:9, 4:3 and a little taller. */
-const WINDOWS: [string, number, number][] = [
-  ['16:9', 1280, 720],
-  ['20:9', 1600, 720],
-  ['22:9', 1760, 720],
-  ['4:3', 1280, 960],
-  ['9:7', 1280, 990],
-];
 
 async function hubAt(width: number, height: number, seed: Record<string, string> = {}): Promise<HubRun> {
   const r = await createHubRun();
@@ -37,48 +32,33 @@ function box(n: Node) {
   return n.getBoundingBoxToWorld();
 }
 
-/** The screen's visible rectangle in world space (the canvas sits at the origin). */
-function screen(width: number, height: number) {
-  return { xMin: -width / 2, xMax: width / 2, yMin: -height / 2, yMax: height / 2 };
-}
-
 describe('the hub at every window shape', () => {
-  it.each(WINDOWS)(
+  it.each(WINDOW_SHAPES)(
     '%s: the start, home and loading backgrounds fill the window without stretching',
     async (_n, w, h) => {
       run = await hubAt(w, h);
       const r = run;
-      const s = screen(w, h);
-      const coversUnstretched = (bg: Node | null) => {
-        expect(bg).not.toBeNull();
-        const b = box(bg!);
-        expect(b.xMin, bg!.name).toBeLessThanOrEqual(s.xMin);
-        expect(b.yMin, bg!.name).toBeLessThanOrEqual(s.yMin);
-        expect(b.xMax, bg!.name).toBeGreaterThanOrEqual(s.xMax);
-        expect(b.yMax, bg!.name).toBeGreaterThanOrEqual(s.yMax);
-        const frame = bg!.getComponent(Sprite)!.spriteFrame;
-        expect(frame, bg!.name).toBeInstanceOf(SpriteFrame);
-        expect(bg!.width / bg!.height, bg!.name).toBeCloseTo(frame!.width / frame!.height, 3);
-      };
-      coversUnstretched(r.at('Canvas/Page/Start/bg_start'));
+      expectCoversUnstretched(r.at('Canvas/Page/Start/bg_start'), w, h);
       await r.tap(START_BTN);
-      coversUnstretched(r.at(HOME + '/bg_home'));
+      expectCoversUnstretched(r.at(HOME + '/bg_home'), w, h);
       // The loading overlay shows on the way into a raid.
       await r.tap(HOME + '/btn_start');
       await r.tap('Canvas/Page/Page_SelectMap/panel/btns_select_nandu/btn_xinshou');
       r.engine.touch.tap(r.at('Canvas/Page/Page_SelectMap/panel/btns_select_map/btn_map_1')!);
       r.engine.tick();
-      coversUnstretched(
+      expectCoversUnstretched(
         r.engine.director.getScene()!.findDescendant('TLW_Loading')?.getChildByName('bg_start') ?? null,
+        w,
+        h,
       );
     },
   );
 
-  it.each(WINDOWS)(
+  it.each(WINDOW_SHAPES)(
     '%s: the ad-button strip keeps to its corner of the start page and the home view',
     async (_n, w, h) => {
       run = await hubAt(w, h);
-      const s = screen(w, h);
+      const s = screenRect(w, h);
       const start = box(run.at('Canvas/Page/Start/Ad_Buttons')!);
       expect(s.xMax - start.xMax).toBeCloseTo(8, 3);
       expect(start.yMin - s.yMin).toBeCloseTo(6, 3);

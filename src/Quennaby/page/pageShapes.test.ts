@@ -1,31 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import { describe, expect, it } from 'vitest';
 import type { Rect } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
-import { view } from '../../engine/core/view';
-import { Sprite } from '../../engine/ui/Sprite';
+import {
+  expectCoversUnstretched,
+  overlaps,
+  restoreWindowAfterEach,
+  screenRect,
+  WINDOW_SHAPES,
+} from '../../engine/testing/windowShapes';
 import { openPuzzleScene, PREFAB, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed | null = null;
-afterEach(() => {
-  bed?.dispose();
+restoreWindowAfterEach(() => {
+  const b = bed;
   bed = null;
-  view.setVisibleSize(1280, 720);
+  return b;
 });
-
-/** Window shapes in design pixels: 16:9 (also 1920x1080), 20:9, 22:9, 4:3 and a little taller. */
-const WINDOWS: [string, number, number][] = [
-  ['16:9', 1280, 720],
-  ['20:9', 1600, 720],
-  ['22:9', 1760, 720],
-  ['4:3', 1280, 960],
-  ['9:7', 1280, 990],
-];
-
-/** The visible rectangle in world space: the UI camera looks at the origin. */
-function screen(width: number, height: number) {
-  return { xMin: -width / 2, xMax: width / 2, yMin: -height / 2, yMax: height / 2 };
-}
 
 function at(root: Node, path: string): Node {
   const n = root.getChildByPath(path);
@@ -39,27 +29,17 @@ function box(n: Node): Rect {
 
 /** Which of the window's edges a rectangle reaches or passes: left, right, bottom, top. */
 function reaches(r: Rect, w: number, h: number): boolean[] {
-  const s = screen(w, h);
+  const s = screenRect(w, h);
   return [r.xMin <= s.xMin, r.xMax >= s.xMax, r.yMin <= s.yMin, r.yMax >= s.yMax];
 }
 const ALL_EDGES = [true, true, true, true];
 
-function coversUnstretched(bg: Node, w: number, h: number): void {
-  expect(reaches(box(bg), w, h), bg.name).toEqual(ALL_EDGES);
-  const frame = bg.getComponent(Sprite)?.spriteFrame;
-  expect(frame, bg.name).toBeInstanceOf(SpriteFrame);
-  expect(bg.width / bg.height, bg.name).toBeCloseTo(frame!.width / frame!.height, 3);
-}
-
 /** Distances of a node's box from the window's edges. */
 function margins(n: Node, w: number, h: number) {
-  const s = screen(w, h);
+  const s = screenRect(w, h);
   const b = box(n);
   return { left: b.xMin - s.xMin, right: s.xMax - b.xMax, top: s.yMax - b.yMax, bottom: b.yMin - s.yMin };
 }
-
-const overlaps = (a: Rect, b: Rect): boolean =>
-  a.xMin < b.xMax && b.xMin < a.xMax && a.yMin < b.yMax && b.yMin < a.yMax;
 
 async function open(w: number, h: number): Promise<QbyBed> {
   bed = await openPuzzleScene({ screen: { width: w, height: h } });
@@ -77,10 +57,10 @@ async function showSelect(b: QbyBed): Promise<Node> {
 }
 
 describe('the puzzle’s title page at every window shape', () => {
-  it.each(WINDOWS)('%s: background covers, back button and ad strip keep to their corners', async (_n, w, h) => {
+  it.each(WINDOW_SHAPES)('%s: background covers, back button and ad strip keep to their corners', async (_n, w, h) => {
     const b = await open(w, h);
     const home = b.mgr.game!.children.find((c) => c.isValid && c.name === 'QBY_Home')!;
-    coversUnstretched(at(home, 'bg'), w, h);
+    expectCoversUnstretched(at(home, 'bg'), w, h);
 
     const back = margins(at(home, 'btn_back'), w, h);
     expect(back.left).toBeCloseTo(20, 3);
@@ -97,11 +77,11 @@ describe('the puzzle’s title page at every window shape', () => {
 });
 
 describe('the level-select page at every window shape', () => {
-  it.each(WINDOWS)('%s: backgrounds cover, the top row and ad strip keep to their corners', async (_n, w, h) => {
+  it.each(WINDOW_SHAPES)('%s: backgrounds cover, the top row and ad strip keep to their corners', async (_n, w, h) => {
     const b = await open(w, h);
     const page = await showSelect(b);
-    coversUnstretched(at(page, 'bg'), w, h);
-    coversUnstretched(at(page, 'QBY2/bg_QBY2'), w, h);
+    expectCoversUnstretched(at(page, 'bg'), w, h);
+    expectCoversUnstretched(at(page, 'QBY2/bg_QBY2'), w, h);
     // Chapter two's panel takes every touch meant for chapter one beneath it, out to the window's edges.
     expect(reaches(box(at(page, 'QBY2')), w, h)).toEqual(ALL_EDGES);
 
@@ -127,7 +107,7 @@ describe('the level-select page at every window shape', () => {
 });
 
 describe('the curtain at every window shape', () => {
-  it.each(WINDOWS)('%s: closed, its halves cover the whole window', async (_n, w, h) => {
+  it.each(WINDOW_SHAPES)('%s: closed, its halves cover the whole window', async (_n, w, h) => {
     const b = await open(w, h);
     b.mgr.showPage(PREFAB.curtain);
     const curtain = (): Node | null => b.mgr.page?.children.find((c) => c.isValid && c.name === 'QBY_Loading') ?? null;

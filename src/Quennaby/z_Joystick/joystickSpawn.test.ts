@@ -1,23 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Rect } from '../../engine/core/math';
-import { view } from '../../engine/core/view';
+import { describe, expect, it } from 'vitest';
+import { overlaps, restoreWindowAfterEach, WINDOW_SHAPES } from '../../engine/testing/windowShapes';
 import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed | null = null;
-afterEach(() => {
-  bed?.dispose();
+restoreWindowAfterEach(() => {
+  const b = bed;
   bed = null;
-  view.setVisibleSize(1280, 720);
+  return b;
 });
 
-const WINDOWS: [string, number, number][] = [
-  ['16:9', 1280, 720],
-  ['20:9', 1600, 720],
-  ['4:3', 1280, 960],
-];
-
-const overlaps = (a: Rect, b: Rect): boolean =>
-  a.xMin < b.xMax && b.xMin < a.xMax && a.yMin < b.yMax && b.yMin < a.yMax;
+const WINDOWS = WINDOW_SHAPES.filter(([shape]) => ['16:9', '20:9', '4:3'].includes(shape));
 
 describe('the joystick', () => {
   it.each(WINDOWS)('at %s covers no built level’s spawn point', async (_shape, width, height) => {

@@ -7,13 +7,6 @@ let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
-/** Puts the player on a node's place, `dy` above it, at rest. */
-const touch = (name: string, dy = 0): void => {
-  const n = bed.node(name)!;
-  const p = bed.player()!;
-  p.node.setWorldPosition(n.worldPosition.x, n.worldPosition.y + dy);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-};
 const park = (): void => bed.player()!.node.setWorldPosition(-540, -150);
 const alive = (): boolean => bed.player()!.isAlive;
 
@@ -22,15 +15,15 @@ describe('big level 20 mechanisms', () => {
     bed = await openPuzzleScene();
     await bed.openLevel(path(96));
     const bar = bed.node('trigger_bg_2')!;
-    touch('trigger_1');
+    bed.putPlayerOn('trigger_1');
     await bed.run(0.05);
-    touch('trigger_bg_2', 40);
+    bed.putPlayerOn('trigger_bg_2', 40);
     await bed.run(0.3);
     expect(alive()).toBe(true);
     park();
     await bed.run(0.8);
     expect(bar.getComponent(Collider)!.sensor).toBe(false);
-    touch('trigger_bg_2', 40);
+    bed.putPlayerOn('trigger_bg_2', 40);
     await bed.run(0.2);
     expect(alive()).toBe(false);
     await bed.run(100);
@@ -41,7 +34,7 @@ describe('big level 20 mechanisms', () => {
     bed = await openPuzzleScene();
     await bed.openLevel(path(97));
     const bg4 = bed.node('trigger_bg_4')!;
-    touch('trigger_3');
+    bed.putPlayerOn('trigger_3');
     await bed.run(0.05);
     park();
     await bed.run(0.45);
@@ -56,9 +49,9 @@ describe('big level 20 mechanisms', () => {
     await bed.openLevel(path(98));
     const [bg2, bg3, bg5] = ['trigger_bg_2', 'trigger_bg_3', 'trigger_bg_5'].map((n) => bed.node(n)!);
     const x0 = bg2.x;
-    touch('trigger_1');
+    bed.putPlayerOn('trigger_1');
     await bed.run(0.05);
-    touch('trigger_2');
+    bed.putPlayerOn('trigger_2');
     await bed.run(0.05);
     park();
     await bed.run(6.5);
@@ -74,21 +67,21 @@ describe('big level 20 mechanisms', () => {
     bed = await openPuzzleScene();
     await bed.openLevel(path(99));
     const btn4 = bed.node('trigger_btn_4')!;
-    touch('trigger_btn_3');
+    bed.putPlayerOn('trigger_btn_3');
     await bed.run(0.05);
     park();
     await bed.run(0.6);
     expect(btn4.x).toBeGreaterThan(-595);
     await bed.run(0.15);
     expect(btn4.x).toBe(-595);
-    touch('trigger_btn_4');
+    bed.putPlayerOn('trigger_btn_4');
     await bed.run(0.05);
-    touch('trigger_btn');
+    bed.putPlayerOn('trigger_btn');
     await bed.run(0.05);
-    touch('trigger_btn_2');
+    bed.putPlayerOn('trigger_btn_2');
     await bed.run(0.05);
     park();
-    touch('trigger_1');
+    bed.putPlayerOn('trigger_1');
     await bed.run(0.6);
     const nodes = ['trigger_btn', 'trigger_btn_2', 'trigger_btn_3', 'trigger_btn_4'].map((n) => bed.node(n)!);
     expect(nodes.map((n) => [n.active, n.children[0].active])).toEqual([
@@ -105,7 +98,7 @@ describe('big level 20 mechanisms', () => {
     await bed.openLevel(path(100));
     const raft = bed.node('trigger_bg_2')!;
     const rb = raft.getComponent(RigidBody)!;
-    touch('trigger_1');
+    bed.putPlayerOn('trigger_1');
     await bed.run(0.05);
     park();
     const speeds = [rb.linearVelocity.x];
@@ -115,11 +108,11 @@ describe('big level 20 mechanisms', () => {
     }
     expect(speeds).toEqual([200, 0, -100, 0]);
     expect([raft.y, raft.angle]).toEqual([100, 0]);
-    touch('trigger_2');
+    bed.putPlayerOn('trigger_2');
     await bed.run(0.05);
     park();
     await bed.run(0.4);
-    touch('trigger_3');
+    bed.putPlayerOn('trigger_3');
     await bed.run(0.05);
     park();
     await bed.run(2.2);
@@ -140,7 +133,7 @@ describe('big level 20 mechanisms', () => {
       pending.push(cb);
       own(cb, delay);
     };
-    touch(name);
+    bed.putPlayerOn(name);
     await bed.run(0.05);
     park();
     expect(pending.map((cb) => level.isScheduled(cb))).toEqual([true]);

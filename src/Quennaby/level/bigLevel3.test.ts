@@ -9,19 +9,12 @@ afterEach(() => bed?.dispose());
 
 const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 
-/** Puts the living player at a level point, at rest; the next frames deliver its contacts. */
-function putAt(x: number, y: number): void {
-  const p = bed.player()!;
-  p.node.setWorldPosition(p.node.parent!.parent!.convertToWorldSpaceAR({ x, y }));
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
-
 /** Touches a trigger and steps back onto the start ground. */
 async function touch(name: string): Promise<void> {
   const t = bed.node(name)!;
-  putAt(t.x, -160);
+  bed.putPlayer(t.x, -160);
   await bed.run(0.05);
-  putAt(-560, -150);
+  bed.putPlayer(-560, -150);
 }
 
 const place = (n: Node): [number, number] => [n.x, n.y];
@@ -62,7 +55,7 @@ describe('big level 3 triggers', () => {
     await bed.openLevel(path(13));
     const raft = bed.node('trigger_bg')!;
     await touch('trigger_1');
-    putAt(bed.node('trigger_2')!.x, -138);
+    bed.putPlayer(bed.node('trigger_2')!.x, -138);
     await bed.run(0.3);
     expect(raft.y).toBeCloseTo(-178);
     await bed.run(1);
@@ -92,7 +85,7 @@ describe('level 14 carrier', () => {
     await touch('trigger_1');
     await bed.run(1.6);
     const ledge = bed.node('trigger_bg_2')!;
-    putAt(ledge.x, -110);
+    bed.putPlayer(ledge.x, -110);
     await bed.run(0.3);
     if (key) bed.eng.input.keyDown(key);
     await bed.run(0.1);
@@ -110,7 +103,7 @@ describe('level 14 carrier', () => {
   it('stepping off zeroes the horizontal speed, and walking applies again the next frame', async () => {
     await ride(null);
     const ledge = bed.node('trigger_bg_2')!;
-    putAt(ledge.x, 60);
+    bed.putPlayer(ledge.x, 60);
     await bed.frame();
     await bed.frame();
     expect(bed.player()!.rigidBody!.linearVelocity.x).toBe(0);

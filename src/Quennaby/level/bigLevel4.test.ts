@@ -11,13 +11,6 @@ afterEach(() => bed?.dispose());
 
 const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 
-/** Puts the living player at a level point, at rest; the next frames deliver its contacts. */
-function putAt(x: number, y: number): void {
-  const p = bed.player()!;
-  p.node.setWorldPosition(p.node.parent!.parent!.convertToWorldSpaceAR({ x, y }));
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
-
 const coinsOf = (): Node[] => bed.node('trigger_coin_parent')!.children.filter((c) => c.isValid);
 const sparks = (root: Node): Node[] => root.children.filter((c) => c.name === 'coin_spark' && c.isValid);
 const coinSounds = (): number => bed.sounds().filter((s) => s === 'coins@2').length;
@@ -30,7 +23,7 @@ describe('big level 4 coins', () => {
     const coin = coinsOf()[0];
     const count = coinsOf().length;
     bed.clearSounds();
-    putAt(coin.x, coin.y);
+    bed.putPlayer(coin.x, coin.y);
     await bed.run(0.05);
     const burst = sparks(level.node);
     expect([coin.isValid, coinsOf().length, coinSounds()]).toEqual([false, count - 1, 1]);
@@ -40,9 +33,9 @@ describe('big level 4 coins', () => {
       expect(s.getComponent(Sprite)!.spriteFrame).toBe(level.coinSpriteFrame);
       expect([s.getComponent(RigidBody), s.getComponent(Collider)]).toEqual([null, null]);
     }
-    putAt(-500, -160);
+    bed.putPlayer(-500, -160);
     await bed.run(0.05);
-    putAt(coin.x, coin.y);
+    bed.putPlayer(coin.x, coin.y);
     await bed.run(0.6);
     expect([coinsOf().length, coinSounds(), sparks(level.node).length]).toEqual([count - 1, 1, 0]);
   });
@@ -52,7 +45,7 @@ describe('big level 4 coins', () => {
     const level = await bed.openLevel(path(17));
     const count = coinsOf().length;
     bed.clearSounds();
-    putAt(-600, -90);
+    bed.putPlayer(-600, -90);
     await bed.frame();
     await bed.frame();
     expect([coinsOf().length, coinSounds()]).toEqual([count - 2, 2]);
@@ -67,10 +60,10 @@ describe('big level 4 coins', () => {
     await bed.openLevel(path(19));
     const coin = bed.node('trigger_coin_2')!;
     if (takenFirst) {
-      putAt(coin.x, coin.y);
+      bed.putPlayer(coin.x, coin.y);
       await bed.run(0.05);
     }
-    putAt(bed.node('trigger_1')!.x, -160);
+    bed.putPlayer(bed.node('trigger_1')!.x, -160);
     await bed.run(0.2);
     expect(bed.node('trigger_1')!.active).toBe(false);
     expect(coin.isValid).toBe(!takenFirst);
@@ -82,9 +75,9 @@ describe('big level 4 coins', () => {
     await bed.openLevel(path(16));
     const count = coinsOf().length;
     const coin = coinsOf()[0];
-    putAt(coin.x, coin.y);
+    bed.putPlayer(coin.x, coin.y);
     await bed.run(0.05);
-    putAt(bed.node('trigger_1')!.x, -160);
+    bed.putPlayer(bed.node('trigger_1')!.x, -160);
     await bed.run(0.5);
     expect(bed.node('trigger_bg_2')!.x).toBe(700);
     await bed.openLevel(path(16));
@@ -98,7 +91,7 @@ describe('level 20 killer coins', () => {
     const level = await bed.openLevel(path(20));
     const coin = coinsOf().at(-1)!;
     bed.clearSounds();
-    putAt(coin.x, coin.y);
+    bed.putPlayer(coin.x, coin.y);
     await bed.run(0.1);
     expect(bed.player()!.isAlive).toBe(false);
     expect([coinSounds(), coin.isValid, coinsOf().length, sparks(level.node).length]).toEqual([1, true, 10, 0]);
@@ -108,7 +101,7 @@ describe('level 20 killer coins', () => {
     bed = await openPuzzleScene();
     await bed.openLevel(path(20));
     const coin = coinsOf().at(-1)!;
-    putAt(bed.node('trigger_1')!.x, -160);
+    bed.putPlayer(bed.node('trigger_1')!.x, -160);
     await bed.run(0.1);
     expect(coinsOf().map((c) => c.getComponent(RigidBody)!.linearVelocity)).toEqual(
       Array.from({ length: 10 }, () => ({ x: 100, y: 0 })),
@@ -119,7 +112,7 @@ describe('level 20 killer coins', () => {
     expect(coin.getComponent(RigidBody)!.linearVelocity).toEqual({ x: 100, y: 0 });
     const row = coinsOf()[4];
     bed.clearSounds();
-    putAt(row.x + 5, row.y);
+    bed.putPlayer(row.x + 5, row.y);
     await bed.run(0.1);
     expect([bed.player()!.isAlive, coinSounds()]).toEqual([false, 1]);
   });

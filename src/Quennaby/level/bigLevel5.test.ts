@@ -9,13 +9,6 @@ afterEach(() => bed?.dispose());
 
 const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 
-/** Puts the living player at a level point, at rest; the next frames deliver its contacts. */
-function putAt(x: number, y: number): void {
-  const p = bed.player()!;
-  p.node.setWorldPosition(p.node.parent!.parent!.convertToWorldSpaceAR({ x, y }));
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
-
 async function pressJump(): Promise<void> {
   bed.eng.keys.down('Space');
   await bed.frame();
@@ -43,7 +36,7 @@ describe('big level 5: level 23, jumps that leap the spikes', () => {
     const spikes = bed.node('spikes')!.children as LeapingNode[];
     expect(spikes.some((s) => s.isAnimating)).toBe(false);
 
-    putAt(-400, 150);
+    bed.putPlayer(-400, 150);
     await bed.run(0.05);
     bed.clearSounds();
     await pressJump();
@@ -55,14 +48,14 @@ describe('big level 5: level 23, jumps that leap the spikes', () => {
     bed = await openPuzzleScene();
     await bed.openLevel(path(23));
     const hidden = bed.node('trigger_die_5')!;
-    putAt(hidden.x, -240);
+    bed.putPlayer(hidden.x, -240);
     await bed.run(0.1);
     expect(bed.player()!.isAlive).toBe(true);
     const t = bed.node('trigger_1')!;
-    putAt(t.x, t.y);
+    bed.putPlayer(t.x, t.y);
     await bed.run(0.05);
     expect([t.active, hidden.active]).toEqual([false, true]);
-    putAt(hidden.x, -240);
+    bed.putPlayer(hidden.x, -240);
     await bed.run(0.1);
     expect(bed.player()!.isAlive).toBe(false);
   });
@@ -94,9 +87,9 @@ describe('big level 5: level 25, triggers that set the controls', () => {
       expect(bed.player()!.maxSpeed).toBe(-250);
       for (const k of order) {
         const t = bed.node(`trigger_${k}`)!;
-        putAt(t.x, -160);
+        bed.putPlayer(t.x, -160);
         await bed.run(0.05);
-        putAt(-450, -160);
+        bed.putPlayer(-450, -160);
         await bed.run(0.05);
       }
       expect(bed.player()!.maxSpeed).toBe(speed);

@@ -14,18 +14,11 @@ const velocity = (n: Node | null): [number, number] => {
   return [v.x, v.y];
 };
 
-/** Puts the living player at a level point, at rest. */
-function putAt(x: number, y: number): void {
-  const p = bed.player()!;
-  p.node.setWorldPosition(p.node.parent!.parent!.convertToWorldSpaceAR({ x, y }));
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
-
 /** Touches a trigger column and steps back onto the start ground. */
 async function touch(name: string, y = 0): Promise<void> {
-  putAt(bed.node(name)!.x, y);
+  bed.putPlayer(bed.node(name)!.x, y);
   await bed.run(0.05);
-  putAt(-560, -150);
+  bed.putPlayer(-560, -150);
 }
 
 async function open(level: number): Promise<QBY_LevelBase> {
@@ -59,7 +52,7 @@ describe('big level 6', () => {
       await open(26);
       const bg = bed.node('trigger_bg_2')!;
       await touch('trigger_1');
-      putAt(bg.x + 40, -155);
+      bed.putPlayer(bg.x + 40, -155);
       await bed.run(0.2);
       // Facing follows the last pressed way.
       if (pressed !== 0) bed.player()!.handleMoveStart(pressed);

@@ -3,7 +3,7 @@ import { Node } from '../../engine/core/Node';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody, type BodySpec } from '../../engine/testing/physicsTestKit';
-import { useMechanismFixtures } from '../testing/mechanismFixture';
+import { addDoorAndExits, useMechanismFixtures } from '../testing/mechanismFixture';
 import { regrowDoorAt } from './doors';
 import { rollSaws } from './hazards';
 import { fixInPlaceOn, pushableBlock, sinkBlocks } from './platforms';
@@ -128,33 +128,21 @@ describe('saws and the trap door', () => {
     ['a block, with no teleport', false],
   ])('the trap door springs once, on its first touch by %s', async (_who, byPlayer) => {
     const f = await fixture();
-    const doors = new Node('trigger_door_parent');
-    const exits = new Node('targetPoint_parent');
-    f.holder.addChild(doors);
-    f.holder.addChild(exits);
-    const door = makeBody(doors, {
-      name: 'trigger_door',
-      type: RigidBodyType.STATIC,
-      at: { x: -100, y: -200 },
-      size: { width: 40, height: 80 },
-    });
-    const exit = new Node('exit');
-    exit.setPosition(300, -215);
-    exits.addChild(exit);
+    const { doors, door, exits } = addDoorAndExits(f, 80, [['exit', 300, -215]]);
     const block = crate(f, 'crate', 400);
     let sprung = 0;
-    teleportDoorsWithTrap(f.level, doors, exits, door.node, () => sprung++);
+    teleportDoorsWithTrap(f.level, doors, exits, door, () => sprung++);
     f.show();
     away();
     await fx.bed.run(0.1);
     if (byPlayer) put(-100, -210);
     else block.setPosition(-100, -220);
     await fx.bed.run(0.1);
-    expect([sprung, door.node.active]).toEqual([1, false]);
+    expect([sprung, door.active]).toEqual([1, false]);
     await fx.bed.run(0.6);
     if (byPlayer) expect(where().x).toBeCloseTo(300);
     else expect(where().x).toBeCloseTo(-500);
-    door.node.active = true;
+    door.active = true;
     put(-100, -210);
     await fx.bed.run(0.1);
     expect(sprung).toBe(1);

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
-import { RigidBodyType } from '../../engine/physics/RigidBody';
-import { makeBody } from '../../engine/testing/physicsTestKit';
 import { input } from '../../engine/input/InputSystem';
-import { type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
+import { addDoorAndExits, type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
 import { lowGravity } from './playerTweaks';
 import { teleportDoors } from './transport';
 import { afterEachTouch } from './triggers';
@@ -16,22 +14,7 @@ const where = fx.where;
 const away = () => put(-380, -215);
 
 /** One teleport door at x -100 on the floor, its exit at (`exitX`, -215). */
-function oneDoor(f: MechanismFixture, exitX: number): Node {
-  const doors = new Node('trigger_door_parent');
-  const exits = new Node('targetPoint_parent');
-  f.holder.addChild(doors);
-  f.holder.addChild(exits);
-  const door = makeBody(doors, {
-    name: 'trigger_door',
-    type: RigidBodyType.STATIC,
-    at: { x: -100, y: -210 },
-    size: { width: 40, height: 60 },
-  }).node;
-  const exit = new Node('exit');
-  exit.setPosition(exitX, -215);
-  exits.addChild(exit);
-  return door;
-}
+const oneDoor = (f: MechanismFixture, exitX: number): Node => addDoorAndExits(f, 60, [['exit', exitX, -215]]).door;
 
 /** Highest point of the player's centre over `seconds` after a jump from the floor, above its start. */
 async function jumpHeight(seconds: number): Promise<number> {

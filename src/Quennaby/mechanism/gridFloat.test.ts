@@ -8,13 +8,6 @@ import { namedTrigger } from './triggers';
 
 const fx = useMechanismFixtures();
 
-async function press(key: string): Promise<void> {
-  fx.bed.eng.input.keyDown(key);
-  await fx.bed.frame();
-  fx.bed.eng.input.keyUp(key);
-  await fx.bed.run(0.3);
-}
-
 describe('grid mode without gravity', () => {
   it('floats in place, a jump lifts one step that stays, a move press one step sideways, nothing moves it down', async () => {
     const f = await fx.open();
@@ -24,13 +17,13 @@ describe('grid mode without gravity', () => {
     await fx.bed.run(0.5);
     const start = fx.where();
     expect(fx.where().y).toBeCloseTo(start.y, 0);
-    await press('Space');
+    await fx.bed.pressKey('Space');
     const up = fx.where();
     expect(up.y - start.y).toBeGreaterThan(10);
     expect(up.y - start.y).toBeLessThan(20);
     await fx.bed.run(1);
     expect(fx.where().y).toBeCloseTo(up.y, 0);
-    await press('ArrowRight');
+    await fx.bed.pressKey('ArrowRight');
     const side = fx.where();
     expect(side.x - up.x).toBeGreaterThan(10);
     expect(side.x - up.x).toBeLessThan(20);

@@ -8,7 +8,7 @@ import { makeBody } from '../../engine/testing/physicsTestKit';
 import { EventManager } from '../../Scripts/EventManager';
 import { ANTIGRAVITY_EVENT } from '../entity/player/QBY_Player';
 import { PREFAB } from '../qbyPaths';
-import { useMechanismFixtures } from '../testing/mechanismFixture';
+import { addDoorAndExits, useMechanismFixtures } from '../testing/mechanismFixture';
 import { fireCannon } from './cannons';
 import { coins, sparkCount } from './collectables';
 import { fakeDoor } from './doors';
@@ -408,19 +408,7 @@ describe('platforms and movers', () => {
 describe('transport and doors', () => {
   it('a teleport door hides the player for 0.5 s and shows it at its exit, where a killer takes it', async () => {
     const f = await fixture();
-    const doors = new Node('trigger_door_parent');
-    const exits = new Node('targetPoint_parent');
-    f.holder.addChild(doors);
-    f.holder.addChild(exits);
-    makeBody(doors, {
-      name: 'trigger_door',
-      type: RigidBodyType.STATIC,
-      at: { x: -100, y: -200 },
-      size: { width: 40, height: 80 },
-    });
-    const exit = new Node('exit');
-    exit.setPosition(300, -215);
-    exits.addChild(exit);
+    const { doors, exits } = addDoorAndExits(f, 80, [['exit', 300, -215]]);
     const k = f.add({ name: 'trigger_die_5', at: { x: 300, y: -225 }, size: { width: 40, height: 30 } });
     teleportDoors(f.level, doors, exits);
     killer(k);
@@ -438,17 +426,7 @@ describe('transport and doors', () => {
 
   it('a dead player takes no teleport', async () => {
     const f = await fixture();
-    const doors = new Node('trigger_door_parent');
-    const exits = new Node('targetPoint_parent');
-    f.holder.addChild(doors);
-    f.holder.addChild(exits);
-    makeBody(doors, {
-      name: 'trigger_door',
-      type: RigidBodyType.STATIC,
-      at: { x: -100, y: -200 },
-      size: { width: 40, height: 80 },
-    });
-    exits.addChild(new Node('exit'));
+    const { doors, exits } = addDoorAndExits(f, 80, [['exit', 0, 0]]);
     teleportDoors(f.level, doors, exits);
     f.show();
     player().die();

@@ -6,13 +6,6 @@ import { pushAlso, remoteBlock } from './playerTweaks';
 
 const fx = useMechanismFixtures();
 
-async function press(key: string): Promise<void> {
-  fx.bed.eng.input.keyDown(key);
-  await fx.bed.frame();
-  fx.bed.eng.input.keyUp(key);
-  await fx.bed.run(0.3);
-}
-
 describe('remote-block mode', () => {
   it('pushes the block and not the player; a block added later moves with it from the next press', async () => {
     const f = await fx.open();
@@ -24,12 +17,12 @@ describe('remote-block mode', () => {
     remoteBlock(f.level, a);
     await fx.bed.run(0.5);
     const start = fx.where();
-    await press('ArrowRight');
+    await fx.bed.pressKey('ArrowRight');
     expect(a.x - -200).toBeGreaterThan(10);
     expect(b.x).toBe(100);
     expect(fx.where().x).toBeCloseTo(start.x, 0);
     pushAlso(fx.bed.player(), b);
-    await press('Space');
+    await fx.bed.pressKey('Space');
     expect(a.y - -150).toBeGreaterThan(10);
     expect(b.y - -150).toBeGreaterThan(10);
     expect(fx.where().y).toBeCloseTo(start.y, 0);
@@ -49,8 +42,8 @@ describe('remote-block mode', () => {
     remoteBlock(f.level, a);
     await fx.bed.run(0.5);
     const start = fx.where();
-    for (let k = 0; k < 10; k++) await press('ArrowRight');
-    await press('Space');
+    for (let k = 0; k < 10; k++) await fx.bed.pressKey('ArrowRight');
+    await fx.bed.pressKey('Space');
     const moved = a.x - -300;
     expect(moved).toBeGreaterThan(120);
     expect(fx.where().x - start.x).toBeCloseTo(moved, -1);
@@ -71,7 +64,7 @@ describe('remote-block mode', () => {
     remoteBlock(f.level, a);
     await fx.bed.run(0.5);
     const before = fx.where().x;
-    for (let k = 0; k < 4; k++) await press('ArrowRight');
+    for (let k = 0; k < 4; k++) await fx.bed.pressKey('ArrowRight');
     const pushed = fx.where().x;
     expect(pushed - before).toBeGreaterThan(20);
     await fx.bed.run(0.5);

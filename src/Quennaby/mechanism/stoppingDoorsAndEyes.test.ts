@@ -3,9 +3,7 @@ import { Animation } from '../../engine/anim/Animation';
 import { AnimationClip } from '../../engine/anim/AnimationClip';
 import { log } from '../../engine/core/log';
 import { Node } from '../../engine/core/Node';
-import { RigidBodyType } from '../../engine/physics/RigidBody';
-import { makeBody } from '../../engine/testing/physicsTestKit';
-import { type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
+import { addDoorAndExits, type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
 import { fadeInAndPlayOnTouch } from './reveal';
 import { stoppingTeleportDoors } from './transport';
 
@@ -13,22 +11,10 @@ const fx = useMechanismFixtures();
 
 /** A door at x -100 on the floor and the exits `targetPoint_1` (x 300) and `targetPoint_2` (x 420). */
 function doorAndExits(f: MechanismFixture): { door: Node; exits: Node } {
-  const doors = new Node('trigger_door_parent');
-  const exits = new Node('targetPoint_parent');
-  f.holder.addChild(doors);
-  f.holder.addChild(exits);
-  const door = makeBody(doors, {
-    name: 'trigger_door',
-    type: RigidBodyType.STATIC,
-    at: { x: -100, y: -210 },
-    size: { width: 40, height: 60 },
-  }).node;
-  [300, 420].forEach((x, i) => {
-    const exit = new Node(`targetPoint_${i + 1}`);
-    exit.setPosition(x, -150);
-    exits.addChild(exit);
-  });
-  return { door, exits };
+  return addDoorAndExits(f, 60, [
+    ['targetPoint_1', 300, -150],
+    ['targetPoint_2', 420, -150],
+  ]);
 }
 
 /** Sends the player into the door at the given velocity. */

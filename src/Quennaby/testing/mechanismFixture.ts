@@ -7,7 +7,7 @@ import { RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody, type BodySpec } from '../../engine/testing/physicsTestKit';
 import type { QBY_LevelBase } from '../level/QBY_LevelBase';
 import { FIXTURE_LEVEL } from './fixtureLevel';
-import { openPuzzleScene, type QbyBed } from './qbyTestBed';
+import { openPuzzleScene, placePlayer, type QbyBed } from './qbyTestBed';
 
 export interface MechanismFixture {
   bed: QbyBed;
@@ -39,16 +39,41 @@ export async function openMechanismFixture(): Promise<MechanismFixture> {
   };
 }
 
-/** Puts the living player at a point of `space`, at rest. */
-export function placePlayer(bed: QbyBed, space: Node, x: number, y: number): void {
-  const p = bed.player()!;
-  p.node.setWorldPosition(space.convertToWorldSpaceAR({ x, y }));
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
+export { placePlayer };
 
 /** The player's place in `space`. */
 export function playerPlace(bed: QbyBed, space: Node): { x: number; y: number } {
   return space.convertToNodeSpaceAR(bed.player()!.node.worldPosition);
+}
+
+/** A teleport exit: its name and place in the holder. */
+export type DoorExit = [name: string, x: number, y: number];
+
+/**
+ * The nodes teleport doors read, in the holder: `trigger_door_parent` with one static door at x -100 on the
+ * floor (40 wide, `height` tall), and `targetPoint_parent` with the exits.
+ */
+export function addDoorAndExits(
+  f: MechanismFixture,
+  height: number,
+  exitList: readonly DoorExit[],
+): { doors: Node; door: Node; exits: Node } {
+  const doors = new Node('trigger_door_parent');
+  const exits = new Node('targetPoint_parent');
+  f.holder.addChild(doors);
+  f.holder.addChild(exits);
+  const door = makeBody(doors, {
+    name: 'trigger_door',
+    type: RigidBodyType.STATIC,
+    at: { x: -100, y: -240 + height / 2 },
+    size: { width: 40, height },
+  }).node;
+  for (const [name, x, y] of exitList) {
+    const exit = new Node(name);
+    exit.setPosition(x, y);
+    exits.addChild(exit);
+  }
+  return { doors, door, exits };
 }
 
 /** A test file's handle on its fixtures: `open` one per test; its bed is disposed after the test. */

@@ -30,10 +30,16 @@ export interface QbyBed {
    * `configure` runs on the level component before it loads (a fixture's `level_id`).
    */
   openLevel(path: string, configure?: (level: QBY_LevelBase) => void): Promise<QBY_LevelBase>;
+  /** Presses `key` for one frame, releases it, then runs `seconds` for the move it starts to finish. */
+  pressKey(key: string, seconds?: number): Promise<void>;
   /** Runs frames until no view swap is waiting, so a later one cannot replace what a test puts in `Game`. */
   settle(): Promise<void>;
   /** The current level's player component, if it exists. */
   player(): QBY_Player | null;
+  /** Puts the living player at a point of the level's space, at rest; the next frames deliver its contacts. */
+  putPlayer(x: number, y: number): void;
+  /** Puts the living player on the named node's place, `dy` above it, at rest. */
+  putPlayerOn(name: string, dy?: number): void;
   /** Names of the effects started since the last `clearSounds`, with their volumes ("die@1"). */
   sounds(): string[];
   clearSounds(): void;
@@ -115,12 +121,27 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
       if (!bed.player()?.isAlive) throw new Error(`${path}: the player never came alive`);
       return level;
     },
+    async pressKey(key, seconds = 0.3) {
+      eng.input.keyDown(key);
+      await frame();
+      eng.input.keyUp(key);
+      await run(seconds);
+    },
     async settle() {
       for (let i = 0; i < 120 && mgr.swapPending; i++) await frame();
     },
     player() {
       const p = mgr.player;
       return p && p.isValid ? p.getComponent(QBY_Player) : null;
+    },
+    putPlayer(x, y) {
+      placePlayer(bed, bed.player()!.node.parent!.parent!, x, y);
+    },
+    putPlayerOn(name, dy = 0) {
+      const { x, y } = bed.node(name)!.worldPosition;
+      const p = bed.player()!;
+      p.node.setWorldPosition(x, y + dy);
+      if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
     },
     sounds() {
       return audio.calls
@@ -145,6 +166,13 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
     live(mgr.game).length > 0 && !!bundle.get(PREFAB.curtain, 'prefab') && live(mgr.page).length === 0;
   for (let i = 0; i < 600 && !ready(); i++) await frame();
   return bed;
+}
+
+/** Puts the living player at a point of `space`, at rest. */
+export function placePlayer(bed: QbyBed, space: Node, x: number, y: number): void {
+  const p = bed.player()!;
+  p.node.setWorldPosition(space.convertToWorldSpaceAR({ x, y }));
+  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
 }
 
 function soundName(clip: string | undefined): string {

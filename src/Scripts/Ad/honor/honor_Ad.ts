@@ -195,10 +195,6 @@ export class honor_Ad extends Ad_Base implements honor_Native_Host {
 
   // ---- shortcut and toasts ----
 
-  protected override get shortcut_Check_Fail_Toast(): string {
-    return '获取桌面图标是否创建失败~~';
-  }
-
   /** A failed install is only logged. */
   protected override get shortcut_Install_Fail_Toast(): string | null {
     return null;

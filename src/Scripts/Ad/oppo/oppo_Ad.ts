@@ -97,10 +97,6 @@ export class oppo_Ad extends Ad_Base {
 
   // ---- shortcut and toasts ----
 
-  protected override get shortcut_Check_Fail_Toast(): string {
-    return '获取桌面图标是否创建失败~~';
-  }
-
   /** A failed install is only logged. */
   protected override get shortcut_Install_Fail_Toast(): string | null {
     return null;

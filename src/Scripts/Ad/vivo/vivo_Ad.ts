@@ -9,7 +9,6 @@ import type {
   NewNativeAdItem,
   NewNativeAdLoadResult,
   SensorReading,
-  ToastOptions,
 } from '../../../engine/platform/types';
 import { parseJson } from '../../../engine/sys/http';
 import { Ad_Base, TEMPLATE_NATIVE_TYPES, Area_Reply_Schema, type Native_Loaded_Info } from '../Ad_Base';
@@ -216,14 +215,6 @@ export class vivo_Ad extends Ad_Base {
 
   protected override get shortcut_Check_Fail_Toast(): string {
     return '获取桌面图标是否创建失败~';
-  }
-
-  protected override get shortcut_Install_Fail_Toast(): string | null {
-    return '创建失败~';
-  }
-
-  protected override toast_Options(text: string): ToastOptions {
-    return { message: text, duration: 2 };
   }
 
   // ---- sensors ----

@@ -138,14 +138,6 @@ export class XiaoMi_Ad extends Ad_Base {
 
   // ---- shortcut and toasts ----
 
-  protected override get shortcut_Check_Fail_Toast(): string {
-    return '获取桌面图标是否创建失败~~';
-  }
-
-  protected override get shortcut_Install_Fail_Toast(): string | null {
-    return '创建失败~';
-  }
-
   protected override toast_Options(text: string): ToastOptions {
     return { message: text, duration: 1 };
   }

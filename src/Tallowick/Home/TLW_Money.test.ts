@@ -5,6 +5,7 @@ import type { SimScript } from '../../engine/platform/simulator';
 import { MONEY_CHANGED } from '../Common/TLW_Events';
 import { TLW_EventManager } from '../Common/TLW_EventManager';
 import { economyBed, type EconomyBed } from '../testing/economyTestKit';
+import { MONEY_TEXTS } from '../testing/moneyTexts';
 import { MONEY_KEY } from './TLW_MoneyManager';
 import { TLW_Money } from './TLW_Money';
 
@@ -15,15 +16,7 @@ const cashWidget = () => bed.open('prefab/Home/chaopiao', TLW_Money);
 const goldWidget = () => bed.open('prefab/Home/jintiao', TLW_Money);
 
 describe('the money widget', () => {
-  it.each([
-    [0, '0'],
-    [35000, '3万5000'],
-    [6666666, '666万6666'],
-    [40000000, '4000万'],
-    [100000000, '1亿'],
-    [100000001, '1亿1'],
-    [1000000000000, '1万亿'],
-  ])('a balance of %i shows "%s", and follows the next change', async (amount, text) => {
+  it.each(MONEY_TEXTS)('a balance of %i shows "%s", and follows the next change', async (amount, text) => {
     bed = await economyBed({ seed: { [MONEY_KEY]: JSON.stringify({ cash: amount, gold: 7 }) } });
     const cash = await cashWidget();
     expect(cash.page.moneyType).toBe('cash');

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { MONEY_TEXTS } from '../testing/moneyTexts';
 import { formatLongMoney } from './moneyFormat';
 
 describe('formatLongMoney', () => {
   it.each([
-    [0, '0'],
+    ...MONEY_TEXTS,
     [7, '7'],
     [10000, '1万'],
-    [35000, '3万5000'],
-    [6666666, '666万6666'],
-    [40000000, '4000万'],
-    [100000000, '1亿'],
-    [100000001, '1亿1'],
-    [1000000000000, '1万亿'],
     [1234567890123, '1万亿2345亿6789万123'],
     [10 ** 16, '1兆'],
     [10 ** 16 + 8, '1兆8'],

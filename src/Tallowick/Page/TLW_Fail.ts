@@ -11,7 +11,7 @@ import {
   leaveRaid,
   PAGE_DIR,
   playResultEntry,
-  retryArea,
+  retryFromResult,
   showHome,
 } from './raidEnd';
 import { TLW_BagManager } from './TLW_BagManager';
@@ -81,11 +81,7 @@ export class TLW_Fail extends TLW_CommonUtil {
   }
 
   onClickRetry(): void {
-    if (!this.node.isValid) return;
-    playClick();
-    clearContainers();
-    retryArea();
-    this.node.destroy();
+    retryFromResult(this.node);
   }
 
   /** Leaves the raid with nothing: the bag falls back to the ruler and the home view comes fresh. */

@@ -10,7 +10,7 @@ import { TLW_ItemManager } from '../Game/items/TLW_ItemManager';
 import { SLOT_NORMAL, TLW_EquipManager } from '../Game/TLW_EquipManager';
 import { formatLongMoney } from '../Home/moneyFormat';
 import { playClick } from './clickSound';
-import { dropPausePage, leaveRaid, playResultEntry, retryArea, clearContainers, showHome } from './raidEnd';
+import { dropPausePage, leaveRaid, playResultEntry, retryFromResult, showHome } from './raidEnd';
 import { TLW_BagManager } from './TLW_BagManager';
 
 export const VALUE_GREEN = new Color(92, 200, 106, 255);
@@ -84,11 +84,7 @@ export class TLW_Win extends TLW_CommonUtil {
   }
 
   onClickRetry(): void {
-    if (!this.node.isValid) return;
-    playClick();
-    clearContainers();
-    retryArea();
-    this.node.destroy();
+    retryFromResult(this.node);
   }
 
   formatMoney(amount: number): string {

@@ -7,6 +7,7 @@ import { TLW_EventManager } from '../Common/TLW_EventManager';
 import { LAYER_PAGE, TLW_UIManager } from '../Common/TLW_UIManager';
 import { TLW_ItemSpawner } from '../Game/items/TLW_ItemSpawner';
 import { TLW_MapManager } from '../Game/Map/TLW_MapManager';
+import { playClick } from './clickSound';
 
 export const BUNDLE = 'Tallowick';
 export const PAGE_DIR = 'prefab/Page';
@@ -58,6 +59,15 @@ export function retryArea(): void {
     return;
   }
   maps.selectMap(maps.currentMapIndex);
+}
+
+/** A result page's retry: with a click, its containers emptied, the same area again and the page gone. */
+export function retryFromResult(page: Node): void {
+  if (!page.isValid) return;
+  playClick();
+  clearContainers();
+  retryArea();
+  page.destroy();
 }
 
 /** The live page of that name in the page layer, shown or hidden. */

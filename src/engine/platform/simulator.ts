@@ -779,6 +779,8 @@ export function createTtSimulator(platform = 'TT_RPK', script: Partial<SimScript
 const SHARE_OUTCOMES: readonly ShareOutcome[] = ['shared', 'fails'];
 const SIDEBAR_OUTCOMES: readonly SidebarOutcome[] = ['present', 'absent', 'checkFails', 'visitFails'];
 
+const VIDEO_ENDS = ['watched', 'closed', 'closedWithoutResult', 'closedWithoutCount'] as const;
+
 const SHORTCUT_OUTCOMES: readonly ShortcutOutcome[] = [
   'present',
   'absent',
@@ -801,75 +803,50 @@ export function simScriptFromQuery(search: string): { script: Partial<SimScript>
   const q = new URLSearchParams(search);
   const script: Partial<SimScript> = {};
   const problems: string[] = [];
-  const code = (v: string): { errCode: number } | null => (/^-?\d+$/.test(v) ? { errCode: Number(v) } : null);
-  const load = q.get('sim_load');
-  if (load !== null) {
-    const c = code(load);
-    if (load === 'loaded') script.load = 'loaded';
-    else if (c) script.load = c;
-    else problems.push(`sim_load="${load}"`);
-  }
-  const inter = q.get('sim_interstitial');
-  if (inter !== null) {
-    const c = code(inter);
-    if (inter === 'loaded') script.interstitial = 'loaded';
-    else if (c) script.interstitial = c;
-    else problems.push(`sim_interstitial="${inter}"`);
-  }
-  const video = q.get('sim_video');
-  if (video !== null) {
-    const c = code(video);
-    if (video === 'watched' || video === 'closed' || video === 'closedWithoutResult' || video === 'closedWithoutCount')
-      script.video = video;
-    else if (c) script.video = c;
-    else problems.push(`sim_video="${video}"`);
-  }
-  const shortcut = q.get('sim_shortcut');
-  if (shortcut !== null) {
-    const s = SHORTCUT_OUTCOMES.find((o) => o === shortcut);
-    if (s) script.shortcut = s;
-    else problems.push(`sim_shortcut="${shortcut}"`);
-  }
-  const native = q.get('sim_native');
-  if (native !== null) {
-    const err = /^err(-?\d+)$/.exec(native);
-    if (native === 'none') script.newNativeAd = false;
-    else if (native === 'noAdList') script.native = 'noAdList';
-    else if (err) script.native = { errCode: Number(err[1]) };
-    else if (/^\d+(,\d+)*$/.test(native)) script.native = { formType: native.split(',').map(Number) };
-    else problems.push(`sim_native="${native}"`);
-  }
-  const count = q.get('sim_video_count');
-  if (count !== null) {
-    if (/^\d+$/.test(count)) script.videoCount = Number(count);
-    else problems.push(`sim_video_count="${count}"`);
-  }
-  const share = q.get('sim_share');
-  if (share !== null) {
-    const s = SHARE_OUTCOMES.find((o) => o === share);
-    if (s) script.share = s;
-    else problems.push(`sim_share="${share}"`);
-  }
-  const sidebar = q.get('sim_sidebar');
-  if (sidebar !== null) {
-    const s = SIDEBAR_OUTCOMES.find((o) => o === sidebar);
-    if (s) script.sidebar = s;
-    else problems.push(`sim_sidebar="${sidebar}"`);
-  }
-  const oaid = q.get('sim_oaid');
-  if (oaid !== null) {
-    if (oaid === 'present' || oaid === 'fails' || oaid === 'absent') script.oaid = oaid;
-    else problems.push(`sim_oaid="${oaid}"`);
-  }
-  const login = q.get('sim_login');
-  if (login !== null) {
-    if (login === 'accepted' || login === 'refused') script.signIn = login;
-    else problems.push(`sim_login="${login}"`);
-  }
-  const overlay = q.get('sim_overlay');
-  if (overlay !== null) {
-    if (overlay === '0' || overlay === '1') script.interactive = overlay === '1';
-    else problems.push(`sim_overlay="${overlay}"`);
-  }
+  /** Reads one parameter when present: a value `parse` accepts is set, anything else is a problem. */
+  const param = <T>(name: string, parse: (v: string) => T | undefined, set: (value: T) => void): void => {
+    const v = q.get(name);
+    if (v === null) return;
+    const parsed = parse(v);
+    if (parsed === undefined) problems.push(`${name}="${v}"`);
+    else set(parsed);
+  };
+  const oneOf =
+    <T extends string>(list: readonly T[]) =>
+    (v: string): T | undefined =>
+      list.find((o) => o === v);
+  const code = (v: string): { errCode: number } | undefined => (/^-?\d+$/.test(v) ? { errCode: Number(v) } : undefined);
+  const loadedOrCode = (v: string): LoadOutcome | undefined => (v === 'loaded' ? 'loaded' : code(v));
+  param('sim_load', loadedOrCode, (v) => (script.load = v));
+  param('sim_interstitial', loadedOrCode, (v) => (script.interstitial = v));
+  param(
+    'sim_video',
+    (v) => oneOf(VIDEO_ENDS)(v) ?? code(v),
+    (v) => (script.video = v),
+  );
+  param('sim_shortcut', oneOf(SHORTCUT_OUTCOMES), (v) => (script.shortcut = v));
+  param(
+    'sim_native',
+    (v): NativeOutcome | 'none' | undefined => {
+      const err = /^err(-?\d+)$/.exec(v);
+      if (v === 'none' || v === 'noAdList') return v;
+      if (err) return { errCode: Number(err[1]) };
+      return /^\d+(,\d+)*$/.test(v) ? { formType: v.split(',').map(Number) } : undefined;
+    },
+    (v) => {
+      if (v === 'none') script.newNativeAd = false;
+      else script.native = v;
+    },
+  );
+  param(
+    'sim_video_count',
+    (v) => (/^\d+$/.test(v) ? Number(v) : undefined),
+    (v) => (script.videoCount = v),
+  );
+  param('sim_share', oneOf(SHARE_OUTCOMES), (v) => (script.share = v));
+  param('sim_sidebar', oneOf(SIDEBAR_OUTCOMES), (v) => (script.sidebar = v));
+  param('sim_oaid', oneOf(['present', 'fails', 'absent'] as const), (v) => (script.oaid = v));
+  param('sim_login', oneOf(['accepted', 'refused'] as const), (v) => (script.signIn = v));
+  param('sim_overlay', oneOf(['0', '1'] as const), (v) => (script.interactive = v === '1'));
   return { script, problems };
 }

@@ -27,6 +27,16 @@ const open = async (): Promise<QBY_Player> => {
   await bed.run(0.3);
   return p;
 };
+/** The fixture level put into `Game` and 0.2 s run: its player's spawn effect has not ended yet. */
+async function openDuringSpawn(): Promise<void> {
+  bed = await openPuzzleScene();
+  await bed.settle();
+  const prefab = bed.bundle.get(FIXTURE_LEVEL, 'prefab') ?? (await bed.bundle.load(FIXTURE_LEVEL, 'prefab'));
+  bed.mgr.game!.destroyAllChildren();
+  bed.mgr.game!.addChild(prefab.instantiate());
+  await bed.run(0.2);
+}
+
 const vel = (p: QBY_Player) => p.rigidBody!.linearVelocity;
 const btn = (name: string): Node => bed.node(name)!;
 
@@ -239,14 +249,7 @@ describe('the player against its inputs', () => {
     ['a direction key pressed during the spawn and still held walks once alive', true, -1],
     ['a direction key pressed and let go during the spawn does nothing', false, 0],
   ])('%s', async (_what, stillHeld, direction) => {
-    bed = await openPuzzleScene();
-    await bed.settle();
-    const root = (
-      bed.bundle.get(FIXTURE_LEVEL, 'prefab') ?? (await bed.bundle.load(FIXTURE_LEVEL, 'prefab'))
-    ).instantiate();
-    bed.mgr.game!.destroyAllChildren();
-    bed.mgr.game!.addChild(root);
-    await bed.run(0.2);
+    await openDuringSpawn();
     bed.eng.keys.down('KeyA');
     if (!stillHeld) bed.eng.keys.up('KeyA');
     await bed.run(0.5);
@@ -256,14 +259,7 @@ describe('the player against its inputs', () => {
   });
 
   it('ignores inputs until the spawn effect has ended', async () => {
-    bed = await openPuzzleScene();
-    await bed.settle();
-    const root = (
-      bed.bundle.get(FIXTURE_LEVEL, 'prefab') ?? (await bed.bundle.load(FIXTURE_LEVEL, 'prefab'))
-    ).instantiate();
-    bed.mgr.game!.destroyAllChildren();
-    bed.mgr.game!.addChild(root);
-    await bed.run(0.2);
+    await openDuringSpawn();
     const p = bed.player()!;
     expect(p.isAlive).toBe(false);
     bed.eng.keys.down('KeyD');

@@ -214,6 +214,32 @@ describe('overlap geometry', () => {
   });
 });
 
+/**
+ * One node an item under the scene, `setUp` run on it first, with a circle `size` across or a box `size`
+ * wide and `size / 2 + extraHeight` tall.
+ */
+function addColliders(
+  items: readonly { circle: boolean; x: number; y: number; size: number; angle: number }[],
+  extraHeight: number,
+  setUp?: (n: Node) => void,
+): (SimpleCircleCollider | SimpleBoxCollider)[] {
+  return items.map((it, i) => {
+    const n = new Node(`n${i}`);
+    n.setPosition(it.x, it.y);
+    n.angle = it.angle;
+    setUp?.(n);
+    e.scene.addChild(n);
+    if (it.circle) {
+      const c = n.addComponent(SimpleCircleCollider);
+      c.radius = it.size / 2;
+      return c;
+    }
+    const c = n.addComponent(SimpleBoxCollider);
+    c.size = { width: it.size, height: it.size / 2 + extraHeight };
+    return c;
+  });
+}
+
 describe('broad phase', () => {
   it('finds exactly the pairs a test of every pair finds, as things move', () => {
     const item = fc.record({
@@ -229,20 +255,7 @@ describe('broad phase', () => {
         e.dispose();
         e = createTestEngine();
         collisionSystem().enabled = true;
-        const cols = items.map((it, i) => {
-          const n = new Node(`n${i}`);
-          n.setPosition(it.x, it.y);
-          n.angle = it.angle;
-          e.scene.addChild(n);
-          if (it.circle) {
-            const c = n.addComponent(SimpleCircleCollider);
-            c.radius = it.size / 2;
-            return c;
-          }
-          const c = n.addComponent(SimpleBoxCollider);
-          c.size = { width: it.size, height: it.size / 2 };
-          return c;
-        });
+        const cols = addColliders(items, 0);
         for (let step = 0; step < 2; step++) {
           if (step === 1) items.forEach((it, i) => (cols[i].node.x += it.dx));
           e.tick();
@@ -316,21 +329,7 @@ describe('report order', () => {
         e = createTestEngine();
         log.length = 0;
         collisionSystem().enabled = true;
-        const cols = items.map((it, i) => {
-          const n = new Node(`n${i}`);
-          n.setPosition(it.x, it.y);
-          n.angle = it.angle;
-          n.addComponent(Recorder);
-          e.scene.addChild(n);
-          if (it.circle) {
-            const c = n.addComponent(SimpleCircleCollider);
-            c.radius = it.size / 2;
-            return c;
-          }
-          const c = n.addComponent(SimpleBoxCollider);
-          c.size = { width: it.size, height: it.size / 2 + 1 };
-          return c;
-        });
+        const cols = addColliders(items, 1, (n) => n.addComponent(Recorder));
         const expected = model();
         for (let step = 0; step < steps; step++) {
           if (step > 0)

@@ -55,11 +55,26 @@ export function applyAdaptationRule(rule: adaptationListClass, box: LayoutBox, s
     const cap = limit > 0 && limit < 1 ? limit * extra : limit;
     return cap > 0 ? Math.min(extra, cap) : extra;
   };
-  /** The room between two margins of a length, and the offset of its middle from the centre. */
-  const room = (length: number, low: number, high: number): { size: number; mid: number } => {
-    const a = marginOf(low, length);
-    const b = marginOf(high, length);
-    return { size: length - a - b, mid: (a - b) / 2 };
+  /**
+   * One axis fitted between two margins: the box grows by what the room between them gained over the
+   * design, and moves with the room's middle.
+   */
+  const fit = (
+    screenLength: number,
+    designLength: number,
+    low: number,
+    high: number,
+    size: number,
+    pos: number,
+  ): { size: number; pos: number } => {
+    const room = (length: number): { size: number; mid: number } => {
+      const a = marginOf(low, length);
+      const b = marginOf(high, length);
+      return { size: length - a - b, mid: (a - b) / 2 };
+    };
+    const now = room(screenLength);
+    const made = room(designLength);
+    return { size: Math.max(0, size + now.size - made.size), pos: pos + now.mid - made.mid };
   };
   switch (rule.type) {
     case AdaptationType.吸附顶部:
@@ -75,17 +90,15 @@ export function applyAdaptationRule(rule: adaptationListClass, box: LayoutBox, s
       out.x += dx;
       break;
     case AdaptationType.适配高度: {
-      const now = room(screen.height, rule.costBottomValue, rule.costTopValue);
-      const made = room(config.height, rule.costBottomValue, rule.costTopValue);
-      out.height = Math.max(0, box.height + now.size - made.size);
-      out.y = box.y + now.mid - made.mid;
+      const f = fit(screen.height, config.height, rule.costBottomValue, rule.costTopValue, box.height, box.y);
+      out.height = f.size;
+      out.y = f.pos;
       break;
     }
     case AdaptationType.适配宽度: {
-      const now = room(screen.width, rule.costLeftValue, rule.costRightValue);
-      const made = room(config.width, rule.costLeftValue, rule.costRightValue);
-      out.width = Math.max(0, box.width + now.size - made.size);
-      out.x = box.x + now.mid - made.mid;
+      const f = fit(screen.width, config.width, rule.costLeftValue, rule.costRightValue, box.width, box.x);
+      out.width = f.size;
+      out.x = f.pos;
       break;
     }
     case AdaptationType.根据范围自适应吸附顶部:

@@ -412,15 +412,7 @@ function makeNative(sim: SimulatorBase, adUnitId: string): NativeAd {
           load.emit({
             adList: [
               {
-                adId: `sim-${adUnitId}`,
-                title: 'SIMULATED AD',
-                desc: '模拟广告 (not a real advertisement)',
-                icon: '',
-                imgUrlList: [SIM_AD_IMAGE],
-                logoUrl: '',
-                clickBtnTxt: '查看',
-                creativeType: 0,
-                interactionType: 1,
+                ...simAdItem(`sim-${adUnitId}`, 1),
                 appName: '模拟应用 (simulated app)',
                 developerName: 'Simulated Developer',
                 versionName: '1.0.0',
@@ -452,6 +444,21 @@ export const SIM_AD_IMAGE =
       '<text x="80" y="58" font-size="18" text-anchor="middle" fill="#fff" font-family="sans-serif">SIM AD</text></svg>',
   );
 
+/** The fields every simulated native ad item shows. */
+function simAdItem(adId: string, interactionType: number) {
+  return {
+    adId,
+    title: 'SIMULATED AD',
+    desc: '模拟广告 (not a real advertisement)',
+    icon: '',
+    imgUrlList: [SIM_AD_IMAGE],
+    logoUrl: '',
+    clickBtnTxt: '查看',
+    creativeType: 0,
+    interactionType,
+  };
+}
+
 function makeNewNative(sim: SimulatorBase, posId: string): NewNativeAd {
   const load = listeners<NewNativeAdLoadResult>();
   const error = listeners<AdError>();
@@ -465,20 +472,7 @@ function makeNewNative(sim: SimulatorBase, posId: string): NewNativeAd {
     else if ('errCode' in o) error.emit(adError(o.errCode, 'native load'));
     else
       load.emit({
-        adList: [
-          {
-            adId: `sim-${posId || 'no-unit'}`,
-            title: 'SIMULATED AD',
-            desc: '模拟广告 (not a real advertisement)',
-            icon: '',
-            imgUrlList: [SIM_AD_IMAGE],
-            logoUrl: '',
-            clickBtnTxt: '查看',
-            creativeType: 0,
-            interactionType: 0,
-            formType: [...o.formType],
-          },
-        ],
+        adList: [{ ...simAdItem(`sim-${posId || 'no-unit'}`, 0), formType: [...o.formType] }],
       });
   });
   return {

@@ -1,13 +1,15 @@
 /** Test set-up for the ad layer: a fresh engine, dispatcher, store, HTTP fake and simulated runtime. */
+import { vi, type MockInstance } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { clearStoreRuntime, installSimulatedRuntime } from '../../engine/platform/storeRuntime';
-import type { SimScript, StoreSimulator } from '../../engine/platform/simulator';
+import type { QgSimulator, SimScript, StoreSimulator } from '../../engine/platform/simulator';
 import { FakeHttp, http } from '../../engine/sys/http';
 import { nativeShell } from '../../engine/sys/nativeShell';
 import { MemoryBackend, storage } from '../../engine/sys/storage';
 import { createTestEngine, type TestEngine } from '../../engine/testing/createTestEngine';
 import type { BuildRecord } from '../data/BuildConfig';
-import { Ad_Mgr, BOX_TYPE } from '../Ad/Ad_Mgr';
+import { Ad_Mgr, BOX_TYPE, YUNYING } from '../Ad/Ad_Mgr';
+import { default_Policy, POLICY_TABLE } from '../Ad/Ad_Tables';
 
 export interface AdTestBed {
   eng: TestEngine;
@@ -77,4 +79,22 @@ export function adTestBed(
     },
     flush: () => new Promise<void>((r) => setImmediate(r)),
   };
+}
+
+/**
+ * A quick-game store build started as the dispatcher starts it: `prepare` runs on the new bed (replies,
+ * record fields), then the operator's policy tick is watched and the ads are initialised.
+ */
+export async function startQuickGameBuild(
+  build: Partial<BuildRecord>,
+  script: Partial<SimScript> = {},
+  startTime?: number,
+  prepare?: (bed: AdTestBed) => void,
+): Promise<{ bed: AdTestBed; sim: QgSimulator; tick: MockInstance }> {
+  const bed = adTestBed(build, script, startTime);
+  prepare?.(bed);
+  const tick = vi.spyOn(POLICY_TABLE[build.operator ?? YUNYING.Other]?.() ?? default_Policy(), 'Show_Ad_30s');
+  bed.m.init_Ad();
+  await bed.flush();
+  return { bed, sim: bed.sim as QgSimulator, tick };
 }

@@ -5,8 +5,7 @@ import { Label } from '../../../engine/ui/Label';
 import { mainPrefab, viewNode } from '../../testing/adPanelTestKit';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
 import { YUNYING } from '../Ad_Mgr';
-import { adTestBed, type AdTestBed } from '../../testing/adTestKit';
-import { default_Policy } from '../Ad_Tables';
+import { startQuickGameBuild, type AdTestBed } from '../../testing/adTestKit';
 import { honor_Ad, HONOR_NATIVE_PREFAB } from './honor_Ad';
 import { honor_Ad_Native_New } from './honor_Ad_Native_New';
 
@@ -18,14 +17,15 @@ afterEach(() => {
 
 /** An Honor build started as the dispatcher starts it, with the real native screen prefab. */
 async function start(showAd = true, script: Partial<SimScript> = {}) {
-  bed = adTestBed({ platform: AD_PLATFORM.HONOR_RPK, operator: YUNYING.Other, showAd }, script);
-  const tick = vi.spyOn(default_Policy(), 'Show_Ad_30s');
-  bed.m.init_Ad();
-  await bed.flush();
+  const started = await startQuickGameBuild(
+    { platform: AD_PLATFORM.HONOR_RPK, operator: YUNYING.Other, showAd },
+    script,
+  );
+  bed = started.bed;
   const ad = honor_Ad.Instance;
   expect(bed.m.AD).toBe(ad);
   ad.Native_Prefab = await mainPrefab(HONOR_NATIVE_PREFAB);
-  return { ad, sim: bed.sim as QgSimulator, tick };
+  return { ad, sim: started.sim, tick: started.tick };
 }
 
 const creates = (sim: QgSimulator) => sim.calls.filter((c) => c.startsWith('create'));

@@ -5,8 +5,7 @@ import { FakeHttp } from '../../../engine/sys/http';
 import type { Native_Loaded_Info } from '../Ad_Base';
 import { AD_PLATFORM, AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { YUNYING } from '../Ad_Mgr';
-import { adTestBed, local, type AdTestBed } from '../../testing/adTestKit';
-import { default_Policy, POLICY_TABLE } from '../Ad_Tables';
+import { local, startQuickGameBuild, type AdTestBed } from '../../testing/adTestKit';
 import { styled_Native_Rect } from '../Styled_Native_View';
 import { oppo_Ad } from './oppo_Ad';
 import { oppo_Ad_Data } from './oppo_Ad_Data';
@@ -21,13 +20,15 @@ const NANCHANG = { country: '中国', province: '江西省', city: '南昌市' }
 
 /** An OPPO build started as the dispatcher starts it. */
 async function start(showAd = true, script: Partial<SimScript> = {}, operator = YUNYING.Other) {
-  bed = adTestBed({ platform: AD_PLATFORM.OPPO_RPK, operator, showAd }, script, local(2025, 10, 9));
-  bed.fakeHttp.on('GET', bed.m.get_Area_Adr_Ip(), FakeHttp.reply(200, { data: NANCHANG }));
-  const tick = vi.spyOn(POLICY_TABLE[operator]?.() ?? default_Policy(), 'Show_Ad_30s');
-  bed.m.init_Ad();
-  await bed.flush();
+  const started = await startQuickGameBuild(
+    { platform: AD_PLATFORM.OPPO_RPK, operator, showAd },
+    script,
+    local(2025, 10, 9),
+    (b) => b.fakeHttp.on('GET', b.m.get_Area_Adr_Ip(), FakeHttp.reply(200, { data: NANCHANG })),
+  );
+  bed = started.bed;
   expect(bed.m.AD).toBe(oppo_Ad.Instance);
-  return { ad: oppo_Ad.Instance, sim: bed.sim as QgSimulator, tick };
+  return { ad: oppo_Ad.Instance, sim: started.sim, tick: started.tick };
 }
 
 const creates = (sim: QgSimulator) => sim.calls.filter((c) => c.startsWith('create'));

@@ -7,10 +7,9 @@ import { FakeHttp, type HttpResponse } from '../../../engine/sys/http';
 import type { Native_Loaded_Info } from '../Ad_Base';
 import { AD_PLATFORM, AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { BOX_TYPE, Orientation_TYPE, YUNYING } from '../Ad_Mgr';
-import { adTestBed, local, type AdTestBed } from '../../testing/adTestKit';
+import { local, startQuickGameBuild, type AdTestBed } from '../../testing/adTestKit';
 import type { Oc_Asker } from '../jsToOc';
 import { YunYing_Haskerby } from '../yunying/YunYing_Haskerby';
-import { default_Policy, POLICY_TABLE } from '../Ad_Tables';
 import { vivo_Ad, vivo_Form_Type, vivo_Native_Placement } from './vivo_Ad';
 
 let bed: AdTestBed;
@@ -34,14 +33,18 @@ interface Start {
 
 /** A vivo build started as the dispatcher starts it. */
 async function start({ operator = YUNYING.Other, showAd = true, script = {}, units = {}, region, at }: Start = {}) {
-  bed = adTestBed({ platform: AD_PLATFORM.VIVO_RPK, operator, showAd }, script, at ?? local(2025, 10, 9));
-  if (region) bed.fakeHttp.on('GET', bed.m.get_Area_Adr_Ip(), region);
-  Object.assign(vivo_Ad.Instance.ad_Data, units);
-  const tick = vi.spyOn(POLICY_TABLE[operator]?.() ?? default_Policy(), 'Show_Ad_30s');
-  bed.m.init_Ad();
-  await bed.flush();
+  const started = await startQuickGameBuild(
+    { platform: AD_PLATFORM.VIVO_RPK, operator, showAd },
+    script,
+    at ?? local(2025, 10, 9),
+    (b) => {
+      if (region) b.fakeHttp.on('GET', b.m.get_Area_Adr_Ip(), region);
+      Object.assign(vivo_Ad.Instance.ad_Data, units);
+    },
+  );
+  bed = started.bed;
   expect(bed.m.AD).toBe(vivo_Ad.Instance);
-  return { ad: vivo_Ad.Instance, sim: bed.sim as QgSimulator, tick };
+  return { ad: vivo_Ad.Instance, sim: started.sim, tick: started.tick };
 }
 
 const creates = (sim: QgSimulator) => sim.calls.filter((c) => c.startsWith('create'));

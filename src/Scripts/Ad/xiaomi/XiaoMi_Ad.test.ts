@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { QgSimulator, SimScript } from '../../../engine/platform/simulator';
+import type { SimScript } from '../../../engine/platform/simulator';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
 import { YUNYING } from '../Ad_Mgr';
-import { adTestBed, type AdTestBed } from '../../testing/adTestKit';
-import { default_Policy } from '../Ad_Tables';
+import { startQuickGameBuild, type AdTestBed } from '../../testing/adTestKit';
 import { XiaoMi_Ad, xiaomi_Banner_Style } from './XiaoMi_Ad';
 
 let bed: AdTestBed;
@@ -14,12 +13,13 @@ afterEach(() => {
 
 /** A Xiaomi build started as the dispatcher starts it. */
 async function start(showAd = true, script: Partial<SimScript> = {}) {
-  bed = adTestBed({ platform: AD_PLATFORM.XIAOMI_RPK, operator: YUNYING.Other, showAd }, script);
-  const tick = vi.spyOn(default_Policy(), 'Show_Ad_30s');
-  bed.m.init_Ad();
-  await bed.flush();
+  const started = await startQuickGameBuild(
+    { platform: AD_PLATFORM.XIAOMI_RPK, operator: YUNYING.Other, showAd },
+    script,
+  );
+  bed = started.bed;
   expect(bed.m.AD).toBe(XiaoMi_Ad.Instance);
-  return { ad: XiaoMi_Ad.Instance, sim: bed.sim as QgSimulator, tick };
+  return { ad: XiaoMi_Ad.Instance, sim: started.sim, tick: started.tick };
 }
 
 describe('banner', () => {

@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ShortcutOutcome } from '../../engine/platform/simulator';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { YUNYING } from './Ad_Mgr';
-import { adTestBed, type AdTestBed } from '../testing/adTestKit';
+import { type AdTestBed, adTestBed, disposeAdBedAfterEach } from '../testing/adTestKit';
 
 let bed: AdTestBed;
-afterEach(() => {
-  vi.restoreAllMocks();
-  bed?.eng.dispose();
-});
+disposeAdBedAfterEach(() => bed);
 
 const toastTexts = (b: AdTestBed) => (b.sim?.toasts ?? []).map((t) => t.message ?? t.title);
 

@@ -1,18 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
 import { getComponentName } from '../../engine/core/registry';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { Ad_Mgr, BOX_TYPE, YUNYING } from './Ad_Mgr';
-import { adTestBed, type AdTestBed } from '../testing/adTestKit';
+import { type AdTestBed, adTestBed, disposeAdBedAfterEach } from '../testing/adTestKit';
 import { YunYing_Ivelmont } from './yunying/YunYing_Ivelmont';
 import { YunYing_Kestlemere } from './yunying/YunYing_Kestlemere';
 import { YunYing_Normal } from './yunying/YunYing_Normal';
 
 let bed: AdTestBed;
-afterEach(() => {
-  vi.restoreAllMocks();
-  bed?.eng.dispose();
-});
+disposeAdBedAfterEach(() => bed);
 
 const sentTypes = (b: AdTestBed): number[] => b.shell.map((r) => (JSON.parse(r) as { type: number }).type);
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
@@ -6,14 +6,11 @@ import type { SimScript } from '../../engine/platform/simulator';
 import type { Video_Extras } from './Ad_Base';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { NATIVE_VIDEO_GUARD_MS } from './Ad_Mgr';
-import { adTestBed, type AdTestBed } from '../testing/adTestKit';
+import { type AdTestBed, adTestBed, disposeAdBedAfterEach } from '../testing/adTestKit';
 import type { Oc_Asker } from './jsToOc';
 
 let bed: AdTestBed;
-afterEach(() => {
-  vi.restoreAllMocks();
-  bed?.eng.dispose();
-});
+disposeAdBedAfterEach(() => bed);
 
 function request(asker: Oc_Asker = {}) {
   const paid = vi.fn();

@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
-import { adTestBed, type AdTestBed } from '../testing/adTestKit';
+import { type AdTestBed, adTestBed, disposeAdBedAfterEach } from '../testing/adTestKit';
 import { jsToOc } from './jsToOc';
 
 let bed: AdTestBed;
-afterEach(() => {
-  vi.restoreAllMocks();
-  bed?.eng.dispose();
-});
+disposeAdBedAfterEach(() => bed);
 
 describe('jsToOc', () => {
   it('sends each request as JSON text carrying its type', () => {

@@ -1,5 +1,5 @@
 /** Test set-up for the ad layer: a fresh engine, dispatcher, store, HTTP fake and simulated runtime. */
-import { vi, type MockInstance } from 'vitest';
+import { afterEach, vi, type MockInstance } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { clearStoreRuntime, installSimulatedRuntime } from '../../engine/platform/storeRuntime';
 import type { QgSimulator, SimScript, StoreSimulator } from '../../engine/platform/simulator';
@@ -28,6 +28,14 @@ export interface AdTestBed {
   shellSays(text: string): void;
   /** Lets pending promise callbacks (runtime results, HTTP replies) run. */
   flush(): Promise<void>;
+}
+
+/** After each test: the spies restored and the bed `current` hands back (if any) disposed. */
+export function disposeAdBedAfterEach(current: () => AdTestBed | undefined): void {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    current()?.eng.dispose();
+  });
 }
 
 /** Local wall time of a date, for the fake clock. */

@@ -1,19 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { QgSimulator, SimScript } from '../../../engine/platform/simulator';
 import type { NativeAd, NativeAdItem } from '../../../engine/platform/types';
 import { Label } from '../../../engine/ui/Label';
 import { mainPrefab, viewNode } from '../../testing/adPanelTestKit';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
 import { YUNYING } from '../Ad_Mgr';
-import { startQuickGameBuild, type AdTestBed } from '../../testing/adTestKit';
+import { type AdTestBed, disposeAdBedAfterEach, startQuickGameBuild } from '../../testing/adTestKit';
 import { honor_Ad, HONOR_NATIVE_PREFAB } from './honor_Ad';
 import { honor_Ad_Native_New } from './honor_Ad_Native_New';
 
 let bed: AdTestBed;
-afterEach(() => {
-  vi.restoreAllMocks();
-  bed?.eng.dispose();
-});
+disposeAdBedAfterEach(() => bed);
 
 /** An Honor build started as the dispatcher starts it, with the real native screen prefab. */
 async function start(showAd = true, script: Partial<SimScript> = {}) {

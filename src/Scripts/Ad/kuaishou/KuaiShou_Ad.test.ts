@@ -1,15 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { KsSimulator, SimScript } from '../../../engine/platform/simulator';
 import { Game_Mgr } from '../../mgr/Game_Mgr';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
-import { adTestBed, type AdTestBed } from '../../testing/adTestKit';
+import { type AdTestBed, adTestBed, disposeAdBedAfterEach } from '../../testing/adTestKit';
 import { KuaiShou_Ad } from './KuaiShou_Ad';
 
 let bed: AdTestBed;
-afterEach(() => {
-  vi.restoreAllMocks();
-  bed?.eng.dispose();
-});
+disposeAdBedAfterEach(() => bed);
 
 /** A Kuaishou build started as the dispatcher starts it. */
 async function start(showAd = true, script: Partial<SimScript> = {}) {

@@ -1,20 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { QgSimulator, SimScript } from '../../../engine/platform/simulator';
 import type { NativeAd } from '../../../engine/platform/types';
 import { FakeHttp } from '../../../engine/sys/http';
 import type { Native_Loaded_Info } from '../Ad_Base';
 import { AD_PLATFORM, AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { YUNYING } from '../Ad_Mgr';
-import { local, startQuickGameBuild, type AdTestBed } from '../../testing/adTestKit';
+import { type AdTestBed, disposeAdBedAfterEach, local, startQuickGameBuild } from '../../testing/adTestKit';
 import { styled_Native_Rect } from '../Styled_Native_View';
 import { oppo_Ad } from './oppo_Ad';
 import { oppo_Ad_Data } from './oppo_Ad_Data';
 
 let bed: AdTestBed;
-afterEach(() => {
-  vi.restoreAllMocks();
-  bed?.eng.dispose();
-});
+disposeAdBedAfterEach(() => bed);
 
 const NANCHANG = { country: '中国', province: '江西省', city: '南昌市' };
 

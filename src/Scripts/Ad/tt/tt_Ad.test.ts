@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { audioEngine } from '../../../engine/audio/AudioEngine';
 import type { SimScript, TtSimulator } from '../../../engine/platform/simulator';
 import type { BannerAd } from '../../../engine/platform/types';
@@ -6,14 +6,11 @@ import { FakeHttp } from '../../../engine/sys/http';
 import { AD_CONFIG } from '../Ad_Config';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
 import { Orientation_TYPE } from '../Ad_Mgr';
-import { adTestBed, type AdTestBed } from '../../testing/adTestKit';
+import { type AdTestBed, adTestBed, disposeAdBedAfterEach } from '../../testing/adTestKit';
 import { TT_SHARE_TOO_SHORT, TT_SIDEBAR_KEY, tt_Ad } from './tt_Ad';
 
 let bed: AdTestBed;
-afterEach(() => {
-  vi.restoreAllMocks();
-  bed?.eng.dispose();
-});
+disposeAdBedAfterEach(() => bed);
 
 /** A ByteDance build with the adapter flag, started as the dispatcher starts it. */
 async function start(showAd = true, script: Partial<SimScript> = {}, portrait = false) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/Director';
 import type { NativeOutcome, QgSimulator, SimScript } from '../../../engine/platform/simulator';
 import { qgRuntime } from '../../../engine/platform/storeRuntime';
@@ -7,16 +7,13 @@ import { FakeHttp, type HttpResponse } from '../../../engine/sys/http';
 import type { Native_Loaded_Info } from '../Ad_Base';
 import { AD_PLATFORM, AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { BOX_TYPE, Orientation_TYPE, YUNYING } from '../Ad_Mgr';
-import { local, startQuickGameBuild, type AdTestBed } from '../../testing/adTestKit';
+import { type AdTestBed, disposeAdBedAfterEach, local, startQuickGameBuild } from '../../testing/adTestKit';
 import type { Oc_Asker } from '../jsToOc';
 import { YunYing_Haskerby } from '../yunying/YunYing_Haskerby';
 import { vivo_Ad, vivo_Form_Type, vivo_Native_Placement } from './vivo_Ad';
 
 let bed: AdTestBed;
-afterEach(() => {
-  vi.restoreAllMocks();
-  bed?.eng.dispose();
-});
+disposeAdBedAfterEach(() => bed);
 
 const NANCHANG = { country: '中国', province: '江西省', city: '南昌市' };
 const { Landscape, Portrait } = Orientation_TYPE;

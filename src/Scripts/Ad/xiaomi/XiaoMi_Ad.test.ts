@@ -1,15 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SimScript } from '../../../engine/platform/simulator';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
 import { YUNYING } from '../Ad_Mgr';
-import { startQuickGameBuild, type AdTestBed } from '../../testing/adTestKit';
+import { type AdTestBed, disposeAdBedAfterEach, startQuickGameBuild } from '../../testing/adTestKit';
 import { XiaoMi_Ad, xiaomi_Banner_Style } from './XiaoMi_Ad';
 
 let bed: AdTestBed;
-afterEach(() => {
-  vi.restoreAllMocks();
-  bed?.eng.dispose();
-});
+disposeAdBedAfterEach(() => bed);
 
 /** A Xiaomi build started as the dispatcher starts it. */
 async function start(showAd = true, script: Partial<SimScript> = {}) {

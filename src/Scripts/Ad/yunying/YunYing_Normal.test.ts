@@ -1,15 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeHttp } from '../../../engine/sys/http';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
 import { BOX_TYPE, YUNYING } from '../Ad_Mgr';
-import { adTestBed, type AdTestBed } from '../../testing/adTestKit';
+import { type AdTestBed, adTestBed, disposeAdBedAfterEach } from '../../testing/adTestKit';
 import { YunYing_Normal } from './YunYing_Normal';
 
 let bed: AdTestBed;
-afterEach(() => {
-  vi.restoreAllMocks();
-  bed?.eng.dispose();
-});
+disposeAdBedAfterEach(() => bed);
 
 const NANCHANG = { data: { country: '中国', province: '江西省', city: '南昌市' } };
 const SHENZHEN = { data: { country: '中国', province: '广东省', city: '深圳市' } };

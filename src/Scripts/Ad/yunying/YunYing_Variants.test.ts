@@ -1,16 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getComponentName } from '../../../engine/core/registry';
 import { FakeHttp } from '../../../engine/sys/http';
 import { AD_PLATFORM, AD_TYPE } from '../Ad_Data_Base';
 import { BOX_TYPE, YUNYING } from '../Ad_Mgr';
-import { adTestBed, local, type AdTestBed } from '../../testing/adTestKit';
+import { type AdTestBed, adTestBed, disposeAdBedAfterEach, local } from '../../testing/adTestKit';
 import { YunYing_Haskerby } from './YunYing_Haskerby';
 
 let bed: AdTestBed;
-afterEach(() => {
-  vi.restoreAllMocks();
-  bed?.eng.dispose();
-});
+disposeAdBedAfterEach(() => bed);
 
 const { VIVO_RPK: VIVO, OPPO_RPK: OPPO, HONOR_RPK: HONOR, XIAOMI_RPK: XIAOMI, HUAWEI_RPK: HUAWEI } = AD_PLATFORM;
 const NANCHANG = { country: '中国', province: '江西省', city: '南昌市' };

@@ -1,9 +1,9 @@
 import { TLW_Singleton } from '../Common/TLW_Singleton';
 import { log } from '../../engine/core/log';
 import { registerComponent } from '../../engine/core/registry';
-import { addCounts, isCount, readSaved, writeSaved } from '../Common/savedData';
+import { readSaved, writeSaved } from '../Common/savedData';
 import type { TLW_BagEntry } from '../Common/TLW_Events';
-import { isValidStackId, readStacks } from './stacks';
+import { addToStacks, findStack, readStacks, takeFromStacks } from './stacks';
 
 export const BAG_KEY = 'TLW_BAG_DATA';
 
@@ -45,42 +45,29 @@ export class TLW_BagManager extends TLW_Singleton {
   }
 
   getCount(id: number, isWeapon: boolean): number {
-    return this.find(id, isWeapon)?.count ?? 0;
+    return findStack(this.bag, id, isWeapon)?.count ?? 0;
   }
 
   /** Adds to the pair's stack or appends a new one; an existing stack keeps its video flag. */
   addToBag(id: number, count = 1, isWeapon = false, is_video_get = false): void {
-    if (!isValidStackId(id, isWeapon) || !isCount(count, 1)) {
+    if (!addToStacks(this.bag, id, count, isWeapon, () => ({ id, count, isWeapon, is_video_get }))) {
       log.warn(`[BagManager] 无效的添加: id=${id} count=${count} isWeapon=${isWeapon}`);
       return;
     }
-    const entry = this.find(id, isWeapon);
-    if (entry) entry.count = addCounts(entry.count, count);
-    else this.bag.push({ id, count, isWeapon, is_video_get });
     this.save();
   }
 
   /** Takes from the pair's stack, dropping it at 0; a pair not held changes and saves nothing. */
   removeFromBag(id: number, count = 1, isWeapon = false): void {
-    const entry = this.find(id, isWeapon);
-    if (!entry) return;
-    if (!Number.isInteger(count) || count < 1) {
-      log.warn(`[BagManager] 无效的移除数量: id=${id} count=${count}`);
-      return;
-    }
-    entry.count -= count;
-    if (entry.count <= 0) this.bag.splice(this.bag.indexOf(entry), 1);
-    this.save();
+    const taken = takeFromStacks(this.bag, id, count, isWeapon);
+    if (taken === 'bad count') log.warn(`[BagManager] 无效的移除数量: id=${id} count=${count}`);
+    if (taken === 'taken') this.save();
   }
 
   /** Back to the ruler alone, as after a lost raid. */
   clearBag(): void {
     this.bag = [starterRuler()];
     this.save();
-  }
-
-  private find(id: number, isWeapon: boolean): TLW_BagEntry | undefined {
-    return this.bag.find((e) => e.id === id && e.isWeapon === isWeapon);
   }
 
   private save(): void {

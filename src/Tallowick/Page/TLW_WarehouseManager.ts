@@ -1,8 +1,8 @@
 import { TLW_Singleton } from '../Common/TLW_Singleton';
 import { log } from '../../engine/core/log';
 import { registerComponent } from '../../engine/core/registry';
-import { addCounts, isCount, readSaved, writeSaved } from '../Common/savedData';
-import { isValidStackId, readStacks, type TLW_Stack } from './stacks';
+import { readSaved, writeSaved } from '../Common/savedData';
+import { addToStacks, readStacks, takeFromStacks, type TLW_Stack } from './stacks';
 
 export const WAREHOUSE_KEY = 'TLW_WAREHOUSE_DATA';
 
@@ -34,30 +34,17 @@ export class TLW_WarehouseManager extends TLW_Singleton {
   }
 
   addItem(id: number, count: number, isWeapon: boolean): void {
-    if (!isValidStackId(id, isWeapon) || !isCount(count, 1)) {
+    if (!addToStacks(this.items, id, count, isWeapon, () => ({ id, count, isWeapon }))) {
       log.warn(`[WarehouseManager] 无效的添加: id=${id} count=${count} isWeapon=${isWeapon}`);
       return;
     }
-    const entry = this.find(id, isWeapon);
-    if (entry) entry.count = addCounts(entry.count, count);
-    else this.items.push({ id, count, isWeapon });
     this.save();
   }
 
   removeItem(id: number, count: number, isWeapon: boolean): void {
-    const entry = this.find(id, isWeapon);
-    if (!entry) return;
-    if (!Number.isInteger(count) || count < 1) {
-      log.warn(`[WarehouseManager] 无效的移除数量: id=${id} count=${count}`);
-      return;
-    }
-    entry.count -= count;
-    if (entry.count <= 0) this.items.splice(this.items.indexOf(entry), 1);
-    this.save();
-  }
-
-  private find(id: number, isWeapon: boolean): TLW_WarehouseEntry | undefined {
-    return this.items.find((e) => e.id === id && e.isWeapon === isWeapon);
+    const taken = takeFromStacks(this.items, id, count, isWeapon);
+    if (taken === 'bad count') log.warn(`[WarehouseManager] 无效的移除数量: id=${id} count=${count}`);
+    if (taken === 'taken') this.save();
   }
 
   private save(): void {

@@ -14,6 +14,46 @@ export function isValidStackId(id: unknown, isWeapon: boolean): id is number {
   return isCount(id, 1) && id <= (isWeapon ? MAX_WEAPON_ID : MAX_ITEM_ID);
 }
 
+/**
+ * Adds to the (id, isWeapon) stack of `list`, or appends `make()` for a new pair. A bad id or a count that is
+ * not a whole number of at least 1 changes nothing and returns false.
+ */
+export function addToStacks<T extends TLW_Stack>(
+  list: T[],
+  id: number,
+  count: number,
+  isWeapon: boolean,
+  make: () => T,
+): boolean {
+  if (!isValidStackId(id, isWeapon) || !isCount(count, 1)) return false;
+  const entry = findStack(list, id, isWeapon);
+  if (entry) entry.count = addCounts(entry.count, count);
+  else list.push(make());
+  return true;
+}
+
+/**
+ * Takes from the pair's stack, dropping it at 0: 'absent' when the pair is not held, 'bad count' (and no
+ * change) for a count that is not a whole number of at least 1.
+ */
+export function takeFromStacks<T extends TLW_Stack>(
+  list: T[],
+  id: number,
+  count: number,
+  isWeapon: boolean,
+): 'taken' | 'absent' | 'bad count' {
+  const entry = findStack(list, id, isWeapon);
+  if (!entry) return 'absent';
+  if (!Number.isInteger(count) || count < 1) return 'bad count';
+  entry.count -= count;
+  if (entry.count <= 0) list.splice(list.indexOf(entry), 1);
+  return 'taken';
+}
+
+export function findStack<T extends TLW_Stack>(list: readonly T[], id: number, isWeapon: boolean): T | undefined {
+  return list.find((e) => e.id === id && e.isWeapon === isWeapon);
+}
+
 export interface StackRead<T extends TLW_Stack> {
   /** False when the text is not a JSON array at all. */
   readable: boolean;

@@ -1,3 +1,4 @@
+import { afterEach, beforeAll } from 'vitest';
 import { assetManager } from '../../engine/assets/AssetManager';
 import type { Prefab } from '../../engine/assets/Prefab';
 import { Rect, type Vec2Like } from '../../engine/core/math';
@@ -155,4 +156,27 @@ export function createRaid(prefabs: RaidPrefabs, opts: RaidOptions = {}): RaidHa
       hub.dispose();
     },
   };
+}
+
+/** The raids of one test file (call at its top level): the prefabs load once, each test's raid is disposed after it. */
+export function useRaids(): { open(opts?: RaidOptions): RaidHarness; readonly prefabs: RaidPrefabs } {
+  let prefabs: RaidPrefabs | null = null;
+  let current: RaidHarness | null = null;
+  beforeAll(async () => {
+    prefabs = await loadRaidPrefabs();
+  });
+  afterEach(() => {
+    current?.dispose();
+    current = null;
+  });
+  return {
+    open: (opts) => (current = createRaid(raidsPrefabs(), opts)),
+    get prefabs() {
+      return raidsPrefabs();
+    },
+  };
+  function raidsPrefabs(): RaidPrefabs {
+    if (!prefabs) throw new Error('the raid prefabs load before the first test');
+    return prefabs;
+  }
 }

@@ -1,16 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Rect } from '../../../engine/core/math';
 import { scriptedRandom, setRaidRandomForTests } from '../../Common/random';
-import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../../testing/fighterTestKit';
+import { useRaids, type RaidHarness } from '../../testing/fighterTestKit';
 import { TLW_Bullet } from '../Player/weapon/TLW_Bullet';
 import { EnemyState } from './TLW_Enemy';
 
-let prefabs: RaidPrefabs;
-beforeAll(async () => {
-  prefabs = await loadRaidPrefabs();
-});
+const raids = useRaids();
 let raid: RaidHarness;
-afterEach(() => raid.dispose());
 
 describe('enemy health', () => {
   it.each([
@@ -22,7 +18,7 @@ describe('enemy health', () => {
     ['普通', 10, 750],
     ['地狱', 3, 500],
   ])('%s at grade level %i: %i', (difficulty, grade, hp) => {
-    raid = createRaid(prefabs, { difficulty, grade });
+    raid = raids.open({ difficulty, grade });
     const e = raid.spawnEnemy({ x: 0, y: 0 });
     raid.tick();
     expect([e.maxHp, e.currentHp]).toEqual([hp, hp]);
@@ -31,7 +27,7 @@ describe('enemy health', () => {
 
 /** An enemy at the origin and the player `dist` px to its right, both standing still before the first frame. */
 function face(dist: number, weapon: string | null = '尺子') {
-  raid = createRaid(prefabs);
+  raid = raids.open();
   const e = raid.spawnEnemy({ x: 0, y: 0 }, weapon);
   const p = raid.spawnPlayer({ x: dist, y: 0 });
   return { e, p };
@@ -103,7 +99,7 @@ describe('sight and reach', () => {
 
 describe('patrolling', () => {
   it('turns to a new axis when the probe 15 px ahead is in a wall', () => {
-    raid = createRaid(prefabs, { bound: new Rect(0, 0, 1000, 1000), walls: [new Rect(110, 0, 64, 1000)] });
+    raid = raids.open({ bound: new Rect(0, 0, 1000, 1000), walls: [new Rect(110, 0, 64, 1000)] });
     // start: +x for 3.5 s; the blocked probe: up (index 2) for 3.5 s.
     setRaidRandomForTests(scriptedRandom([0, 0.5, 0.6, 0.5]));
     const e = raid.spawnEnemy({ x: 100, y: 100 });
@@ -117,7 +113,7 @@ describe('patrolling', () => {
   });
 
   it('walks its stretch at 90 px/s on open floor', () => {
-    raid = createRaid(prefabs, { bound: new Rect(0, 0, 1000, 1000) });
+    raid = raids.open({ bound: new Rect(0, 0, 1000, 1000) });
     setRaidRandomForTests(scriptedRandom([0.6, 0.5]));
     const e = raid.spawnEnemy({ x: 100, y: 100 });
     raid.advance(1);
@@ -125,7 +121,7 @@ describe('patrolling', () => {
   });
 
   it('picks a new stretch of 2 to 5 s when the old one runs out', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     setRaidRandomForTests(scriptedRandom([0.3, 0, 0.9, 0.999]));
     const e = raid.spawnEnemy({ x: 0, y: 0 });
     raid.tick();

@@ -1,22 +1,18 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Node } from '../../../engine/core/Node';
 import { scriptedRandom, setRaidRandomForTests } from '../../Common/random';
 import { AREAS } from '../../Common/vocab';
 import { readAssetJson } from '../../testing/hubTestKit';
-import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../../testing/fighterTestKit';
+import { useRaids, type RaidHarness } from '../../testing/fighterTestKit';
 import { TLW_WeaponDataManager } from '../Player/weapon/TLW_WeaponDataManager';
 import type { TLW_Enemy } from './TLW_Enemy';
 import { TLW_EnemyManager } from './TLW_EnemyManager';
 
-let prefabs: RaidPrefabs;
-beforeAll(async () => {
-  prefabs = await loadRaidPrefabs();
-});
+const raids = useRaids();
 let raid: RaidHarness;
-afterEach(() => raid.dispose());
 
 function unarmedRaid(area: string, difficulty: string, grade: number, enemies: number): TLW_Enemy[] {
-  raid = createRaid(prefabs, { areaIndex: AREAS.indexOf(area as (typeof AREAS)[number]), difficulty, grade });
+  raid = raids.open({ areaIndex: AREAS.indexOf(area as (typeof AREAS)[number]), difficulty, grade });
   return Array.from({ length: enemies }, (_, i) => raid.spawnEnemy({ x: i * 100, y: 0 }, null));
 }
 
@@ -61,7 +57,7 @@ describe('special enemies', () => {
   });
 
   it('keeps the prefab weapon when no weapons are loaded, and leaves an enemy bare when its draw has no prefab', () => {
-    raid = createRaid(prefabs, { areaIndex: 0 });
+    raid = raids.open({ areaIndex: 0 });
     const kept = raid.spawnEnemy({ x: 0, y: 0 }, '太刀');
     TLW_WeaponDataManager.Instance!.init([]);
     raid.enemies.assignSpecialEnemies();
@@ -78,7 +74,7 @@ describe('special enemies', () => {
 
 describe('the registry', () => {
   it('answers the nearest live enemy, the earlier on a tie, never a dead one', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const a = raid.spawnEnemy({ x: 100, y: 0 });
     const b = raid.spawnEnemy({ x: -100, y: 0 });
     const c = raid.spawnEnemy({ x: 0, y: 50 });
@@ -94,16 +90,16 @@ describe('the registry', () => {
   });
 
   it('registers an enemy once and refuses a prefab without an enemy', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const e = raid.spawnEnemy({ x: 0, y: 0 });
     raid.enemies.addEnemy(e);
     expect(raid.enemies.getEnemies()).toEqual([e]);
-    expect(raid.enemies.createEnemyByPrefab(prefabs.weapons.get('尺子')!, raid.world)).toBeNull();
+    expect(raid.enemies.createEnemyByPrefab(raids.prefabs.weapons.get('尺子')!, raid.world)).toBeNull();
     expect(raid.enemies.getEnemies()).toEqual([e]);
   });
 
   it('a second manager logs and removes itself', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const second = raid.hub.mount(TLW_EnemyManager);
     expect(TLW_EnemyManager.Instance).toBe(raid.enemies);
     expect(second.isValid).toBe(false);

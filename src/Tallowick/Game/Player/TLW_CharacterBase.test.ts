@@ -1,19 +1,14 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Color, Rect } from '../../../engine/core/math';
 import { Label } from '../../../engine/ui/Label';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { scriptedRandom, setRaidRandomForTests } from '../../Common/random';
-import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../../testing/fighterTestKit';
+import { useRaids, type RaidHarness } from '../../testing/fighterTestKit';
 import { damageNumberPoint } from './TLW_CharacterBase';
 import { TLW_Bullet } from './weapon/TLW_Bullet';
 
-let prefabs: RaidPrefabs;
-beforeAll(async () => {
-  prefabs = await loadRaidPrefabs();
-});
-
+const raids = useRaids();
 let raid: RaidHarness;
-afterEach(() => raid.dispose());
 
 const BOUND = new Rect(0, 0, 2000, 2000);
 /** The player's picture is 64 x 64 around its origin, so at (100, 100) its box spans 68 to 132. */
@@ -32,7 +27,7 @@ describe('walking into walls', () => {
     ['inside a wall by 8 px: 4 px out is not enough', [new Rect(124, 0, 64, 2000)], [-1, 0], [0, 0]],
     ['the map edge is a wall', [], [0, -1], [0, 0], new Rect(0, 68, 2000, 2000)],
   ])('%s', (_label, walls, [vx, vy], [dx, dy], bound = BOUND) => {
-    raid = createRaid(prefabs, { bound, walls });
+    raid = raids.open({ bound, walls });
     const p = raid.spawnPlayer(AT);
     p.handleMoveInput({ x: vx * 80, y: vy * 80 }, 0);
     raid.tick(1 / 60);
@@ -41,7 +36,7 @@ describe('walking into walls', () => {
   });
 
   it('walks 240 px a second whatever the frame rate', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const p = raid.spawnPlayer(AT);
     p.handleMoveInput({ x: 0, y: 10 }, 90);
     raid.tick(1 / 60);
@@ -53,7 +48,7 @@ describe('walking into walls', () => {
 
 describe('damage and death', () => {
   it('a hit of 30 on 20 health left shows 0/200 and kills once, however many hits land that frame', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const p = raid.spawnPlayer(AT);
     raid.advance(0.6); // the bar binds 0.5 s after load
     p.takeDamage(180);
@@ -69,7 +64,7 @@ describe('damage and death', () => {
   });
 
   it('an enemy killed twice in a frame flies once and is gone after 1.15 s, no longer a target', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const e = raid.spawnEnemy({ x: 300, y: 300 });
     raid.tick();
     const node = e.node;
@@ -91,7 +86,7 @@ describe('damage and death', () => {
   });
 
   it('turns the death flight by 360 and then 720 degrees towards the drawn side', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const e = raid.spawnEnemy({ x: 0, y: 0 });
     raid.tick();
     setRaidRandomForTests(scriptedRandom([0.9])); // side -1
@@ -101,7 +96,7 @@ describe('damage and death', () => {
   });
 
   it('takes its bullets in flight with it', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const shooter = raid.spawnEnemy({ x: 0, y: 0 }, '冲锋枪');
     raid.spawnEnemy({ x: 2000, y: 0 });
     raid.tick();
@@ -116,7 +111,7 @@ describe('damage and death', () => {
 
 describe('hit feedback', () => {
   it('flashes red for 0.2 s and floats a "-20" for 0.8 s along its curve', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const e = raid.spawnEnemy({ x: 300, y: 300 });
     raid.tick();
     setRaidRandomForTests(scriptedRandom([0.2])); // side +1
@@ -138,7 +133,7 @@ describe('hit feedback', () => {
   });
 
   it('a death clears the numbers at once', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const e = raid.spawnEnemy({ x: 300, y: 300 });
     raid.tick();
     e.takeDamage(10);

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { assetManager } from '../../../engine/assets/AssetManager';
 import { SimpleBoxCollider } from '../../../engine/collision/SimpleBoxCollider';
 import { Node } from '../../../engine/core/Node';
@@ -8,16 +8,12 @@ import { TLW_PlayerEvents } from '../../Common/TLW_Events';
 import { TLW_EventManager } from '../../Common/TLW_EventManager';
 import { EnemyState, type TLW_Enemy } from '../Enemy/TLW_Enemy';
 import { ItemColliderTag } from '../items/ItemColliderTag';
-import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../../testing/fighterTestKit';
+import { useRaids, type RaidHarness } from '../../testing/fighterTestKit';
 import { TLW_ColliderUtil } from './TLW_ColliderUtil';
 import type { TLW_Player } from './TLW_Player';
 
-let prefabs: RaidPrefabs;
-beforeAll(async () => {
-  prefabs = await loadRaidPrefabs();
-});
+const raids = useRaids();
 let raid: RaidHarness;
-afterEach(() => raid.dispose());
 
 describe('the player at start', () => {
   it.each([
@@ -25,7 +21,7 @@ describe('the player at start', () => {
     [2, 300],
     [7, 800],
   ])('grade level %i: %i health, the level shown, the starter weapon in hand', (grade, hp) => {
-    raid = createRaid(prefabs, { grade });
+    raid = raids.open({ grade });
     const p = raid.spawnPlayer({ x: 0, y: 0 });
     raid.tick();
     expect([p.maxHp, p.currentHp, p.playerLevel]).toEqual([hp, hp, grade]);
@@ -36,7 +32,7 @@ describe('the player at start', () => {
   });
 
   it('takes the weapon the equipment bar switches to, and stops listening when destroyed', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const bus = TLW_EventManager.Instance;
     const names = [
       TLW_PlayerEvents.PLAYER_SWITCH_WEAPON,
@@ -46,7 +42,7 @@ describe('the player at start', () => {
     const before = names.map((n) => bus.count(n));
     const p = raid.spawnPlayer({ x: 0, y: 0 });
     raid.tick();
-    bus.emit(TLW_PlayerEvents.PLAYER_SWITCH_WEAPON, prefabs.weapons.get('冲锋枪')!);
+    bus.emit(TLW_PlayerEvents.PLAYER_SWITCH_WEAPON, raids.prefabs.weapons.get('冲锋枪')!);
     expect(p.WeaponController!.getCurrentWeapon()!.node.name).toBe('冲锋枪');
     p.node.destroy();
     raid.tick();
@@ -54,7 +50,7 @@ describe('the player at start', () => {
   });
 
   it('wears a skin from the skins folder', async () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const p = raid.spawnPlayer({ x: 0, y: 0 });
     p.changeSkin('宇航员');
     await assetManager.idle();
@@ -68,7 +64,7 @@ describe('aiming', () => {
   /** The player at the origin holding the attack stick at rest; enemies stand still where placed. */
   let p: TLW_Player;
   function standoff(...at: [number, number][]): TLW_Enemy[] {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     p = raid.spawnPlayer({ x: 0, y: 0 });
     const enemies = at.map(([x, y]) => raid.spawnEnemy({ x, y }, null));
     raid.tick();
@@ -115,7 +111,7 @@ describe('aiming', () => {
 
 describe('releasing the attack stick', () => {
   it('stops the walk even while the movement stick is held, until it reports again', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const p = raid.spawnPlayer({ x: 0, y: 0 });
     raid.tick();
     p.handleMoveInput({ x: 80, y: 0 }, 0);
@@ -146,7 +142,7 @@ describe('the reach', () => {
     raid.events.filter((e) => e.args[0] instanceof Node).map((e) => `${e.name} ${(e.args[0] as Node).name}`);
 
   it('reports containers and the exit zone coming into and out of 80 px', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const p = raid.spawnPlayer({ x: 0, y: 0 });
     container('zhuozi_1', ItemColliderTag.KeSouSuo, 150);
     container('ExitPoint', ItemColliderTag.ExitPoint, -150);
@@ -172,7 +168,7 @@ describe('the reach', () => {
     ['extracting', (player: TLW_Player) => player.onExitSuccess()],
     ['dying', (player: TLW_Player) => player.takeDamage(10000)],
   ])('%s hides the player, which leaves the exit zone', (_label, end) => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const p = raid.spawnPlayer({ x: 0, y: 0 });
     container('ExitPoint', ItemColliderTag.ExitPoint, 50);
     raid.tick();
@@ -183,7 +179,7 @@ describe('the reach', () => {
   });
 
   it('needs a node to put the circle on', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     expect(TLW_ColliderUtil.addCircleCollider(null, 10)).toBeNull();
     expect(raid.hub.engine.logged('error')).toContain('TLW_ColliderUtil.addCircleCollider: 节点不能为空');
     const n = new Node('n');

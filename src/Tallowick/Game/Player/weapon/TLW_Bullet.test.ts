@@ -1,25 +1,21 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Rect, Vec2 } from '../../../../engine/core/math';
 import { EnemyState } from '../../Enemy/TLW_Enemy';
-import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../../../testing/fighterTestKit';
+import { useRaids, type RaidHarness } from '../../../testing/fighterTestKit';
 import type { TLW_Player } from '../TLW_Player';
 import { TLW_Bullet } from './TLW_Bullet';
 import type { TLW_RangedWeapon } from './TLW_RangedWeapon';
 
-let prefabs: RaidPrefabs;
-beforeAll(async () => {
-  prefabs = await loadRaidPrefabs();
-});
+const raids = useRaids();
 let raid: RaidHarness;
-afterEach(() => raid.dispose());
 
 const BOUND = new Rect(0, 0, 3000, 1000);
 
 function gunner(opts: { walls?: Rect[] } = {}): { p: TLW_Player; gun: TLW_RangedWeapon } {
-  raid = createRaid(prefabs, { bound: BOUND, walls: opts.walls });
+  raid = raids.open({ bound: BOUND, walls: opts.walls });
   const p = raid.spawnPlayer({ x: 100, y: 500 });
   raid.tick();
-  p.switchWeapon(prefabs.weapons.get('怒火手枪')!);
+  p.switchWeapon(raids.prefabs.weapons.get('怒火手枪')!);
   const gun = p.WeaponController!.getCurrentWeapon() as TLW_RangedWeapon;
   gun.updateDirection({ x: 1, y: 0 }, 0);
   return { p, gun };
@@ -45,7 +41,7 @@ describe('a bullet', () => {
 
   it('hits a target nearer than the muzzle: one 62 px away loses health to a held 冲锋枪', () => {
     const { p } = gunner();
-    p.switchWeapon(prefabs.weapons.get('冲锋枪')!);
+    p.switchWeapon(raids.prefabs.weapons.get('冲锋枪')!);
     const close = raid.spawnEnemy({ x: 162, y: 500 }, null);
     raid.tick();
     const hp = close.currentHp;
@@ -59,7 +55,7 @@ describe('a bullet', () => {
     ['a one-tile wall further off, on 0.1 s frames', new Rect(420, 400, 64, 200), 0.1],
   ])('never passes %s', (_label, wall, frame) => {
     const { p } = gunner({ walls: [wall] });
-    p.switchWeapon(prefabs.weapons.get('冲锋枪')!);
+    p.switchWeapon(raids.prefabs.weapons.get('冲锋枪')!);
     const behind = raid.spawnEnemy({ x: wall.x + 64 + 100, y: 500 }, null);
     behind.state = EnemyState.Idle;
     raid.tick();
@@ -104,7 +100,7 @@ describe('a bullet', () => {
   });
 
   it('flies past a hidden player and hits the enemy behind', () => {
-    raid = createRaid(prefabs, { bound: BOUND });
+    raid = raids.open({ bound: BOUND });
     const shooter = raid.spawnEnemy({ x: 100, y: 500 }, '怒火手枪');
     const p = raid.spawnPlayer({ x: 300, y: 500 });
     const behind = raid.spawnEnemy({ x: 500, y: 500 }, null);

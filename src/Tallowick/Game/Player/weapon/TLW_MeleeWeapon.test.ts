@@ -1,15 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Vec2 } from '../../../../engine/core/math';
 import { Graphics } from '../../../../engine/ui/Graphics';
-import { createRaid, loadRaidPrefabs, type RaidHarness, type RaidPrefabs } from '../../../testing/fighterTestKit';
+import { useRaids, type RaidHarness } from '../../../testing/fighterTestKit';
 import { TLW_MeleeWeapon } from './TLW_MeleeWeapon';
 
-let prefabs: RaidPrefabs;
-beforeAll(async () => {
-  prefabs = await loadRaidPrefabs();
-});
+const raids = useRaids();
 let raid: RaidHarness;
-afterEach(() => raid.dispose());
 
 const ORIGIN = { x: 500, y: 500 };
 /** A point at `dist` px and `deg` degrees from the origin. */
@@ -29,7 +25,7 @@ describe('a melee strike', () => {
     ['behind', 30, 180, false],
     ['at the owner own origin', 0.0005, 0, false],
   ])('%s: hit %s', (_label, dist, deg, hit) => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const p = raid.spawnPlayer(ORIGIN);
     const e = raid.spawnEnemy(polar(dist, deg), null);
     raid.tick();
@@ -41,7 +37,7 @@ describe('a melee strike', () => {
   });
 
   it('hurts every character in the sector, enemies of the striker too, and never the striker', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const p = raid.spawnPlayer(polar(40, 90));
     const striker = raid.spawnEnemy(ORIGIN);
     const other = raid.spawnEnemy(polar(50, 80), null);
@@ -53,7 +49,7 @@ describe('a melee strike', () => {
   });
 
   it('draws the sector on the owner and lets it fade out in 0.3 s', () => {
-    raid = createRaid(prefabs);
+    raid = raids.open();
     const p = raid.spawnPlayer(ORIGIN);
     raid.tick();
     (p.WeaponController!.getCurrentWeapon() as TLW_MeleeWeapon).attack(new Vec2(0, -1));

@@ -10,51 +10,28 @@ beforeEach(() => {
 });
 afterEach(() => t.dispose());
 
+/** A clip of one track: `keys` are [time, value] pairs. */
+const clip = (name: string, duration: number, path: string, prop: string, keys: [number, number][]): ClipDocument => ({
+  name,
+  duration,
+  tracks: [{ path, prop, keys: keys.map(([time, value]) => ({ time, value })) }],
+});
+
 /** A witch of parts: the armature animates its children "head" and "hat". */
 const animations: ClipDocument[] = [
-  {
-    name: 'daiji',
-    duration: 1,
-    tracks: [
-      {
-        path: 'head',
-        prop: 'angle',
-        keys: [
-          { time: 0, value: 0 },
-          { time: 0.5, value: 10 },
-          { time: 1, value: 0 },
-        ],
-      },
-    ],
-  },
-  {
-    name: 'biyan',
-    duration: 0.5,
-    tracks: [
-      {
-        path: 'head/eyes',
-        prop: 'opacity',
-        keys: [
-          { time: 0, value: 255 },
-          { time: 0.5, value: 0 },
-        ],
-      },
-    ],
-  },
-  {
-    name: 'daoxia',
-    duration: 0.8,
-    tracks: [
-      {
-        path: 'hat',
-        prop: 'y',
-        keys: [
-          { time: 0, value: 50 },
-          { time: 0.8, value: -20 },
-        ],
-      },
-    ],
-  },
+  clip('daiji', 1, 'head', 'angle', [
+    [0, 0],
+    [0.5, 10],
+    [1, 0],
+  ]),
+  clip('biyan', 0.5, 'head/eyes', 'opacity', [
+    [0, 255],
+    [0.5, 0],
+  ]),
+  clip('daoxia', 0.8, 'hat', 'y', [
+    [0, 50],
+    [0.8, -20],
+  ]),
 ];
 
 function witch(setup?: (a: ArmatureDisplay) => void) {

@@ -24,6 +24,18 @@ export const PLAYER_MOVE_SPEED = 4;
 /** Radius of the reach that notices containers and the exit zone, px. */
 export const PLAYER_REACH = 80;
 
+/** Reach events, entering then leaving, by the tag of what the player reaches. */
+const REACH = {
+  [ItemColliderTag.KeSouSuo]: {
+    enter: ['靠近可搜索物品：', TLW_ItemEvents.ITEM_NEAR_PLAYER],
+    exit: ['离开可搜索物品：', TLW_ItemEvents.ITEM_LEAVE_PLAYER],
+  },
+  [ItemColliderTag.ExitPoint]: {
+    enter: ['开始撤离', TLW_PlayerEvents.PLAYER_ENTER_EXIT_POINT],
+    exit: ['取消撤离', TLW_PlayerEvents.PLAYER_LEAVE_EXIT_POINT],
+  },
+} as const;
+
 /**
  * The raid's player: walks by the movement input, aims and strikes by the attack input (in the stick's
  * direction while it slides, else at the nearest enemy, keeping a target until another is more than
@@ -148,33 +160,18 @@ export class TLW_Player extends TLW_CharacterBase {
   /** The reach: an 80 px circle reporting containers (tag 1) and the exit zone (tag 3). */
   addCollider(): void {
     TLW_ColliderUtil.addCircleCollider(this.node, PLAYER_REACH, 0, {
-      onEnter: (_self, other) => this.onReachEnter(other),
-      onExit: (_self, other) => this.onReachExit(other),
+      onEnter: (_self, other) => this.onReach(other, 'enter'),
+      onExit: (_self, other) => this.onReach(other, 'exit'),
     });
   }
 
-  private onReachEnter(other: Node): void {
+  private onReach(other: Node, edge: 'enter' | 'exit'): void {
     const tag = other.getComponent(SimpleBoxCollider)?.tag;
-    const bus = TLW_EventManager.Instance;
-    if (tag === ItemColliderTag.KeSouSuo) {
-      log.info('靠近可搜索物品：' + other.name);
-      bus.emit(TLW_ItemEvents.ITEM_NEAR_PLAYER, other);
-    } else if (tag === ItemColliderTag.ExitPoint) {
-      log.info('开始撤离' + other.name);
-      bus.emit(TLW_PlayerEvents.PLAYER_ENTER_EXIT_POINT, other);
-    }
-  }
-
-  private onReachExit(other: Node): void {
-    const tag = other.getComponent(SimpleBoxCollider)?.tag;
-    const bus = TLW_EventManager.Instance;
-    if (tag === ItemColliderTag.KeSouSuo) {
-      log.info('离开可搜索物品：' + other.name);
-      bus.emit(TLW_ItemEvents.ITEM_LEAVE_PLAYER, other);
-    } else if (tag === ItemColliderTag.ExitPoint) {
-      log.info('取消撤离' + other.name);
-      bus.emit(TLW_PlayerEvents.PLAYER_LEAVE_EXIT_POINT, other);
-    }
+    const reach = tag === ItemColliderTag.KeSouSuo || tag === ItemColliderTag.ExitPoint ? REACH[tag] : null;
+    if (!reach) return;
+    const [note, event] = reach[edge];
+    log.info(note + other.name);
+    TLW_EventManager.Instance.emit(event, other);
   }
 
   /** Dresses the player in a skin; a failed load (logged by the loader) leaves the picture as it was. */

@@ -132,6 +132,32 @@ function listeners<T>() {
   };
 }
 
+/** A simulated ad's load, error and close events, with the methods a runtime's ad subscribes through. */
+function adEvents<L, C>() {
+  const load = listeners<L>();
+  const error = listeners<AdError>();
+  const close = listeners<C>();
+  return {
+    load,
+    error,
+    close,
+    subscribe: {
+      onLoad: (cb: (a: L) => void) => load.on(cb),
+      offLoad: (cb?: (a: L) => void) => load.off(cb),
+      onError: (cb: (e: AdError) => void) => error.on(cb),
+      offError: (cb?: (e: AdError) => void) => error.off(cb),
+      onClose: (cb: (a: C) => void) => close.on(cb),
+      offClose: (cb?: (a: C) => void) => close.off(cb),
+    },
+    /** Drops every listener. */
+    clear() {
+      load.off();
+      error.off();
+      close.off();
+    },
+  };
+}
+
 /** Runtime callbacks come later, never inside the call that asked. */
 const later = (fn: () => void): void => {
   void Promise.resolve().then(fn);
@@ -169,9 +195,7 @@ function systemInfo(): SystemInfo {
 
 /** `reloads`: the runtime loads the next video by itself after each close (ByteDance). */
 function makeRewardedVideo(sim: SimulatorBase, adUnitId: string, reloads = false): RewardedVideoAd {
-  const load = listeners<void>();
-  const error = listeners<AdError>();
-  const close = listeners<RewardedVideoCloseResult | undefined>();
+  const { load, error, close, subscribe, clear } = adEvents<void, RewardedVideoCloseResult | undefined>();
   let loaded = false;
   let destroyed = false;
   const finish = (choice: OverlayChoice | 'closedWithoutResult' | 'closedWithoutCount') => {
@@ -226,17 +250,10 @@ function makeRewardedVideo(sim: SimulatorBase, adUnitId: string, reloads = false
         });
       });
     },
-    onLoad: (cb) => load.on(cb),
-    offLoad: (cb) => load.off(cb),
-    onError: (cb) => error.on(cb),
-    offError: (cb) => error.off(cb),
-    onClose: (cb) => close.on(cb),
-    offClose: (cb) => close.off(cb),
+    ...subscribe,
     destroy() {
       destroyed = true;
-      load.off();
-      error.off();
-      close.off();
+      clear();
     },
   };
   return api;
@@ -244,9 +261,7 @@ function makeRewardedVideo(sim: SimulatorBase, adUnitId: string, reloads = false
 
 /** Banners, interstitials and native templates: load by the script, show nothing but a log entry. */
 function makeShowable(sim: SimulatorBase, kind: string, own: () => LoadOutcome = () => 'loaded') {
-  const load = listeners<void>();
-  const error = listeners<AdError>();
-  const close = listeners<void>();
+  const { load, error, close, subscribe, clear } = adEvents<void, void>();
   let shown = false;
   let loaded = false;
   let loading: Promise<void> | null = null;
@@ -288,18 +303,11 @@ function makeShowable(sim: SimulatorBase, kind: string, own: () => LoadOutcome =
       shown = false;
       close.emit();
     },
-    onLoad: (cb: () => void) => load.on(cb),
-    offLoad: (cb?: () => void) => load.off(cb),
-    onError: (cb: (e: AdError) => void) => error.on(cb),
-    offError: (cb?: (e: AdError) => void) => error.off(cb),
-    onClose: (cb: () => void) => close.on(cb),
-    offClose: (cb?: () => void) => close.off(cb),
+    ...subscribe,
     destroy() {
       sim.calls.push(`${kind}.destroy`);
       shown = false;
-      load.off();
-      error.off();
-      close.off();
+      clear();
     },
   };
 }
@@ -460,9 +468,7 @@ function simAdItem(adId: string, interactionType: number) {
 }
 
 function makeNewNative(sim: SimulatorBase, posId: string): NewNativeAd {
-  const load = listeners<NewNativeAdLoadResult>();
-  const error = listeners<AdError>();
-  const close = listeners<void>();
+  const { load, error, subscribe, clear } = adEvents<NewNativeAdLoadResult, void>();
   let destroyed = false;
   // It loads on creation, once the caller has had the chance to listen.
   later(() => {
@@ -476,20 +482,13 @@ function makeNewNative(sim: SimulatorBase, posId: string): NewNativeAd {
       });
   });
   return {
-    onLoad: (cb) => load.on(cb),
-    offLoad: (cb) => load.off(cb),
-    onError: (cb) => error.on(cb),
-    offError: (cb) => error.off(cb),
-    onClose: (cb) => close.on(cb),
-    offClose: (cb) => close.off(cb),
+    ...subscribe,
     reportAdShow: (o) => void sim.calls.push(`newNative.reportAdShow:${o.adId}`),
     reportAdClick: (o) => void sim.calls.push(`newNative.reportAdClick:${o.adId}`),
     destroy: () => {
       destroyed = true;
       sim.calls.push('newNative.destroy');
-      load.off();
-      error.off();
-      close.off();
+      clear();
     },
   };
 }

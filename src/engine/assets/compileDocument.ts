@@ -1,4 +1,4 @@
-import type { Component } from '../core/Component';
+import { ENGINE_STATE_FIELDS, type Component } from '../core/Component';
 import { Color, Vec2 } from '../core/math';
 import { Layers, type Node } from '../core/Node';
 import { getComponentClass, getComponentName, type ComponentClass } from '../core/registry';
@@ -156,18 +156,12 @@ export function collectDependencies(
 // Props
 
 /** Component fields owned by the engine; documents never set them. */
-const ENGINE_FIELDS = new Set([
-  'node',
+const ENGINE_FIELDS: ReadonlySet<string> = new Set([
+  ...ENGINE_STATE_FIELDS,
   'enabled',
   'enabledInHierarchy',
   'isValid',
   'className',
-  '_enabled',
-  '_loaded',
-  '_enabledInHierarchy',
-  '_started',
-  '_destroyed',
-  '_startQueued',
 ]);
 
 const probes = new Map<ComponentClass, Component>();

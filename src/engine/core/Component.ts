@@ -2,6 +2,17 @@ import type { ComponentType, Node } from './Node';
 import { getComponentName } from './registry';
 import { runtime } from './runtime';
 
+/** The fields of every component that the engine keeps: a clone never copies them, a document never sets them. */
+export const ENGINE_STATE_FIELDS = [
+  'node',
+  '_enabled',
+  '_loaded',
+  '_enabledInHierarchy',
+  '_started',
+  '_destroyed',
+  '_startQueued',
+] as const;
+
 /**
  * Behaviour attached to a node. Lifecycle: `onLoad` over a newly active subtree (parents first), then
  * `onEnable`, `start` once before the first `update` of a later frame, `update`/`lateUpdate` every frame,

@@ -1,4 +1,4 @@
-import { Component } from './Component';
+import { Component, ENGINE_STATE_FIELDS } from './Component';
 import { EventTarget } from './EventTarget';
 import { Color, Mat2D, Rect, Vec2, type Vec2Like } from './math';
 import { getComponentClass, type ComponentClass } from './registry';
@@ -686,15 +686,7 @@ function transformRect(m: Mat2D, r: Rect): Rect {
 }
 
 /** Component fields that belong to the engine, never copied by a clone. */
-const ENGINE_FIELDS = new Set([
-  'node',
-  '_enabled',
-  '_loaded',
-  '_enabledInHierarchy',
-  '_started',
-  '_destroyed',
-  '_startQueued',
-]);
+const ENGINE_FIELDS: ReadonlySet<string> = new Set(ENGINE_STATE_FIELDS);
 
 function cloneSubtree(src: Node): Node {
   const nodeMap = new Map<Node, Node>();

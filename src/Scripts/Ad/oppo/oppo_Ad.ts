@@ -1,9 +1,8 @@
 import { log } from '../../../engine/core/log';
 import { registerComponent } from '../../../engine/core/registry';
 import { qgRuntime } from '../../../engine/platform/storeRuntime';
-import type { CompassReading, CustomAd, SensorReading, SystemInfo, ToastOptions } from '../../../engine/platform/types';
-import { Ad_Base, TEMPLATE_NATIVE_TYPES, type Native_Loaded_Info } from '../Ad_Base';
-import { AD_TYPE, Native_POS } from '../Ad_Data_Base';
+import type { CompassReading, SensorReading, SystemInfo, ToastOptions } from '../../../engine/platform/types';
+import { AD_TYPE } from '../Ad_Data_Base';
 import { dispatcher } from '../Ad_Link';
 import { YUNYING } from '../Ad_Mgr_Types';
 import { Native_Ad_Card } from '../Native_Ad_Card';
@@ -12,6 +11,7 @@ import { oppo_Ad_Data } from './oppo_Ad_Data';
 import { oppo_Ad_Native } from './oppo_Ad_Native';
 import { oppo_Ad_Native_Icon } from './oppo_Ad_Native_Icon';
 import { stopTimers } from '../stopTimers';
+import { Styled_Native_Ad } from '../Styled_Native_Ad';
 
 /**
  * The OPPO quick-game adapter. Its start readies the rewarded videos and starts the operator policy's
@@ -19,7 +19,7 @@ import { stopTimers } from '../stopTimers';
  * and icon native ads are drawn by the game. It runs the region lookup (with ads off too), forwards the
  * remote switch for `Brackwater` and offers the accelerometer and the compass.
  */
-export class oppo_Ad extends Ad_Base {
+export class oppo_Ad extends Styled_Native_Ad {
   static Instance: oppo_Ad = new oppo_Ad();
 
   declare readonly ad_Data: oppo_Ad_Data;
@@ -59,40 +59,11 @@ export class oppo_Ad extends Ad_Base {
     this.create_Bottom_Banner(onLoaded, (v) => (this.ad_Data.Banner_Is_Loaded = v));
   }
 
-  override Hide_Banner(): void {
-    super.Hide_Banner();
-    this.ad_Data.Banner_Is_Loaded = false;
-  }
-
   // ---- native ads ----
-
-  override create_Native_Ad(
-    type: AD_TYPE = AD_TYPE.Native,
-    onLoaded?: (info: Native_Loaded_Info) => void,
-    pos: Native_POS = Native_POS.CENTER,
-  ): void {
-    if (!this.ads_On) return;
-    if (TEMPLATE_NATIVE_TYPES.has(type)) {
-      this.ad_Data.Is_NativeCustom_Loaded = false;
-      super.create_Native_Ad(type, onLoaded, pos);
-      const ad = this.ad_Data.Native_Custom_Ad as CustomAd | null;
-      ad?.onLoad(() => (this.ad_Data.Is_NativeCustom_Loaded = true));
-      return;
-    }
-    const qg = qgRuntime();
-    if (!qg) return;
-    const view = type === AD_TYPE.Native_Icon ? this.Native_Icon_View : this.Native_View;
-    view.open(qg, this.ad_Data, type, onLoaded, pos);
-  }
 
   /** Takes a drawn native view down and lets its ad go. */
   Hide_Native(kind: 'main' | 'icon'): void {
     (kind === 'icon' ? this.Native_Icon_View : this.Native_View).close(this.ad_Data);
-  }
-
-  override Hide_Native_Custom(): void {
-    super.Hide_Native_Custom();
-    this.ad_Data.Is_NativeCustom_Loaded = false;
   }
 
   // ---- shortcut and toasts ----

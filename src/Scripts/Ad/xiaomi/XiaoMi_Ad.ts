@@ -1,14 +1,14 @@
 import { log } from '../../../engine/core/log';
 import { registerComponent } from '../../../engine/core/registry';
 import { qgRuntime } from '../../../engine/platform/storeRuntime';
-import type { BannerAd, CustomAd, SystemInfo, ToastOptions } from '../../../engine/platform/types';
-import { Ad_Base, TEMPLATE_NATIVE_TYPES, type Native_Loaded_Info } from '../Ad_Base';
-import { AD_TYPE, Native_POS } from '../Ad_Data_Base';
+import type { BannerAd, SystemInfo, ToastOptions } from '../../../engine/platform/types';
+import { AD_TYPE } from '../Ad_Data_Base';
 import { dispatcher } from '../Ad_Link';
 import { Native_Ad_Card } from '../Native_Ad_Card';
 import { XiaoMi_Ad_Data } from './XiaoMi_Ad_Data';
 import { XiaoMi_Ad_Native } from './XiaoMi_Ad_Native';
 import { stopTimers } from '../stopTimers';
+import { Styled_Native_Ad } from '../Styled_Native_Ad';
 
 export interface Banner_Style {
   top: number;
@@ -37,7 +37,7 @@ export function xiaomi_Banner_Style(
  * once; an interstitial request only creates the interstitial (it shows once loaded); native template
  * ads are the runtime's and the plain and icon native ads are drawn by the game.
  */
-export class XiaoMi_Ad extends Ad_Base {
+export class XiaoMi_Ad extends Styled_Native_Ad {
   static Instance: XiaoMi_Ad = new XiaoMi_Ad();
 
   declare readonly ad_Data: XiaoMi_Ad_Data;
@@ -90,11 +90,6 @@ export class XiaoMi_Ad extends Ad_Base {
     void banner.show().catch((e: unknown) => log.warn('XiaoMi_Ad banner show failed', e));
   }
 
-  override Hide_Banner(): void {
-    super.Hide_Banner();
-    this.ad_Data.Banner_Is_Loaded = false;
-  }
-
   // ---- interstitial ----
 
   override Show_Interstitial(): void {
@@ -107,34 +102,6 @@ export class XiaoMi_Ad extends Ad_Base {
   }
 
   // ---- native ads ----
-
-  override create_Native_Ad(
-    type: AD_TYPE = AD_TYPE.Native,
-    onLoaded?: (info: Native_Loaded_Info) => void,
-    pos: Native_POS = Native_POS.CENTER,
-  ): void {
-    if (!this.ads_On) return;
-    if (TEMPLATE_NATIVE_TYPES.has(type)) {
-      this.ad_Data.Is_NativeCustom_Loaded = false;
-      super.create_Native_Ad(type, onLoaded, pos);
-      (this.ad_Data.Native_Custom_Ad as CustomAd | null)?.onLoad(() => (this.ad_Data.Is_NativeCustom_Loaded = true));
-      return;
-    }
-    const qg = qgRuntime();
-    if (!qg) return;
-    (type === AD_TYPE.Native_Icon ? this.Native_Icon_View : this.Native_View).open(
-      qg,
-      this.ad_Data,
-      type,
-      onLoaded,
-      pos,
-    );
-  }
-
-  override Hide_Native_Custom(): void {
-    super.Hide_Native_Custom();
-    this.ad_Data.Is_NativeCustom_Loaded = false;
-  }
 
   // ---- shortcut and toasts ----
 

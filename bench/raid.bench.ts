@@ -1,7 +1,11 @@
 // The busiest raid: a real area map's walls, thirty armed enemies around the player, every one of them
 // chasing and fighting, bullets in flight and melee sectors everywhere, for 60 s of game time at 60 frames
-// a second. Prints logic ms per frame (median, 99th percentile and the worst frame) and the garbage
-// collections of the minute, whose pauses make most of the slow frames.
+// a second, after a shorter warm-up raid that lets the engine compile its hot paths. Each frame yields to
+// the event loop as a browser frame does, so asset answers (the sounds of every strike) arrive in it.
+// Prints logic ms per frame (median, 99th percentile and the worst frame) against the goals of 1 ms and
+// 4 ms, and the garbage collections of the minute, whose pauses make most of the slow frames. The
+// baseline, run between the raid's frames so that it sees the same machine, is a fixed allocation-free
+// computation of about the raid's median cost: its slow frames are the machine's, not the raid's.
 import { PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
 import { assetManager } from '../src/engine/assets/AssetManager';
 import { Rect } from '../src/engine/core/math';
@@ -11,15 +15,69 @@ import '../src/engine/tiled/tiledLoaders';
 import { seededRandom, setRaidRandomForTests } from '../src/Tallowick/Common/random';
 import { EnemyState } from '../src/Tallowick/Game/Enemy/TLW_Enemy';
 import { buildWallRects, canMoveRect } from '../src/Tallowick/Game/Map/mapGeometry';
-import { createRaid, loadRaidPrefabs } from '../src/Tallowick/testing/fighterTestKit';
+import { createRaid, loadRaidPrefabs, type RaidPrefabs } from '../src/Tallowick/testing/fighterTestKit';
 import { TLW_Bullet } from '../src/Tallowick/Game/Player/weapon/TLW_Bullet';
 
 const AREA = '小学部';
 const ENEMIES = 30;
 const SECONDS = 60;
 
+const P99_GOAL_MS = 1;
+const WORST_GOAL_MS = 4;
+const WARMUP_SECONDS = 10;
+
+interface Minute {
+  frames: number[];
+  baseline: number[];
+  gcs: PerformanceEntry[];
+  /** Frames during which a collection started. */
+  gcFrames: number;
+}
+
+/** A fixed piece of arithmetic, about `units` × 1 µs; the result keeps it from being optimised away. */
+let sink = 0;
+function fixedWork(units: number): void {
+  let acc = sink;
+  for (let u = 0; u < units; u++) for (let k = 0; k < 400; k++) acc = (acc * 1.0000001 + k) % 1e9;
+  sink = acc;
+}
+
 async function main(): Promise<void> {
   const prefabs = await loadRaidPrefabs();
+  await runRaid(prefabs, WARMUP_SECONDS, 0);
+  // The baseline's size: about the raid's median frame on this machine now.
+  const t0 = performance.now();
+  fixedWork(1000);
+  const unitMs = (performance.now() - t0) / 1000;
+  const units = Math.max(1, Math.round(0.15 / unitMs));
+  const m = await runRaid(prefabs, SECONDS, units);
+  const q = (xs: number[], p: number) => xs[Math.min(xs.length - 1, Math.floor(p * xs.length))];
+  const sorted = [...m.frames].sort((a, b) => a - b);
+  const base = [...m.baseline].sort((a, b) => a - b);
+  const mean = sorted.reduce((s, v) => s + v, 0) / sorted.length;
+  const p99 = q(sorted, 0.99);
+  const worst = sorted[sorted.length - 1];
+  const bP99 = q(base, 0.99);
+  const bWorst = base[base.length - 1];
+  console.log(
+    `raid logic per frame: median ${q(sorted, 0.5).toFixed(3)} ms, mean ${mean.toFixed(3)} ms, ` +
+      `p99 ${p99.toFixed(3)} ms (goal ${P99_GOAL_MS} ms: ${p99 <= P99_GOAL_MS ? 'met' : 'missed'}), ` +
+      `worst ${worst.toFixed(3)} ms (goal ${WORST_GOAL_MS} ms: ${worst <= WORST_GOAL_MS ? 'met' : 'missed'})`,
+  );
+  console.log(
+    `baseline (fixed work between the frames): median ${q(base, 0.5).toFixed(3)} ms, p99 ${bP99.toFixed(3)} ms, ` +
+      `worst ${bWorst.toFixed(3)} ms; raid over baseline: p99 ${(p99 / bP99).toFixed(2)}x, worst ${(worst / bWorst).toFixed(2)}x`,
+  );
+  const gcMs = m.gcs.reduce((s, g) => s + g.duration, 0);
+  const gcMax = m.gcs.reduce((s, g) => Math.max(s, g.duration), 0);
+  console.log(
+    `garbage collections in the minute: ${m.gcs.length} (in ${m.gcFrames} frames), ${gcMs.toFixed(1)} ms in all, ` +
+      `longest ${gcMax.toFixed(2)} ms; heap used at the end ${(process.memoryUsage().heapUsed / 1e6).toFixed(1)} MB`,
+  );
+}
+
+/** One raid of `seconds`; `units` of fixed work are timed after every frame (none when 0). */
+async function runRaid(prefabs: RaidPrefabs, seconds: number, units: number): Promise<Minute> {
   const bundle = await assetManager.loadBundle('Tallowick');
   const map = (await bundle.load('Tilemap/map_1/tilemap/' + AREA, 'tiledMap')) as TiledMapAsset;
   const layer = map.getTileLayer('墙')!;
@@ -54,14 +112,25 @@ async function main(): Promise<void> {
   const gcs: PerformanceEntry[] = [];
   const observer = new PerformanceObserver((list) => gcs.push(...list.getEntries()));
   observer.observe({ entryTypes: ['gc'] });
-  const frames = SECONDS * 60;
+  const frames = seconds * 60;
   const ms: number[] = [];
+  const starts: number[] = [];
+  const baseline: number[] = [];
   let peakBullets = 0;
   let fighting = 0;
+  const yieldFrame = () => new Promise<void>((r) => setImmediate(r));
   for (let i = 0; i < frames; i++) {
     const t0 = performance.now();
     raid.tick(1 / 60);
-    ms.push(performance.now() - t0);
+    await yieldFrame();
+    const t1 = performance.now();
+    ms.push(t1 - t0);
+    starts.push(t0);
+    if (units > 0) {
+      const b0 = performance.now();
+      fixedWork(units);
+      baseline.push(performance.now() - b0);
+    }
     peakBullets = Math.max(peakBullets, TLW_Bullet.countInFlight);
     if (i === 60) {
       fighting = raid.enemies.getEnemies().filter((e) => e.state !== EnemyState.Patrol).length;
@@ -69,24 +138,23 @@ async function main(): Promise<void> {
   }
   await new Promise((r) => setTimeout(r, 0));
   observer.disconnect();
-  ms.sort((a, b) => a - b);
-  const q = (p: number) => ms[Math.min(ms.length - 1, Math.floor(p * ms.length))];
-  const mean = ms.reduce((s, v) => s + v, 0) / ms.length;
-  console.log(
-    `map ${AREA}: ${walls.length} wall rectangles; ${placed} enemies, ${fighting} chasing or fighting after 1 s`,
-  );
-  console.log(
-    `enemies left after ${SECONDS} s: ${raid.enemies.getEnemies().length}; peak bullets in flight: ${peakBullets}`,
-  );
-  console.log(
-    `raid logic per frame: median ${q(0.5).toFixed(3)} ms, p99 ${q(0.99).toFixed(3)} ms, mean ${mean.toFixed(3)} ms, max ${ms[ms.length - 1].toFixed(3)} ms`,
-  );
-  const gcMs = gcs.reduce((s, g) => s + g.duration, 0);
-  const gcMax = gcs.reduce((s, g) => Math.max(s, g.duration), 0);
-  console.log(
-    `garbage collections in the minute: ${gcs.length}, ${gcMs.toFixed(1)} ms in all, longest ${gcMax.toFixed(2)} ms`,
-  );
+  let gcFrames = 0;
+  for (let i = 0, g = 0; i < frames; i++) {
+    const end = starts[i] + ms[i];
+    let hit = false;
+    while (g < gcs.length && gcs[g].startTime < end) if (gcs[g++].startTime >= starts[i]) hit = true;
+    if (hit) gcFrames++;
+  }
+  if (units > 0) {
+    console.log(
+      `map ${AREA}: ${walls.length} wall rectangles; ${placed} enemies, ${fighting} chasing or fighting after 1 s`,
+    );
+    console.log(
+      `enemies left after ${seconds} s: ${raid.enemies.getEnemies().length}; peak bullets in flight: ${peakBullets}`,
+    );
+  }
   raid.dispose();
+  return { frames: ms, baseline, gcs, gcFrames };
 }
 
 void main();

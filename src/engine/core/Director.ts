@@ -162,12 +162,12 @@ export class Director extends EventTarget implements Lifecycle {
       this.runPhase('timers', dt);
       this.runStarts();
       for (const c of [...this.updaters]) {
-        if (c._enabledInHierarchy && c._started) this.guard(() => c.update(dt));
+        if (c._enabledInHierarchy && c._started) this.guardUpdate(c, dt, false);
       }
       this.runPhase('update', dt);
       this.runPhase('tweens', dt);
       for (const c of [...this.lateUpdaters]) {
-        if (c._enabledInHierarchy && c._started) this.guard(() => c.lateUpdate(dt));
+        if (c._enabledInHierarchy && c._started) this.guardUpdate(c, dt, true);
       }
       this.runPhase('lateUpdate', dt);
       this.runPhase('physics', dt);
@@ -187,7 +187,30 @@ export class Director extends EventTarget implements Lifecycle {
     for (const s of this.systems) {
       if (s.phase !== phase) continue;
       if (this.paused && !s.runsWhilePaused) continue;
-      this.guard(() => s.update(dt));
+      if (this.rethrowErrors) {
+        s.update(dt);
+        continue;
+      }
+      try {
+        s.update(dt);
+      } catch (e) {
+        logComponentError(e);
+      }
+    }
+  }
+
+  /** `guard` around a component's update or lateUpdate, without a closure per component and frame. */
+  private guardUpdate(c: Component, dt: number, late: boolean): void {
+    if (this.rethrowErrors) {
+      if (late) c.lateUpdate(dt);
+      else c.update(dt);
+      return;
+    }
+    try {
+      if (late) c.lateUpdate(dt);
+      else c.update(dt);
+    } catch (e) {
+      logComponentError(e);
     }
   }
 
@@ -213,7 +236,7 @@ export class Director extends EventTarget implements Lifecycle {
     try {
       fn();
     } catch (e) {
-      log.error('component error:', e instanceof Error ? (e.stack ?? e.message) : e);
+      logComponentError(e);
     }
   }
 
@@ -446,4 +469,8 @@ export function resetDirector(): Director {
   current = new Director();
   runtime.observers.length = 0;
   return current;
+}
+
+function logComponentError(e: unknown): void {
+  log.error('component error:', e instanceof Error ? (e.stack ?? e.message) : e);
 }

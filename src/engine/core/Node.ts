@@ -284,10 +284,20 @@ export class Node extends EventTarget {
   }
   getComponentsInChildren<T extends Component>(type: ComponentType<T>): T[] {
     const out: T[] = [];
-    this.walk((n) => {
-      out.push(...n.getComponents(type));
-    });
+    const cls = resolveType(type);
+    if (cls) this._collectComponents(cls, out);
     return out;
+  }
+  /** Parents first, like `walk`; nothing runs during the visit, so the child lists need no copies. */
+  private _collectComponents<T extends Component>(cls: AnyCtor<T>, out: T[]): void {
+    if (this._destroyed) return;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c._destroyed && c instanceof cls) out.push(c as T);
+    }
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) children[i]._collectComponents(cls, out);
   }
   get components(): readonly Component[] {
     return this._components.filter((c) => !c._destroyed);
@@ -500,10 +510,41 @@ export class Node extends EventTarget {
   getLocalMatrix(): Mat2D {
     return Mat2D.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
   }
+  /**
+   * The world transform, recomputed in place when dirty (moving nodes ask for it every frame, so it makes
+   * no garbage); read it at once, as a later change of this node or an ancestor rewrites it. The arithmetic
+   * is the one of `Mat2D.fromTRS` and `multiply`, to the last bit.
+   */
   getWorldMatrix(): Mat2D {
     if (this._worldDirty) {
-      const local = this.getLocalMatrix();
-      this._worldMatrix = this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
+      const w = this._worldMatrix;
+      const r = (this._angle * Math.PI) / 180;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      const la = cos * this._scaleX;
+      const lb = sin * this._scaleX;
+      const lc = -sin * this._scaleY;
+      const ld = cos * this._scaleY;
+      const p = this._parent ? this._parent.getWorldMatrix() : null;
+      if (p) {
+        const pa = p.a;
+        const pb = p.b;
+        const pc = p.c;
+        const pd = p.d;
+        w.a = pa * la + pc * lb;
+        w.b = pb * la + pd * lb;
+        w.c = pa * lc + pc * ld;
+        w.d = pb * lc + pd * ld;
+        w.tx = pa * this._x + pc * this._y + p.tx;
+        w.ty = pb * this._x + pd * this._y + p.ty;
+      } else {
+        w.a = la;
+        w.b = lb;
+        w.c = lc;
+        w.d = ld;
+        w.tx = this._x;
+        w.ty = this._y;
+      }
       this._worldDirty = false;
     }
     return this._worldMatrix;
@@ -554,7 +595,18 @@ export class Node extends EventTarget {
   }
   /** A world point into this node's space (origin at its anchor). */
   convertToNodeSpaceAR(p: Vec2Like): Vec2 {
-    return this.getWorldMatrix().invert().apply(p);
+    // `invert().apply(p)` without the inverse's matrix object.
+    const m = this.getWorldMatrix();
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) return new Vec2(0, 0);
+    const id = 1 / det;
+    const ia = m.d * id;
+    const ib = -m.b * id;
+    const ic = -m.c * id;
+    const idd = m.a * id;
+    const itx = (m.c * m.ty - m.d * m.tx) * id;
+    const ity = (m.b * m.tx - m.a * m.ty) * id;
+    return new Vec2(ia * p.x + ic * p.y + itx, ib * p.x + idd * p.y + ity);
   }
   /** The content rectangle in this node's own space. */
   getContentRect(): Rect {
@@ -562,11 +614,31 @@ export class Node extends EventTarget {
   }
   /** Axis-aligned box of the content rectangle in the parent's space. */
   getBoundingBox(): Rect {
-    return transformRect(this.getLocalMatrix(), this.getContentRect());
+    return this._contentBox(this.getLocalMatrix());
   }
   /** Axis-aligned box of the content rectangle in world space. */
   getBoundingBoxToWorld(): Rect {
-    return transformRect(this.getWorldMatrix(), this.getContentRect());
+    return this._contentBox(this.getWorldMatrix());
+  }
+  /** The content rectangle's corners through `m`, boxed: `Rect.fromPoints` over them, without the garbage. */
+  private _contentBox(m: Mat2D): Rect {
+    const rx = -this._anchorX * this._width;
+    const ry = -this._anchorY * this._height;
+    const rx1 = rx + this._width;
+    const ry1 = ry + this._height;
+    const ax = m.a * rx + m.c * ry + m.tx;
+    const ay = m.b * rx + m.d * ry + m.ty;
+    const bx = m.a * rx1 + m.c * ry + m.tx;
+    const by = m.b * rx1 + m.d * ry + m.ty;
+    const cx = m.a * rx1 + m.c * ry1 + m.tx;
+    const cy = m.b * rx1 + m.d * ry1 + m.ty;
+    const dx = m.a * rx + m.c * ry1 + m.tx;
+    const dy = m.b * rx + m.d * ry1 + m.ty;
+    const x = Math.min(Math.min(Math.min(Math.min(Infinity, ax), bx), cx), dx);
+    const y = Math.min(Math.min(Math.min(Math.min(Infinity, ay), by), cy), dy);
+    const x1 = Math.max(Math.max(Math.max(Math.max(-Infinity, ax), bx), cx), dx);
+    const y1 = Math.max(Math.max(Math.max(Math.max(-Infinity, ay), by), cy), dy);
+    return new Rect(x, y, x1 - x, y1 - y);
   }
   /** World box of this node and every active descendant with a size. */
   getSubtreeBoundingBoxToWorld(): Rect {
@@ -577,7 +649,7 @@ export class Node extends EventTarget {
   /**
    * The subtree box into the shared scratch `box`, false when nothing in the subtree has a size. Hit tests
    * ask this for every character and bullet each frame, so it allocates nothing; the arithmetic is the
-   * one of `transformRect` and `Rect.union`, to the last bit.
+   * one of `_contentBox` and `Rect.union`, to the last bit.
    */
   private _subtreeBox(): boolean {
     let has = false;
@@ -675,15 +747,6 @@ function resolveType<T extends Component>(type: ComponentType<T>): AnyCtor<T> | 
 
 /** Scratch result of `_subtreeBox`. */
 const box = { x: 0, y: 0, w: 0, h: 0 };
-
-function transformRect(m: Mat2D, r: Rect): Rect {
-  return Rect.fromPoints([
-    m.apply({ x: r.xMin, y: r.yMin }),
-    m.apply({ x: r.xMax, y: r.yMin }),
-    m.apply({ x: r.xMax, y: r.yMax }),
-    m.apply({ x: r.xMin, y: r.yMax }),
-  ]);
-}
 
 /** Component fields that belong to the engine, never copied by a clone. */
 const ENGINE_FIELDS: ReadonlySet<string> = new Set(ENGINE_STATE_FIELDS);

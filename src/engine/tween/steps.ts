@@ -99,6 +99,9 @@ function makeTracks(target: object, props: Props, relative: boolean): Track[] {
   return tracks;
 }
 
+/** Interpolated fields of one track, read at once by `copyValue`. */
+const scratch: number[] = [];
+
 function applyTracks(target: object, tracks: Track[], r: number): void {
   const t = target as Props;
   for (const tr of tracks) {
@@ -106,7 +109,9 @@ function applyTracks(target: object, tracks: Track[], r: number): void {
       t[tr.key] = tr.from[0] + (tr.to[0] - tr.from[0]) * r;
       continue;
     }
-    const vals = tr.from.map((f, i) => f + (tr.to[i] - f) * r);
+    const vals = scratch;
+    vals.length = tr.from.length;
+    for (let i = 0; i < tr.from.length; i++) vals[i] = tr.from[i] + (tr.to[i] - tr.from[i]) * r;
     t[tr.key] = copyValue(tr.proto, tr.fields, vals);
   }
 }

@@ -70,7 +70,9 @@ export class Graphics extends Component {
   }
 
   private push(c: GraphicsCommand): void {
-    for (const v of Object.values(c)) {
+    const fields = c as unknown as Record<string, unknown>;
+    for (const k in fields) {
+      const v = fields[k];
       if (typeof v === 'number' && !Number.isFinite(v)) {
         throw new Error(`Graphics.${c.op} on node "${this.node?.path ?? '?'}": non-finite argument`);
       }

@@ -37,6 +37,7 @@ export class TLW_MotionTrail extends Component {
   /** Left and right vertex of each point, in the drawing node's space. */
   private verts: Vec2[] = [];
   private view: Graphics | null = null;
+  private readonly fillScratch = new Color(255, 255, 255, 255);
 
   /** The trail points, head first. */
   get trailPoints(): readonly Readonly<TLW_TrailPoint>[] {
@@ -119,24 +120,44 @@ export class TLW_MotionTrail extends Component {
     this.draw();
   }
 
+  /** Rewrites the vertices in place: the ribbon is rebuilt every frame, so it keeps its objects. */
   private buildVertices(): void {
     const host = this.view?.node ?? null;
-    const base = this.$isWorldXY ? null : new Vec2(this.node.x, this.node.y);
+    const local = !this.$isWorldXY;
+    const bx = local ? this.node.x : 0;
+    const by = local ? this.node.y : 0;
     const inv = this.$isWorldXY && host ? host.getWorldMatrix().invert() : null;
-    this.verts.length = 0;
-    for (const p of this.points) {
+    const verts = this.verts;
+    const pts = this.points;
+    if (verts.length > 2 * pts.length) verts.length = 2 * pts.length;
+    while (verts.length < 2 * pts.length) verts.push(new Vec2(0, 0));
+    for (let i = 0; i < pts.length; i++) {
+      const p = pts[i];
       const ox = p.halfWidth * p.sin;
       const oy = -p.halfWidth * p.cos;
-      let a = new Vec2(p.x + ox, p.y + oy);
-      let b = new Vec2(p.x - ox, p.y - oy);
-      if (base) {
-        a = a.sub(base);
-        b = b.sub(base);
+      const a = verts[2 * i];
+      const b = verts[2 * i + 1];
+      let ax = p.x + ox;
+      let ay = p.y + oy;
+      let rx = p.x - ox;
+      let ry = p.y - oy;
+      if (local) {
+        ax -= bx;
+        ay -= by;
+        rx -= bx;
+        ry -= by;
       } else if (inv) {
-        a = inv.apply(a);
-        b = inv.apply(b);
+        const x0 = ax;
+        ax = inv.a * x0 + inv.c * ay + inv.tx;
+        ay = inv.b * x0 + inv.d * ay + inv.ty;
+        const x1 = rx;
+        rx = inv.a * x1 + inv.c * ry + inv.tx;
+        ry = inv.b * x1 + inv.d * ry + inv.ty;
       }
-      this.verts.push(a, b);
+      a.x = ax;
+      a.y = ay;
+      b.x = rx;
+      b.y = ry;
     }
   }
 
@@ -150,7 +171,13 @@ export class TLW_MotionTrail extends Component {
       const k = (i + 0.5) / Math.max(1, n - 1);
       const alpha = lerp(this.headOpacity, this.tailOpacity, k) * (this.color.a / 255);
       if (alpha < 1) continue;
-      g.fillColor = new Color(this.color.r, this.color.g, this.color.b, Math.round(alpha));
+      // fill() copies the colour, so one object serves every segment.
+      const fc = this.fillScratch;
+      g.fillColor = fc;
+      fc.r = this.color.r;
+      fc.g = this.color.g;
+      fc.b = this.color.b;
+      fc.a = Math.round(alpha);
       g.moveTo(v[2 * i].x, v[2 * i].y);
       g.lineTo(v[2 * i + 2].x, v[2 * i + 2].y);
       g.lineTo(v[2 * i + 3].x, v[2 * i + 3].y);

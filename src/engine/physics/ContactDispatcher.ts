@@ -49,7 +49,7 @@ function live(n: Node | null): boolean {
 }
 
 export class ContactDispatcher {
-  private readonly snapshots: Component[][] = [];
+  private readonly snapshots: (Component | null)[][] = [];
   private snapshotDepth = 0;
   private delivering = false;
 
@@ -103,13 +103,14 @@ export class ContactDispatcher {
     // A snapshot: handlers may add or remove components of the node. Pre-solve runs for every touching
     // pair every step, so the snapshots are arrays kept for reuse, one per level of nested delivery.
     const list = self.node._components;
+    const n = list.length;
     const depth = this.snapshotDepth++;
     const comps = this.snapshots[depth] ?? (this.snapshots[depth] = []);
-    for (let i = 0; i < list.length; i++) comps.push(list[i]);
+    for (let i = 0; i < n; i++) comps[i] = list[i];
     try {
       let called = false;
-      for (let i = 0; i < comps.length; i++) {
-        const comp = comps[i];
+      for (let i = 0; i < n; i++) {
+        const comp = comps[i]!;
         const fn = (comp as Component & ContactCallbacks)[method] as ContactHandler | undefined;
         if (typeof fn !== 'function' || !comp._enabledInHierarchy || comp._destroyed) continue;
         // Checked again before every call after the first: a handler may have hidden, destroyed or muted a node.
@@ -118,7 +119,8 @@ export class ContactDispatcher {
         this.invoke(fn, comp, rec, self, other);
       }
     } finally {
-      comps.length = 0;
+      // Emptied by hand: shortening an array is a slow call, and this runs for every pair every step.
+      for (let i = 0; i < n; i++) comps[i] = null;
       this.snapshotDepth--;
     }
   }

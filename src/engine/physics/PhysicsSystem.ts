@@ -1,7 +1,7 @@
 import { Transform, World, type CircleShape, type Contact, type ContactImpulse, type PolygonShape } from 'planck';
 import { director, type Director, type EngineSystem } from '../core/Director';
 import { Vec2, type Vec2Like } from '../core/math';
-import type { Node } from '../core/Node';
+import { Node } from '../core/Node';
 import { runtime, type NodeObserver } from '../core/runtime';
 import { createBodyEntry, finishDrivenMoves, followNodes, PHYSICS_STEP, readBack, type BodyEntry } from './bodySync';
 import { PTM_RATIO, setActivePhysics, type PhysicsBackend } from './bridge';
@@ -87,6 +87,10 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
   private accumulator = 0;
   private stepCount = 0;
   private stepping = false;
+  /** Bumped whenever a collider enters or leaves the world. */
+  private collidersVersion = 0;
+  /** Whether any collider in the world defines a pre- or post-solve handler, as of an epoch and version. */
+  private readonly solveHandlers = { epoch: -1, version: -1, pre: false, post: false };
   private inFrame = false;
   private resync = false;
   private readonly observer: NodeObserver;
@@ -263,6 +267,7 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
     for (const c of colliders) {
       if (e.colliders.includes(c)) continue;
       e.colliders.push(c);
+      this.collidersVersion++;
       c.__inWorld = true;
       c.__rigidBody = rb;
       if (c.reportStaticOverlaps) this.overlaps.colliders.add(c);
@@ -299,6 +304,7 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
     this.overlaps.colliders.delete(c);
     const i = e.colliders.indexOf(c);
     if (i >= 0) e.colliders.splice(i, 1);
+    this.collidersVersion++;
     if (!hold) this.contacts.endAllOf(c, (rec) => this.overlaps.forget(rec));
   }
 
@@ -377,7 +383,29 @@ export class PhysicsSystem implements EngineSystem, PhysicsBackend {
 
   // ---- contacts ----
 
+  /**
+   * Whether some collider in the world defines the solve handler at all. Planck calls pre- and post-solve
+   * for every touching pair every step; a world where no one listens for one of them skips it whole.
+   */
+  private anySolveHandler(post: boolean): boolean {
+    const g = this.solveHandlers;
+    if (g.epoch !== Node.componentEpoch || g.version !== this.collidersVersion) {
+      g.epoch = Node.componentEpoch;
+      g.version = this.collidersVersion;
+      g.pre = false;
+      g.post = false;
+      for (const e of this.entryList) {
+        for (const col of e.colliders) {
+          g.pre ||= definesHandler(col, 'onPreSolve');
+          g.post ||= definesHandler(col, 'onPostSolve');
+        }
+      }
+    }
+    return post ? g.post : g.pre;
+  }
+
   private onPlanckSolve(c: Contact, impulse: ContactImpulse | null): void {
+    if (!this.anySolveHandler(impulse !== null)) return;
     const rec = this.contacts.recordOfContact(c);
     if (!rec) return;
     // Delivery to sides with no such handler does nothing a component could see.

@@ -122,6 +122,31 @@ describe('contact delivery', () => {
     expect([s.pre, s.post]).toEqual(heard);
   });
 
+  it('a body with solve handlers that enters a world where no one had them is heard at once', () => {
+    const { e } = setup();
+    floor(e.scene);
+    makeBody(e.scene, { name: 'quiet', at: { x: -100, y: 20 } });
+    class Solves extends Component {
+      pre = 0;
+      post = 0;
+      onPreSolve(): void {
+        this.pre++;
+      }
+      onPostSolve(): void {
+        this.post++;
+      }
+    }
+    const { node } = makeBody(e.scene, { name: 'late', at: { x: 100, y: 20 } });
+    const s = node.addComponent(Solves);
+    node.active = false;
+    for (let i = 0; i < 30; i++) e.tick();
+    // No component is added when it comes back: only its entering the world tells.
+    node.active = true;
+    for (let i = 0; i < 30; i++) e.tick();
+    expect(s.pre).toBeGreaterThan(0);
+    expect(s.post).toBeGreaterThan(0);
+  });
+
   it('a contact disabled in pre-solve stays disabled for that step only', () => {
     const { e } = setup();
     const ground = floor(e.scene);

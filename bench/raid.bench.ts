@@ -1,7 +1,8 @@
 // The busiest raid: a real area map's walls, thirty armed enemies around the player, every one of them
 // chasing and fighting, bullets in flight and melee sectors everywhere, for 60 s of game time at 60 frames
-// a second, after a shorter warm-up raid that lets the engine compile its hot paths. Each frame yields to
-// the event loop as a browser frame does, so asset answers (the sounds of every strike) arrive in it.
+// a second, after a shorter warm-up raid that lets the engine compile its hot paths. Between frames the
+// loop yields to the event loop, untimed, as a browser does between its frames, so asset answers (the
+// sounds of every strike) arrive rather than pile up for the whole minute.
 // Prints logic ms per frame (median, 99th percentile and the worst frame) against the goals of 1 ms and
 // 4 ms, and the garbage collections of the minute, whose pauses make most of the slow frames. The
 // baseline, run between the raid's frames so that it sees the same machine, is a fixed allocation-free
@@ -122,7 +123,6 @@ async function runRaid(prefabs: RaidPrefabs, seconds: number, units: number): Pr
   for (let i = 0; i < frames; i++) {
     const t0 = performance.now();
     raid.tick(1 / 60);
-    await yieldFrame();
     const t1 = performance.now();
     ms.push(t1 - t0);
     starts.push(t0);
@@ -132,6 +132,7 @@ async function runRaid(prefabs: RaidPrefabs, seconds: number, units: number): Pr
       baseline.push(performance.now() - b0);
     }
     peakBullets = Math.max(peakBullets, TLW_Bullet.countInFlight);
+    await yieldFrame();
     if (i === 60) {
       fighting = raid.enemies.getEnemies().filter((e) => e.state !== EnemyState.Patrol).length;
     }

@@ -57,6 +57,8 @@ export class Director extends EventTarget implements Lifecycle {
   private scene: Scene | null = null;
   private updaters = new Set<Component>();
   private lateUpdaters = new Set<Component>();
+  private readonly snapshots: (Component | null)[][] = [[], []];
+  private readonly snapshotBusy = [false, false];
   private startQueue: Component[] = [];
   private destroyQueue: Node[] = [];
   private sceneProvider: SceneProvider | null = null;
@@ -161,14 +163,10 @@ export class Director extends EventTarget implements Lifecycle {
       this.guard(() => this.scheduler.update(dt));
       this.runPhase('timers', dt);
       this.runStarts();
-      for (const c of [...this.updaters]) {
-        if (c._enabledInHierarchy && c._started) this.guardUpdate(c, dt, false);
-      }
+      this.runUpdaters(this.updaters, 0, dt);
       this.runPhase('update', dt);
       this.runPhase('tweens', dt);
-      for (const c of [...this.lateUpdaters]) {
-        if (c._enabledInHierarchy && c._started) this.guardUpdate(c, dt, true);
-      }
+      this.runUpdaters(this.lateUpdaters, 1, dt);
       this.runPhase('lateUpdate', dt);
       this.runPhase('physics', dt);
       this.runPhase('postPhysics', dt);
@@ -195,6 +193,32 @@ export class Director extends EventTarget implements Lifecycle {
         s.update(dt);
       } catch (e) {
         logComponentError(e);
+      }
+    }
+  }
+
+  /**
+   * Every member's update (slot 0) or lateUpdate (slot 1), over the members of the frame's start: the set
+   * is copied into a buffer kept for the next frame (a fresh copy in a step nested inside one).
+   */
+  private runUpdaters(set: Set<Component>, slot: 0 | 1, dt: number): void {
+    const busy = this.snapshotBusy[slot];
+    const list = busy ? [...set] : this.snapshots[slot];
+    let n = 0;
+    if (busy) n = list.length;
+    else {
+      for (const c of set) list[n++] = c;
+      this.snapshotBusy[slot] = true;
+    }
+    try {
+      for (let i = 0; i < n; i++) {
+        const c = list[i]!;
+        if (c._enabledInHierarchy && c._started) this.guardUpdate(c, dt, slot === 1);
+      }
+    } finally {
+      if (!busy) {
+        for (let i = 0; i < n; i++) list[i] = null;
+        this.snapshotBusy[slot] = false;
       }
     }
   }

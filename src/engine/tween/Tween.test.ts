@@ -171,6 +171,18 @@ describe('tween values', () => {
     check(n);
   });
 
+  it('one axis of a vector leaves the other where it started', () => {
+    const { e } = setup();
+    const target = { at: new Vec2(100, 40) };
+    tween(target)
+      // Untyped callers may name one axis only.
+      .to(1, { at: { y: 0 } as unknown as Vec2 })
+      .start();
+    e.advance(0.5);
+    expect(target.at.x).toBe(100);
+    expect(target.at.y).toBeCloseTo(20, 9);
+  });
+
   it('an unknown property or easing is a warning, not a throw', () => {
     const { e, n } = setup();
     tween(n as unknown as Record<string, number>)

@@ -43,7 +43,11 @@ function isLiveTarget(target: object): boolean {
 }
 
 function copyValue(proto: unknown, fields: string[], vals: number[]): unknown {
-  if (proto instanceof Vec2) return new Vec2(vals[0], vals[1]);
+  if (proto instanceof Vec2) {
+    const v = new Vec2(proto.x, proto.y);
+    for (let i = 0; i < fields.length; i++) (v as unknown as Props)[fields[i]] = vals[i];
+    return v;
+  }
   if (proto instanceof Color) {
     const c = proto.clone();
     for (let i = 0; i < fields.length; i++)

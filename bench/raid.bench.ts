@@ -2,13 +2,14 @@
 // chasing and fighting, bullets in flight and melee sectors everywhere, for 60 s of game time at 60 frames
 // a second, after a shorter warm-up raid that lets the engine compile its hot paths. Between frames the
 // loop yields to the event loop, untimed, as a browser does between its frames, so asset answers (the
-// sounds of every strike) arrive rather than pile up for the whole minute.
+// sounds of every strike) arrive rather than pile up for the whole minute, and the sounds end.
 // Prints logic ms per frame (median, 99th percentile and the worst frame) against the goals of 1 ms and
 // 4 ms, and the garbage collections of the minute, whose pauses make most of the slow frames. The
 // baseline, run between the raid's frames so that it sees the same machine, is a fixed allocation-free
 // computation of about the raid's median cost: its slow frames are the machine's, not the raid's.
 import { PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
 import { assetManager } from '../src/engine/assets/AssetManager';
+import { installRecordingAudio } from '../src/engine/audio/RecordingBackend';
 import { Rect } from '../src/engine/core/math';
 import { log } from '../src/engine/core/log';
 import type { TiledMapAsset } from '../src/engine/tiled/TiledMapAsset';
@@ -88,6 +89,9 @@ async function runRaid(prefabs: RaidPrefabs, seconds: number, units: number): Pr
   const at = { x: spawn.x, y: map.pixelHeight - spawn.y };
 
   const raid = createRaid(prefabs, { bound, walls, difficulty: '地狱', grade: 100, areaIndex: 6 });
+  // A recorder we hold, in place of the one the test engine installed: between frames it plays every
+  // sound effect to its end, as a device does within moments, and forgets its log.
+  const audio = installRecordingAudio();
   log.setConsole(false);
   setRaidRandomForTests(seededRandom(7));
   const player = raid.spawnPlayer(at);
@@ -133,6 +137,8 @@ async function runRaid(prefabs: RaidPrefabs, seconds: number, units: number): Pr
     }
     peakBullets = Math.max(peakBullets, TLW_Bullet.countInFlight);
     await yieldFrame();
+    for (const v of audio.effects) audio.end(v.id);
+    audio.calls.length = 0;
     if (i === 60) {
       fighting = raid.enemies.getEnemies().filter((e) => e.state !== EnemyState.Patrol).length;
     }

@@ -9,6 +9,7 @@ import { installInput } from './engine/input/InputSystem';
 import { PixiRenderer } from './engine/render/PixiRenderer';
 import { installTweens } from './engine/tween/TweenSystem';
 import { installBrowserAssetSource } from './engine/assets/browserSource';
+import { BUNDLE_URLS } from './assetUrls/bundleUrls';
 import { setSpriteImagePreparer } from './engine/assets/SpriteFrame';
 import { assetManager } from './engine/assets/AssetManager';
 import { audioEngine } from './engine/audio/AudioEngine';
@@ -155,7 +156,7 @@ async function boot(): Promise<void> {
 
 /** The app: bundles from this build, sound, the games' physics and collision, simulated services, then the boot scene. */
 async function startApp(d: Director, hook: GameTestHook): Promise<void> {
-  installBrowserAssetSource();
+  installBrowserAssetSource(BUNDLE_URLS);
   installWebAudio(audioEngine, { pauseWhenHidden: true });
   installCollisionSystem(d);
   // Each game's code comes with its bundle: Tallowick's after the first screen, the puzzle's (with the

@@ -1,5 +1,6 @@
 import { assetManager } from '../engine/assets/AssetManager';
 import { installBrowserAssetSource } from '../engine/assets/browserSource';
+import { BUNDLE_URLS } from '../assetUrls/bundleUrls';
 import { Camera } from '../engine/camera/Camera';
 import { Node } from '../engine/core/Node';
 import { Scene } from '../engine/core/Scene';
@@ -15,7 +16,7 @@ const TOUR_RADIUS = { x: 360, y: 320 };
  * the drawing benchmark: the map alone, so its drawing cost is the only cost.
  */
 export async function loadRaidMapBench(area: string): Promise<{ build: () => Scene; images: string[] }> {
-  installBrowserAssetSource();
+  installBrowserAssetSource(BUNDLE_URLS);
   const bundle = await assetManager.loadBundle('Tallowick');
   const asset = await bundle.load('Tilemap/map_1/tilemap/' + area, 'tiledMap');
   if (!(asset instanceof TiledMapAsset)) throw new Error(`no map for area "${area}"`);

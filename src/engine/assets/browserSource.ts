@@ -2,11 +2,13 @@ import type { BundleSource } from './AssetTypes';
 import { assetManager } from './AssetManager';
 
 /*
- * Bundles served by Vite: the build lists every file under /assets with its url (hashed in a build), and
- * loaders fetch what they read. Only the browser entry imports this module.
+ * Bundles served by Vite: each bundle's list of files under /assets with their urls (hashed in a build)
+ * arrives when the bundle is first listed, and loaders fetch what they read. Only the browser entry
+ * imports this module.
  */
 
-const files = import.meta.glob<string>('/assets/**/*', { query: '?url', import: 'default', eager: true });
+/** A bundle's urls by "/assets/<bundle>/<file>" key. */
+export type BundleUrls = Readonly<Record<string, string>>;
 
 async function fetchOk(url: string): Promise<Response> {
   const r = await fetch(url);
@@ -14,25 +16,45 @@ async function fetchOk(url: string): Promise<Response> {
   return r;
 }
 
-/** A source over a manifest of "/assets/<bundle>/<file>" keys to urls. */
-export function createManifestSource(manifest: Readonly<Record<string, string>>): BundleSource {
-  const byBundle = new Map<string, string[]>();
-  for (const key of Object.keys(manifest)) {
-    const m = /^\/assets\/([^/]+)\/(.+)$/.exec(key);
-    if (!m) continue;
-    let list = byBundle.get(m[1]);
-    if (!list) byBundle.set(m[1], (list = []));
-    list.push(m[2]);
-  }
+/**
+ * A source over per-bundle url lists, each fetched by its loader when the bundle is first listed; a failed
+ * fetch fails that listing and the next listing tries again.
+ */
+export function createManifestSource(loaders: Readonly<Record<string, () => Promise<BundleUrls>>>): BundleSource {
+  const listed = new Map<string, { files: string[]; urls: BundleUrls }>();
+  const pending = new Map<string, Promise<{ files: string[]; urls: BundleUrls }>>();
+  const manifestOf = (bundle: string) => {
+    const have = listed.get(bundle);
+    if (have) return Promise.resolve(have);
+    let p = pending.get(bundle);
+    if (!p) {
+      const load = Object.hasOwn(loaders, bundle) ? loaders[bundle] : undefined;
+      if (!load) return Promise.resolve(null);
+      p = load()
+        .then((urls) => {
+          const prefix = `/assets/${bundle}/`;
+          const files = Object.keys(urls)
+            .filter((k) => k.startsWith(prefix))
+            .map((k) => k.slice(prefix.length));
+          const m = { files, urls };
+          listed.set(bundle, m);
+          return m;
+        })
+        .finally(() => pending.delete(bundle));
+      pending.set(bundle, p);
+    }
+    return p;
+  };
   return {
     async listFiles(bundle) {
-      return byBundle.get(bundle)?.slice() ?? null;
+      return (await manifestOf(bundle))?.files.slice() ?? null;
     },
     async listBundles() {
-      return [...byBundle.keys()].sort();
+      return Object.keys(loaders).sort();
     },
     urlOf(bundle, file) {
-      return manifest[`/assets/${bundle}/${file}`] ?? `/assets/${bundle}/${file}`;
+      const key = `/assets/${bundle}/${file}`;
+      return listed.get(bundle)?.urls[key] ?? key;
     },
     async readText(url) {
       return (await fetchOk(url)).text();
@@ -44,6 +66,6 @@ export function createManifestSource(manifest: Readonly<Record<string, string>>)
 }
 
 /** Points the engine's asset manager at the bundles of this build. */
-export function installBrowserAssetSource(): void {
-  assetManager.setSource(createManifestSource(files));
+export function installBrowserAssetSource(loaders: Readonly<Record<string, () => Promise<BundleUrls>>>): void {
+  assetManager.setSource(createManifestSource(loaders));
 }

@@ -67,7 +67,7 @@ export interface PreviewExtras {
 }
 
 /** The layout of a level prefab as SVG (level y up, origin at the centre of the 1280 x 720 frame). */
-export function levelSvg(doc: NodeDoc, manifest: LevelManifest | null, extras: PreviewExtras = {}): string {
+export function levelSvg(doc: NodeDoc, manifest: LevelManifest | null, extras: PreviewExtras = {}, panX = 0): string {
   const registered = new Set(manifest?.registered ?? []);
   const solid = new Set(manifest?.solid ?? []);
   const draw = (n: NodeDoc, hiddenAbove: boolean): string => {
@@ -118,11 +118,13 @@ export function levelSvg(doc: NodeDoc, manifest: LevelManifest | null, extras: P
     `<g clip-path="url(#field)">`,
     `<rect x="${-W / 2}" y="${-H / 2}" width="${W}" height="${H}" fill="#1a1033" stroke="#5b3f9a" stroke-width="2"/>`,
     `<path d="M${-W / 2} 0 H${W / 2} M0 ${-H / 2} V${H / 2}" stroke="#3d2a6b" stroke-dasharray="4 6"/>`,
+    `<g transform="translate(${-panX} 0)">`,
     body,
     trace ? runsSvg(trace) : '',
     labelsSvg(placed, registered),
     `</g>`,
-    parkedSvg(placed),
+    `</g>`,
+    parkedSvg(parkedOf(doc, placed, panX)),
     `</g>`,
     panelSvg(doc.name ?? '', trace, extras.note),
     `</svg>`,
@@ -274,6 +276,22 @@ function runLine(r: RunTrace): string {
       : `times out at ${r.time.toFixed(1)} s`;
 }
 
+/** The nodes to mark as parked on the screen at `panX`: in a wide level only those outside the whole level. */
+function parkedOf(doc: NodeDoc, placed: readonly PlacedName[], panX: number): PlacedName[] {
+  const right = -W / 2 + screensOf(doc) * W;
+  const shifted = placed.map((p) => ({ ...p, x: p.x - panX }));
+  if (screensOf(doc) === 1) return shifted;
+  return shifted.filter(
+    (p, i) => Math.abs(placed[i].y) - p.hh >= H / 2 || placed[i].x + p.hw <= -W / 2 || placed[i].x - p.hw >= right,
+  );
+}
+
+/** How many screens wide a level prefab is: its backdrop's width over the screen's. */
+export function screensOf(doc: NodeDoc): number {
+  const bg = (doc.children ?? []).find((c) => c.name === 'bg');
+  return Math.max(1, Math.ceil(pair(bg?.size, [W, H])[0] / W - 1e-6));
+}
+
 /** The legend and the runs, in the panel right of the layout. */
 function panelSvg(title: string, trace: SolutionTrace | null, note: string | undefined): string {
   const x = W + 2 * PAD + 10;
@@ -354,19 +372,21 @@ async function main(): Promise<void> {
   }
   for (const r of extras.trace ? [extras.trace.solution, ...extras.trace.naive] : [])
     console.log(`${r.name}: ${runLine(r)}`);
-  const svg = levelSvg(doc, manifest, extras);
   const exe = findChromium();
   if (!exe) throw new Error('no Chromium found: set CHROMIUM_PATH');
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
   try {
     const page = await browser.newPage({ viewport: { ...PREVIEW_SIZE } });
-    await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
     const out = resolve(here, '../test-results');
     mkdirSync(out, { recursive: true });
-    const png = join(out, `level-${n}.png`);
-    await page.screenshot({ path: png });
-    console.log(png);
+    // A level wider than the screen is drawn one screen a picture: level-N.png, level-N-2.png, ...
+    for (let k = 0; k < screensOf(doc); k++) {
+      await page.setContent(`<html><body style="margin:0">${levelSvg(doc, manifest, extras, k * W)}</body></html>`);
+      const png = join(out, k ? `level-${n}-${k + 1}.png` : `level-${n}.png`);
+      await page.screenshot({ path: png });
+      console.log(png);
+    }
   } finally {
     await browser.close();
   }

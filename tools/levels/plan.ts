@@ -103,6 +103,11 @@ export interface LevelPlan {
   door: DoorPlan;
   /** The script scales the player up: floors must be thick enough not to be tunnelled. */
   playerScaled?: boolean;
+  /**
+   * A level wider than the screen, scrolled by a camera that follows the player on x: its width in px,
+   * from the frame's left edge on (walls and backdrop span it all). Default: one screen.
+   */
+  width?: number;
   /** Fields of the level's component that hold an image under images/level/ (`coinSpriteFrame`). */
   images?: Readonly<Record<string, string>>;
   nodes: readonly PlanNode[];

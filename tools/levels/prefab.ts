@@ -88,12 +88,21 @@ const FRAME_WALL = (name: string, x: number): PlanNode => ({
   shapes: [{ kind: 'box', size: [40, LEVEL_FRAME.height] }],
 });
 
-/** Nodes of the frame drawn under the plan's own nodes. */
-export const FRAME_BELOW: readonly PlanNode[] = [
-  { name: 'bg', at: [0, 0], size: [LEVEL_FRAME.width, LEVEL_FRAME.height], sprite: 'bg_night' },
-  FRAME_WALL('wall_l', -(LEVEL_FRAME.width + 40) / 2),
-  FRAME_WALL('wall_r', (LEVEL_FRAME.width + 40) / 2),
-];
+/** The x span of a level: its left edge stays at the frame's, a wide level reaches further right. */
+export function levelSpan(plan: Pick<LevelPlan, 'width'>): { left: number; right: number } {
+  const left = -LEVEL_FRAME.width / 2;
+  return { left, right: left + (plan.width ?? LEVEL_FRAME.width) };
+}
+
+/** Nodes of the frame drawn under the plan's own nodes: the backdrop and the side walls, as wide as the level. */
+export function frameBelow(plan: Pick<LevelPlan, 'width'>): PlanNode[] {
+  const { left, right } = levelSpan(plan);
+  return [
+    { name: 'bg', at: [(left + right) / 2, 0], size: [right - left, LEVEL_FRAME.height], sprite: 'bg_night' },
+    FRAME_WALL('wall_l', left - 20),
+    FRAME_WALL('wall_r', right + 20),
+  ];
+}
 
 function uiButton(name: string, x: number, icon: string): NodeDoc {
   return {
@@ -125,7 +134,7 @@ export function levelPrefab(plan: LevelPlan): NodeDoc {
       { type: 'adaptationListClass1', props: { configSize: { ...LEVEL_FRAME }, adaptationList: snaps } },
     ],
     children: [
-      ...FRAME_BELOW.map(nodeDoc),
+      ...frameBelow(plan).map(nodeDoc),
       ...plan.nodes.map(nodeDoc),
       nodeDoc(doorNode(plan)),
       { name: 'player_parent', position: pair(plan.spawn) },

@@ -4,7 +4,7 @@
  * turns and scales applied to its own.
  */
 import { LEVEL_FRAME } from '../../src/Quennaby/mechanism/levelManifest';
-import { doorNode, FRAME_NAMES } from './prefab';
+import { doorNode, FRAME_NAMES, levelSpan } from './prefab';
 import type { LevelPlan, PlanNode, Role, Shape, XY } from './plan';
 
 /** Thinner sensors can be stepped through in one physics step by a fast player (springs reach 1300 px/s). */
@@ -120,9 +120,12 @@ export function colliderRects(p: PlacedNode): Rect[] {
   return (p.node.shapes ?? []).map((s) => shapeRect(p.world, s));
 }
 
-const HALF_W = LEVEL_FRAME.width / 2;
 const HALF_H = LEVEL_FRAME.height / 2;
-export const insideFrame = (x: number, y: number): boolean => Math.abs(x) <= HALF_W && Math.abs(y) <= HALF_H;
+/** Whether (x, y) lies in the level's frame (as wide as the level). */
+export const insideFrame = (x: number, y: number, plan: Pick<LevelPlan, 'width'> = {}): boolean => {
+  const { left, right } = levelSpan(plan);
+  return x >= left && x <= right && Math.abs(y) <= HALF_H;
+};
 
 /** Whether the script finds the node by its name, so the name must be unique in the level. */
 function lookedUp(p: PlacedNode): boolean {
@@ -176,9 +179,9 @@ export function planProblems(plan: LevelPlan): string[] {
       const [lx, ly] = n.at ?? [0, 0];
       const [x, y] = apply(p.parent, target.x ?? lx, target.y ?? ly);
       const shown = `(${round(x)}, ${round(y)})`;
-      if (!target.away && !insideFrame(x, y))
+      if (!target.away && !insideFrame(x, y, plan))
         say(p, `moves to ${shown}, outside the frame; mark the target "away" if it is meant to leave`);
-      if (target.away && insideFrame(x, y)) say(p, `moves "away" to ${shown}, which is inside the frame`);
+      if (target.away && insideFrame(x, y, plan)) say(p, `moves "away" to ${shown}, which is inside the frame`);
     }
   }
 

@@ -21,6 +21,8 @@ export type CoinFrame = SpriteFrame | null;
 export interface CoinOptions {
   /** Image of the sparks (the level's `coinSpriteFrame`). */
   frame: SpriteFrame | null;
+  /** The sparks' image at each burst, when it arrives after wiring (a loaded image); before `frame`. */
+  frameNow?: () => SpriteFrame | null;
   /** Runs after each coin is taken, with the number taken so far. */
   onCollect?: (taken: number) => void;
   random?: () => number;
@@ -38,7 +40,7 @@ export function coins(level: Component, parent: Node | null | undefined, opts: C
     QBY_GameMgr.instance?.addCollisionEvent(coin, {
       onBeginContact: (_c, _s, other) => {
         if (!isPlayer(other) || !coin.isValid) return;
-        burst(level.node, coin, opts.frame, random);
+        burst(level.node, coin, opts.frameNow?.() ?? opts.frame, random);
         coin.destroy();
         taken++;
         opts.onCollect?.(taken);
@@ -68,4 +70,23 @@ function burst(root: Node, coin: Node, frame: SpriteFrame | null, random: () => 
       .call(() => spark.destroy())
       .start();
   }
+}
+
+/**
+ * Coins that open a gate: the coins of `parent` (see `coins`), the sparks showing `frameNow()`; from the
+ * `need`-th coin on, each coin shakes the camera (0.2 s, 3 px) and shrinks every node of `gate` to y
+ * scale 0 in 1 s.
+ */
+export function coinGate(
+  level: Component,
+  parent: Node | null | undefined,
+  frameNow: () => SpriteFrame | null,
+  need: number,
+  gate: readonly (Node | null | undefined)[],
+): void {
+  const open = (): void => {
+    QBY_GameMgr.instance?.shakeCamera(0.2, 3);
+    for (const n of gate) if (n?.isValid) tween(n).to(1, { scaleY: 0 }).start();
+  };
+  coins(level, parent, { frame: null, frameNow, onCollect: (n) => n >= need && open() });
 }

@@ -317,3 +317,65 @@ export function chasePlayerX(
 ): void {
   chaseX(owner, QBY_GameMgr.instance?.player, lead, followers, speed, period);
 }
+
+/** Drives a body's velocity from (its value now) to `to` linearly over `duration` s, on a tween of `node`. */
+function velocityTo(
+  node: Node,
+  from: { x: number; y: number } | null,
+  to: { x: number; y: number },
+  duration: number,
+): void {
+  const rb = node.getComponent(RigidBody);
+  if (!rb) return;
+  const v0 = from ?? rb.linearVelocity;
+  if (from) rb.linearVelocity = { x: from.x, y: from.y };
+  const ramp = { t: 0 };
+  tween(ramp, { owner: node })
+    .to(
+      duration,
+      { t: 1 },
+      {
+        onUpdate: (_r, k) => {
+          if (node.isValid) rb.linearVelocity = { x: v0.x + (to.x - v0.x) * k, y: v0.y + (to.y - v0.y) * k };
+        },
+      },
+    )
+    .start();
+}
+
+/** The falling balls' speeds, px/s: the fall they settle into and the bounce off a ground-tagged collider. */
+export const BALL_FALL = -350;
+export const BALL_BOUNCE = 450;
+
+/**
+ * Falling balls, the children of `parent`: each is set falling at 350 px/s and registered solid. Its begin
+ * contact kills the player, and off a ground-tagged collider sets its velocity to (0, 450) at once,
+ * slowing linearly to rest in 2 s; leaving a ground-tagged collider, 0.5 s later (a timer of `owner`) it
+ * speeds linearly back to the fall in 2 s. Overlapping ramps both write the velocity each frame.
+ */
+export function fallingBalls(owner: Component, parent: Node | null | undefined): void {
+  for (const ball of parent?.children ?? []) {
+    setBodyVelocity(ball, 0, BALL_FALL);
+    QBY_GameMgr.instance?.addCollisionEvent(
+      ball,
+      {
+        onBeginContact: (_c, _s, other) => {
+          if (isPlayer(other)) playerOf(other).player?.die(other.node);
+          if (other.tag === GROUND_TAG && ball.isValid) velocityTo(ball, { x: 0, y: BALL_BOUNCE }, { x: 0, y: 0 }, 2);
+        },
+        onEndContact: (_c, _s, other) => {
+          if (other.tag !== GROUND_TAG) return;
+          owner.scheduleOnce(() => {
+            if (ball.isValid) velocityTo(ball, null, { x: 0, y: BALL_FALL }, 2);
+          }, 0.5);
+        },
+      },
+      { colliderOptions: { sensor: false } },
+    );
+  }
+}
+
+function setBodyVelocity(node: Node, x: number, y: number): void {
+  const rb = node.isValid ? node.getComponent(RigidBody) : null;
+  if (rb) rb.linearVelocity = { x, y };
+}

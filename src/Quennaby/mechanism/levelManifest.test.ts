@@ -155,7 +155,7 @@ describe('the asset check of level prefabs', () => {
       'Quennaby',
       'the root lacks its level class QBY_Level_1',
     ],
-    ['prefab/level/QBY_Level_149.prefab.json', '{}', 'Quennaby', 'level 149 has no script manifest'],
+    ['prefab/level/QBY_Level_151.prefab.json', '{}', 'Quennaby', 'level 151 has no script manifest'],
     ['prefab/level/QBY_Level_2.prefab.json', '{oops', 'Quennaby', 'not JSON'],
   ])('checks %s', async (file, text, bundle, problem) => {
     expect((await run(file, text, bundle)).some((p) => p.startsWith(problem))).toBe(true);

@@ -237,3 +237,29 @@ export const solidSawTemplate = {
   front: wireSolidSawFront,
   back: wireSolidSawBack,
 } as const;
+
+/**
+ * The full template's front blocks: one-way platforms, solid saws, teleport doors and reversed controls,
+ * then with `pureTrigger1` the pure `trigger_1` on end contact. `trigger_door_2` is looked up in the
+ * level's own view, as these prefabs lack it: the block only logs the missing node.
+ */
+export function wireFullTemplateFront(level: ViewedLevel, v: TemplateView, pureTrigger1 = false): void {
+  const front: TemplateBlocks = { oneWayPlatforms: true, solidSaws: true, teleportDoors: true, reversedControls: true };
+  const blocks: TemplateBlocks = pureTrigger1 ? { ...front, pureTrigger1: 'end' } : front;
+  wireTemplateFront(level, { ...v, trigger_door_2: level._view['trigger_door_2'] }, blocks);
+}
+
+/**
+ * The full template, for the levels that are nothing else: its front blocks with the pure `trigger_1`,
+ * child 0 of `trigger_btn_parent` as the decoy button, the killers, the spikes and the springs.
+ */
+export function wireFullTemplate(level: ViewedLevel, v: KillerView): void {
+  wireFullTemplateFront(level, v, true);
+  const back: TemplateBlocks = { button: 'firstChildren', buttons: 1, springs: 'height' };
+  wireTemplateTail(
+    level,
+    v,
+    back,
+    TEMPLATE_KILLERS.map((k) => v[k]),
+  );
+}

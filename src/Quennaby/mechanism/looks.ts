@@ -4,7 +4,10 @@ import { log } from '../../engine/core/log';
 import { Node } from '../../engine/core/Node';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { Sprite } from '../../engine/ui/Sprite';
+import { ResourceLoader } from '../../Scripts/ResourceLoader';
 import { QBY_GameMgr } from '../QBY_GameMgr';
+import { BUNDLE } from '../qbyPaths';
+import { isPlayer } from './playerContact';
 
 /** An image a level's prefab assigns to one of its fields (a look to swap in). */
 export type LookFrame = SpriteFrame | null;
@@ -71,4 +74,23 @@ export function spriteOnPlayerTouch(name: string, gravityScale: number | undefin
 export function playerGravityNow(): number | undefined {
   const player = QBY_GameMgr.instance?.player;
   return player?.isValid ? player.getComponent(RigidBody)?.gravityScale : undefined;
+}
+
+/** A platform laid out unseen (solid): when the player's contact with it ends, its sprite is switched on. */
+export function spriteOnLeaving(node: Node | null | undefined): void {
+  QBY_GameMgr.instance?.addCollisionEvent(
+    node,
+    {
+      onEndContact: (_c, _s, other) => {
+        const sprite = node?.isValid && isPlayer(other) ? node.getComponent(Sprite) : null;
+        if (sprite) sprite.enabled = true;
+      },
+    },
+    { colliderOptions: { sensor: false } },
+  );
+}
+
+/** Loads `path` of the puzzle's bundle as a sprite frame and hands it to `then` when it arrives. */
+export function loadLevelImage(path: string, then: (frame: SpriteFrame) => void): void {
+  ResourceLoader.Instance.loadSpriteFrame(BUNDLE, path, then);
 }

@@ -659,3 +659,40 @@ export function growWhileSliding(
   }
   moveAllBy(sliding, duration, dx, 0);
 }
+
+/** A pushable block (solid): when the player's contact with it ends, it stands still, (0, 0). */
+export function stopWhenLetGo(node: Node | null | undefined): void {
+  QBY_GameMgr.instance?.addCollisionEvent(
+    node,
+    {
+      onEndContact: (_c, _s, other) => {
+        if (isPlayer(other)) setVelocity(node, 0, 0);
+      },
+    },
+    { colliderOptions: { sensor: false } },
+  );
+}
+
+/**
+ * A crumbling bridge: `drop` sinks 150 px in 0.5 s and moves 200 px right in 0.5 s; piece k of `pieces`
+ * narrows to nothing (x scale 0) in 1 s, k s after the call (timers of `owner`); with the last piece,
+ * `narrow` narrows to half in 0.5 s, then `thrown` moves 500 px right in 0.1 s, and 1 s later `narrow`
+ * widens to five times in 1 s.
+ */
+export function crumbleBridge(
+  owner: Component,
+  drop: Node | null | undefined,
+  pieces: readonly (Node | null | undefined)[],
+  narrow: Node | null | undefined,
+  thrown: Node | null | undefined,
+): void {
+  moveFrom(drop, [
+    [0.5, { dy: -150 }],
+    [0.5, { dx: 200 }],
+  ]);
+  const squeeze = (n: Node | null | undefined) => (): void => moveTo(n, 1, { scaleX: 0 });
+  pieces.forEach((n, k) => (k ? owner.scheduleOnce(squeeze(n), k) : squeeze(n)()));
+  const last = (): void =>
+    moveInSteps(narrow, [[0.5, { scaleX: 0.5 }], () => shiftBy([thrown], 0.1, { x: 500 }), 1, [1, { scaleX: 5 }]]);
+  owner.scheduleOnce(last, Math.max(0, pieces.length - 1));
+}

@@ -106,3 +106,15 @@ export function tunePlayer(level: TweakablePlayerLevel, t: PlayerTuning): void {
     if (t.stopOnRelease !== undefined) p.stopOnRelease = t.stopOnRelease;
   });
 }
+
+/** Multiplies the player's jump speed by `factor` (2.5 makes 800 into 2000). */
+export function boostJump(player: QBY_Player | null | undefined, factor: number): void {
+  if (player?.isValid) player.jumpForce *= factor;
+}
+
+/** Fly mode: from now on holding jump makes the player fly with `force` instead of jumping. */
+export function flyMode(player: QBY_Player | null | undefined, force: number): void {
+  if (!player?.isValid) return;
+  player.isFlyingMode = true;
+  player.flyForce = force;
+}

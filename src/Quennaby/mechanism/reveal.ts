@@ -131,3 +131,8 @@ export function fadeInAndPlayOnTouch(
     },
   });
 }
+
+/** Destroys every child of `node` (the shells a cannon fired). */
+export function destroyChildren(node: Node | null | undefined): void {
+  for (const child of [...(node?.children ?? [])]) child.destroy();
+}

@@ -243,3 +243,19 @@ export function cooldownButton(
     }, cooldown);
   });
 }
+
+/**
+ * A row of pressure buttons, the children of `parent` in order, each pressed once with its action;
+ * those at the indexes of `byName` are the named nodes given there instead, and hide their whole node.
+ */
+export function buttonRow(
+  parent: Node | null | undefined,
+  actions: readonly (() => void)[],
+  byName: Readonly<Record<number, Node | null | undefined>> = {},
+): void {
+  const children = parent?.children ?? [];
+  actions.forEach((action, k) => {
+    if (k in byName) pressureButton(byName[k], action, { hideNode: true, keepCap: true });
+    else pressureButton(children[k], action);
+  });
+}

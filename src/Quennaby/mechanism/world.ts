@@ -94,6 +94,13 @@ export class QBY_CameraFollow extends Component {
   max = 10000;
   /** Follow the player's place in its own parent's space instead of its world place. */
   local = false;
+  /** Nodes kept on screen as the camera scrolls on x (the back and retry buttons), with their unscrolled x. */
+  private readonly pinned = new Map<Node, number | null>();
+
+  /** Keeps `nodes` where they are on screen at the first late update while the camera scrolls on x. */
+  pin(nodes: readonly (Node | null | undefined)[]): void {
+    for (const n of nodes) if (n?.isValid) this.pinned.set(n, null);
+  }
 
   override lateUpdate(): void {
     const mgr = QBY_GameMgr.instance;
@@ -102,11 +109,13 @@ export class QBY_CameraFollow extends Component {
     if (!cam?.isValid || !player?.isValid) return;
     const target = this.local ? player.position : player.worldPosition;
     const now = cam.position;
+    for (const [n, x] of this.pinned) if (x === null) this.pinned.set(n, n.x - now.x);
     const from = this.axis === 'x' ? now.x : now.y;
     const to = this.axis === 'x' ? target.x : target.y;
     const v = clamp(from + (to - from) * 0.1, 0, this.max);
     if (this.axis === 'x') cam.setPosition(v, 0);
     else cam.setPosition(0, v);
+    for (const [n, x] of this.pinned) if (n.isValid && x !== null) n.x = x + cam.position.x;
   }
 
   override onDestroy(): void {
@@ -118,4 +127,28 @@ registerComponent(QBY_CameraFollow, 'QBY_CameraFollow');
 /** Starts a camera shake of `magnitude` px for `duration` s, replacing a running one. */
 export function shakeFor(duration: number, magnitude: number): void {
   QBY_GameMgr.instance?.shakeCamera(duration, magnitude);
+}
+
+/**
+ * Adds the camera follow on x to a level's root (clamped to 0..10000, y held at 0); the root's back and
+ * retry buttons scroll with the camera, so they stay on screen.
+ */
+export function followOnX(root: Node): QBY_CameraFollow {
+  const follow = root.addComponent(QBY_CameraFollow);
+  follow.axis = 'x';
+  follow.pin([root.getChildByName('btn_back'), root.getChildByName('btn_re')]);
+  return follow;
+}
+
+/** A camera shake whose strength may change while it repeats. */
+export interface RepeatingShake {
+  magnitude: number;
+}
+
+/**
+ * Starts a repeating camera shake on a timer of `owner`: every 0.2 s (first beat 0.2 s after the call) a
+ * 0.2 s shake of the magnitude `shake` has at that beat. It runs until `owner`'s timers are cancelled.
+ */
+export function shakeRepeatedly(owner: Component, shake: RepeatingShake): void {
+  owner.schedule(() => shakeFor(0.2, shake.magnitude), 0.2);
 }

@@ -145,6 +145,11 @@ import level_142 from './level_142';
 import level_143 from './level_143';
 import level_144 from './level_144';
 import level_145 from './level_145';
+import level_146 from './level_146';
+import level_147 from './level_147';
+import level_148 from './level_148';
+import level_149 from './level_149';
+import level_150 from './level_150';
 import level_10000 from './level_10000';
 
 export const LEVEL_PLANS: readonly LevelPlan[] = [
@@ -293,5 +298,10 @@ export const LEVEL_PLANS: readonly LevelPlan[] = [
   level_143,
   level_144,
   level_145,
+  level_146,
+  level_147,
+  level_148,
+  level_149,
+  level_150,
   level_10000,
 ];

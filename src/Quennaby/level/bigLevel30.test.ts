@@ -43,7 +43,7 @@ const press = async (name: string): Promise<void> => {
 const cam = () => bed.mgr.cameraNode!;
 
 describe('big level 30: level 146', () => {
-  it('the camera eases after the player on x within 0..10000, y held at 0, and the back and retry buttons stay on screen', async () => {
+  it('the camera eases after the player on x, stops where the right wall meets the screen edge, holds y at 0, and keeps the back and retry buttons on screen', async () => {
     await open();
     const buttons = ['btn_back', 'btn_re'].map(node);
     await bed.run(0.1);
@@ -61,7 +61,8 @@ describe('big level 30: level 146', () => {
     expect(onScreen()).toEqual(before);
     place(30000, 150);
     await bed.run(2);
-    expect(cam().position.x).toBe(10000);
+    const wall = node('wall_r');
+    expect(cam().position.x).toBe(wall.worldPosition.x - wall.width / 2 - 640);
     expect(onScreen()).toEqual(before);
   });
 

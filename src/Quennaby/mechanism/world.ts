@@ -1,3 +1,4 @@
+import { view } from '../../engine/core/view';
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { clamp } from '../../engine/core/math';
@@ -86,14 +87,17 @@ registerComponent(QBY_GravityRestore, 'QBY_GravityRestore');
 
 /**
  * Camera follow, added to a level's root: every late update the camera eases 10 % of the way to the
- * player on one axis (clamped to 0..10000), the other axis held at 0; the camera goes back to the
- * origin when the level is destroyed.
+ * player on one axis (clamped to 0..10000, and on x to where `endWall` meets the screen's right edge, so
+ * nothing past a level's end shows), the other axis held at 0; the camera goes back to the origin when the
+ * level is destroyed.
  */
 export class QBY_CameraFollow extends Component {
   axis: 'x' | 'y' = 'y';
   max = 10000;
   /** Follow the player's place in its own parent's space instead of its world place. */
   local = false;
+  /** The wall at the level's right end: on x the camera stops where its inner face meets the screen's edge. */
+  endWall: Node | null = null;
   /** Nodes kept on screen as the camera scrolls on x (the back and retry buttons), with their unscrolled x. */
   private readonly pinned = new Map<Node, number | null>();
 
@@ -112,7 +116,7 @@ export class QBY_CameraFollow extends Component {
     for (const [n, x] of this.pinned) if (x === null) this.pinned.set(n, n.x - now.x);
     const from = this.axis === 'x' ? now.x : now.y;
     const to = this.axis === 'x' ? target.x : target.y;
-    const v = clamp(from + (to - from) * 0.1, 0, this.max);
+    const v = clamp(from + (to - from) * 0.1, 0, this.axis === 'x' ? this.maxX() : this.max);
     if (this.axis === 'x') cam.setPosition(v, 0);
     else cam.setPosition(0, v);
     for (const [n, x] of this.pinned) if (n.isValid && x !== null) n.x = x + cam.position.x;
@@ -120,6 +124,13 @@ export class QBY_CameraFollow extends Component {
 
   override onDestroy(): void {
     QBY_GameMgr.instance?.cameraNode?.setPosition(0, 0);
+  }
+
+  private maxX(): number {
+    const wall = this.endWall;
+    if (!wall?.isValid) return this.max;
+    const edge = wall.worldPosition.x - wall.width / 2 - view.getVisibleSize().width / 2;
+    return Math.max(0, Math.min(this.max, edge));
   }
 }
 registerComponent(QBY_CameraFollow, 'QBY_CameraFollow');
@@ -130,12 +141,13 @@ export function shakeFor(duration: number, magnitude: number): void {
 }
 
 /**
- * Adds the camera follow on x to a level's root (clamped to 0..10000, y held at 0); the root's back and
- * retry buttons scroll with the camera, so they stay on screen.
+ * Adds the camera follow on x to a level's root (clamped to 0..10000 and to the level's right wall
+ * `wall_r`, y held at 0); the root's back and retry buttons scroll with the camera, so they stay on screen.
  */
 export function followOnX(root: Node): QBY_CameraFollow {
   const follow = root.addComponent(QBY_CameraFollow);
   follow.axis = 'x';
+  follow.endWall = root.getChildByName('wall_r');
   follow.pin([root.getChildByName('btn_back'), root.getChildByName('btn_re')]);
   return follow;
 }

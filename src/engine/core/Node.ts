@@ -35,6 +35,31 @@ export const Layers = {
 
 let nextId = 1;
 
+/** Scratch of `cornerBox`: the last box it computed. */
+const corners = { x: 0, y: 0, w: 0, h: 0 };
+
+/** The box of a content rectangle (anchor, size) whose corners go through `m`, into `corners`, allocating nothing. */
+function cornerBox(m: Mat2D, anchorX: number, anchorY: number, width: number, height: number): void {
+  const rx = -anchorX * width;
+  const ry = -anchorY * height;
+  const rx1 = rx + width;
+  const ry1 = ry + height;
+  const ax = m.a * rx + m.c * ry + m.tx;
+  const ay = m.b * rx + m.d * ry + m.ty;
+  const bx = m.a * rx1 + m.c * ry + m.tx;
+  const by = m.b * rx1 + m.d * ry + m.ty;
+  const cx = m.a * rx1 + m.c * ry1 + m.tx;
+  const cy = m.b * rx1 + m.d * ry1 + m.ty;
+  const dx = m.a * rx + m.c * ry1 + m.tx;
+  const dy = m.b * rx + m.d * ry1 + m.ty;
+  const x = Math.min(Math.min(Math.min(Math.min(Infinity, ax), bx), cx), dx);
+  const y = Math.min(Math.min(Math.min(Math.min(Infinity, ay), by), cy), dy);
+  corners.x = x;
+  corners.y = y;
+  corners.w = Math.max(Math.max(Math.max(Math.max(-Infinity, ax), bx), cx), dx) - x;
+  corners.h = Math.max(Math.max(Math.max(Math.max(-Infinity, ay), by), cy), dy) - y;
+}
+
 /**
  * A scene-graph node: y up, angle in degrees anticlockwise, position in the parent's space, a content
  * rectangle of `width` x `height` around the anchor.
@@ -622,23 +647,8 @@ export class Node extends EventTarget {
   }
   /** The content rectangle's corners through `m`, boxed: `Rect.fromPoints` over them, without the garbage. */
   private _contentBox(m: Mat2D): Rect {
-    const rx = -this._anchorX * this._width;
-    const ry = -this._anchorY * this._height;
-    const rx1 = rx + this._width;
-    const ry1 = ry + this._height;
-    const ax = m.a * rx + m.c * ry + m.tx;
-    const ay = m.b * rx + m.d * ry + m.ty;
-    const bx = m.a * rx1 + m.c * ry + m.tx;
-    const by = m.b * rx1 + m.d * ry + m.ty;
-    const cx = m.a * rx1 + m.c * ry1 + m.tx;
-    const cy = m.b * rx1 + m.d * ry1 + m.ty;
-    const dx = m.a * rx + m.c * ry1 + m.tx;
-    const dy = m.b * rx + m.d * ry1 + m.ty;
-    const x = Math.min(Math.min(Math.min(Math.min(Infinity, ax), bx), cx), dx);
-    const y = Math.min(Math.min(Math.min(Math.min(Infinity, ay), by), cy), dy);
-    const x1 = Math.max(Math.max(Math.max(Math.max(-Infinity, ax), bx), cx), dx);
-    const y1 = Math.max(Math.max(Math.max(Math.max(-Infinity, ay), by), cy), dy);
-    return new Rect(x, y, x1 - x, y1 - y);
+    cornerBox(m, this._anchorX, this._anchorY, this._width, this._height);
+    return new Rect(corners.x, corners.y, corners.w, corners.h);
   }
   /** World box of this node and every active descendant with a size. */
   getSubtreeBoundingBoxToWorld(): Rect {
@@ -658,23 +668,11 @@ export class Node extends EventTarget {
     let w = 0;
     let h = 0;
     if (this._width || this._height) {
-      const m = this.getWorldMatrix();
-      const rx = -this._anchorX * this._width;
-      const ry = -this._anchorY * this._height;
-      const rx1 = rx + this._width;
-      const ry1 = ry + this._height;
-      const ax = m.a * rx + m.c * ry + m.tx;
-      const ay = m.b * rx + m.d * ry + m.ty;
-      const bx = m.a * rx1 + m.c * ry + m.tx;
-      const by = m.b * rx1 + m.d * ry + m.ty;
-      const cx = m.a * rx1 + m.c * ry1 + m.tx;
-      const cy = m.b * rx1 + m.d * ry1 + m.ty;
-      const dx = m.a * rx + m.c * ry1 + m.tx;
-      const dy = m.b * rx + m.d * ry1 + m.ty;
-      x = Math.min(Math.min(Math.min(Math.min(Infinity, ax), bx), cx), dx);
-      y = Math.min(Math.min(Math.min(Math.min(Infinity, ay), by), cy), dy);
-      w = Math.max(Math.max(Math.max(Math.max(-Infinity, ax), bx), cx), dx) - x;
-      h = Math.max(Math.max(Math.max(Math.max(-Infinity, ay), by), cy), dy) - y;
+      cornerBox(this.getWorldMatrix(), this._anchorX, this._anchorY, this._width, this._height);
+      x = corners.x;
+      y = corners.y;
+      w = corners.w;
+      h = corners.h;
       has = true;
     }
     const children = this._children;

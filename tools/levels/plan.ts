@@ -143,6 +143,10 @@ export const bridge = (name: string, at: XY, size: XY, more: Extra = {}): PlanNo
 export const platform = (name: string, at: XY, size: XY, more: Extra = {}): PlanNode =>
   floor('platform', name, at, size, more);
 
+/** A one-way floor of the template's `trigger_platform_parent`: ground-tagged, its contact listener on for the one-way check. */
+export const oneWayFloor = (at: XY, size: XY, more: Extra = {}): PlanNode =>
+  platform('trigger_platform', at, size, { body: { type: 'static', listener: true }, ...more });
+
 /** A carrier platform: a ground-tagged ledge with a kinematic body that the script registers solid. */
 export const carrierPlatform = (name: string, at: XY, size: XY, more: Extra = {}): PlanNode =>
   floor('platform', name, at, size, { body: { type: 'kinematic', fixedRotation: true }, role: 'solid', ...more });

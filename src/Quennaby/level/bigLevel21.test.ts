@@ -6,12 +6,7 @@ afterEach(() => bed?.dispose());
 
 const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 /** Puts the player on a node's place, `dy` above it, at rest. */
-const touch = (name: string, dy = 0): void => {
-  const n = bed.node(name)!;
-  const p = bed.player()!;
-  p.node.setWorldPosition(n.worldPosition.x, n.worldPosition.y + dy);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-};
+const touch = (name: string, dy = 0): void => bed.putPlayerOn(name, dy);
 
 describe('big level 21 mechanisms', () => {
   it('level 101: the player at the stop leaves the rising block rising; the spike pops and ends 15 px below its start', async () => {

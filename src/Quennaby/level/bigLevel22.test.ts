@@ -8,12 +8,7 @@ afterEach(() => bed?.dispose());
 
 const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 /** Puts the player on a node's place, `dy` above it, at rest. */
-const touch = (name: string, dy = 0): void => {
-  const n = bed.node(name)!;
-  const p = bed.player()!;
-  p.node.setWorldPosition(n.worldPosition.x, n.worldPosition.y + dy);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-};
+const touch = (name: string, dy = 0): void => bed.putPlayerOn(name, dy);
 
 describe('big level 22 mechanisms', () => {
   it('level 107: the shelf shows only as the shell passes its trigger, and the shell over the door lands on it for good', async () => {

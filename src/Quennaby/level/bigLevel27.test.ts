@@ -7,12 +7,7 @@ afterEach(() => bed?.dispose());
 
 const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 /** Puts the player on a node's place, `dy` above it, at rest. */
-const touch = (name: string, dy = 0): void => {
-  const n = bed.node(name)!;
-  const p = bed.player()!;
-  p.node.setWorldPosition(n.worldPosition.x, n.worldPosition.y + dy);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-};
+const touch = (name: string, dy = 0): void => bed.putPlayerOn(name, dy);
 const open = async (n: number): Promise<QBY_LevelBase> => {
   bed = await openPuzzleScene();
   return bed.openLevel(path(n));

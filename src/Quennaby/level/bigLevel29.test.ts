@@ -12,12 +12,7 @@ const open = async (n: number): Promise<void> => {
 };
 const node = (name: string) => bed.node(name)!;
 /** Puts the player on a node's place, `dy` above it, at rest. */
-const touch = (name: string, dy = 0): void => {
-  const n = node(name);
-  const p = bed.player()!;
-  p.node.setWorldPosition(n.worldPosition.x, n.worldPosition.y + dy);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-};
+const touch = (name: string, dy = 0): void => bed.putPlayerOn(name, dy);
 /** Takes the player well away from everything, at rest in the air over the spawn. */
 const park = (): void => {
   const p = bed.player()!;

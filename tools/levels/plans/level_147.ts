@@ -1,20 +1,4 @@
-import {
-  button,
-  ground,
-  group,
-  platform,
-  saw,
-  spike,
-  spikeRow,
-  springPad,
-  trigger,
-  type LevelPlan,
-  type XY,
-} from '../plan';
-
-/** A one-way floor: ground-tagged, its contact listener on for the one-way check. */
-const oneWay = (at: XY, size: XY) =>
-  platform('trigger_platform', at, size, { body: { type: 'static', listener: true } });
+import { button, ground, group, type LevelPlan, oneWayFloor, saw, spike, spikeRow, springPad, trigger } from '../plan';
 
 /**
  * Level 147: the floor runs right to a saw by the wall. Past a spike, a spring throws the player up
@@ -28,7 +12,7 @@ const plan: LevelPlan = {
   door: { at: [-500, 95] },
   nodes: [
     ground('ground', [0, -265], [1280, 190]),
-    group('trigger_platform_parent', [oneWay([-180, 30], [760, 20])]),
+    group('trigger_platform_parent', [oneWayFloor([-180, 30], [760, 20])]),
     group('trigger_jump_parent', [springPad('trigger_jump', [100, -157.5])]),
     group('trigger_circular_parent', [saw('trigger_circular_1', [590, -150])]),
     group('spikes', [spike('trigger_spike_1', [-250, 55])]),

@@ -2,20 +2,15 @@ import {
   button,
   ground,
   group,
-  platform,
+  type LevelPlan,
+  oneWayFloor,
   saw,
   spike,
   spikeRow,
   teleportDoor,
   teleportExit,
   trigger,
-  type LevelPlan,
-  type XY,
 } from '../plan';
-
-/** A one-way floor: ground-tagged, its contact listener on for the one-way check. */
-const oneWay = (at: XY, size: XY) =>
-  platform('trigger_platform', at, size, { body: { type: 'static', listener: true } });
 
 /**
  * Level 148: the floor ends at a high ledge. The teleport door before it puts the player up on the ledge,
@@ -30,7 +25,7 @@ const plan: LevelPlan = {
   nodes: [
     ground('ground', [-170, -265], [940, 190]),
     ground('ledge', [470, -155], [340, 410]),
-    group('trigger_platform_parent', [oneWay([-170, 40], [900, 20])]),
+    group('trigger_platform_parent', [oneWayFloor([-170, 40], [900, 20])]),
     group('trigger_door_parent', [teleportDoor('trigger_door', [220, -140])]),
     group('targetPoint_parent', [teleportExit('targetPoint', [420, 75])]),
     spikeRow('trigger_die', [270, -155], 40),

@@ -1,20 +1,4 @@
-import {
-  button,
-  ground,
-  group,
-  platform,
-  saw,
-  spike,
-  spikeRow,
-  springPad,
-  trigger,
-  type LevelPlan,
-  type XY,
-} from '../plan';
-
-/** A one-way floor: ground-tagged, its contact listener on for the one-way check. */
-const oneWay = (at: XY, size: XY) =>
-  platform('trigger_platform', at, size, { body: { type: 'static', listener: true } });
+import { button, ground, group, type LevelPlan, oneWayFloor, saw, spike, spikeRow, springPad, trigger } from '../plan';
 
 /**
  * Level 149: two springs zig-zag up. The first, on the floor, throws a player who keeps on right over
@@ -28,7 +12,7 @@ const plan: LevelPlan = {
   door: { at: [40, 255] },
   nodes: [
     ground('ground', [0, -265], [1280, 190]),
-    group('trigger_platform_parent', [oneWay([-35, 20], [830, 20]), oneWay([-260, 190], [720, 20])]),
+    group('trigger_platform_parent', [oneWayFloor([-35, 20], [830, 20]), oneWayFloor([-260, 190], [720, 20])]),
     group('trigger_jump_parent', [springPad('trigger_jump', [300, -157.5]), springPad('trigger_jump', [-400, 42.5])]),
     group('trigger_circular_parent', [saw('trigger_circular_1', [590, -150])]),
     group('spikes', [spike('trigger_spike_1', [-100, 45])]),

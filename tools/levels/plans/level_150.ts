@@ -2,8 +2,9 @@ import {
   button,
   ground,
   group,
+  type LevelPlan,
   node,
-  platform,
+  oneWayFloor,
   saw,
   spike,
   spikeRow,
@@ -11,13 +12,7 @@ import {
   teleportDoor,
   teleportExit,
   trigger,
-  type LevelPlan,
-  type XY,
 } from '../plan';
-
-/** A one-way floor: ground-tagged, its contact listener on for the one-way check. */
-const oneWay = (at: XY, size: XY) =>
-  platform('trigger_platform', at, size, { body: { type: 'static', listener: true } });
 
 /**
  * Level 150: the teleport door on the floor puts the player on the upper floor, still running right, into
@@ -32,7 +27,7 @@ const plan: LevelPlan = {
   nodes: [
     node('end_level_bg', [0, 0], { size: [1280, 720] }),
     ground('ground', [0, -265], [1280, 190]),
-    group('trigger_platform_parent', [oneWay([95, 10], [1090, 20]), oneWay([-385, 170], [470, 20])]),
+    group('trigger_platform_parent', [oneWayFloor([95, 10], [1090, 20]), oneWayFloor([-385, 170], [470, 20])]),
     group('trigger_door_parent', [teleportDoor('trigger_door', [200, -140])]),
     group('targetPoint_parent', [teleportExit('targetPoint', [420, 45])]),
     group('trigger_jump_parent', [springPad('trigger_jump', [-400, 32.5])]),

@@ -104,7 +104,8 @@ async function loadSource(url: string, svgResolution: number, svg?: string): Pro
   const canvas = document.createElement('canvas');
   canvas.width = Math.ceil(w * svgResolution);
   canvas.height = Math.ceil(h * svgResolution);
-  const g = canvas.getContext('2d');
+  // A CPU canvas: rasterising in the page and uploading plain pixels beats a GPU canvas's round trips.
+  const g = canvas.getContext('2d', { willReadFrequently: true });
   if (!g) throw new Error('no 2D canvas to rasterise SVG');
   g.drawImage(img, 0, 0, canvas.width, canvas.height);
   return new CanvasSource({ resource: canvas, resolution: canvas.width / w });

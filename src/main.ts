@@ -119,7 +119,7 @@ async function boot(): Promise<void> {
   });
   // The app's first documents and images load while the renderer starts; an image still waits for the
   // renderer before its frame counts as loaded, so no screen shows before its pictures.
-  setSpriteImagePreparer((url, svg) => rendererReady.then((r) => r.textures.prepare(url, svg)));
+  setSpriteImagePreparer((url, svg, later) => rendererReady.then((r) => r.textures.prepare(url, svg, later)));
   const useRenderer = rendererReady.then((renderer) => {
     hook.renderer = renderer;
     new BrowserInput(renderer);
@@ -159,6 +159,8 @@ async function startApp(d: Director, hook: GameTestHook): Promise<void> {
   installBrowserAssetSource(BUNDLE_URLS);
   installWebAudio(audioEngine, { pauseWhenHidden: true });
   installCollisionSystem(d);
+  // The witch game's screens open from the hub, so its pictures are drawn while the player looks at it.
+  assetManager.setBundleImagesLater('ZeZe');
   // Each game's code comes with its bundle: Tallowick's after the first screen, the puzzle's (with the
   // physics under it) behind the hub.
   assetManager.setBundleCode('Tallowick', () => import('./Tallowick/tallowickComponents'));

@@ -79,6 +79,8 @@ function createHook(ctx: DevToolsContext, tracker: LevelRunTracker, recorder: So
         requestAnimationFrame(next);
       }),
     pixelAtWorld(x, y) {
+      // Read right after a drawn frame: an unchanged screen is otherwise not drawn again.
+      renderer.invalidate();
       d.draw(0);
       const p = renderer.worldToClient({ x, y }, Layers.DEFAULT);
       const canvas = renderer.canvas;

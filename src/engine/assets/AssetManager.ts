@@ -71,6 +71,7 @@ export class AssetManager extends EventTarget implements BundleOwner {
   private readonly bundleCode = new Map<string, () => Promise<unknown>>();
   private readonly waits = new Map<string, Set<string>>();
   private pending = 0;
+  private readonly imagesLaterBundles = new Set<string>();
   private idleWaiters: (() => void)[] = [];
   private readonly provideScenes: boolean;
   private readonly logFailures: boolean;
@@ -107,6 +108,19 @@ export class AssetManager extends EventTarget implements BundleOwner {
       () => this.ensureBundle(name).then((b) => this.provide(b)),
       cb,
     );
+  }
+
+  /**
+   * A bundle whose screens are not shown while the app loads: its sprite frames load without waiting for
+   * their pictures, which are drawn in idle time (or on first use).
+   */
+  setBundleImagesLater(name: string): void {
+    this.imagesLaterBundles.add(name);
+  }
+
+  /** @internal */
+  imagesLater(name: string): boolean {
+    return this.imagesLaterBundles.has(name);
   }
 
   /**

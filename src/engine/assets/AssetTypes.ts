@@ -44,6 +44,8 @@ export interface AssetLoadContext {
   loadDependency(bundle: string, path: string, type: AssetType): Promise<unknown>;
   /** The types a path of a bundle exists as (empty when it does not exist or the bundle cannot load). */
   typesOf?(bundle: string, path: string): Promise<AssetType[]>;
+  /** The bundle's images are made ready in the background: a frame loads without waiting for its picture. */
+  imagesLater?: boolean;
 }
 
 export interface AssetLoader {

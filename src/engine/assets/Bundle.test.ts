@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { createFileSystemSource, findAssetsRoot } from './fileSystemSource';
 import { JsonAsset } from './JsonAsset';
 import { createMemorySource } from './memorySource';
-import { SpriteFrame } from './SpriteFrame';
+import { setSpriteImagePreparer, SpriteFrame } from './SpriteFrame';
 import { TextAsset } from './TextAsset';
 import { FIXTURE_BUNDLES, pngBytes } from './__fixtures__/fixtures';
 import './__fixtures__/testComponents';
@@ -196,6 +196,37 @@ describe('requests', () => {
     expect(bundle.duplicates).toEqual([{ path: 'Img/a', type: 'spriteFrame', files: ['Img/a.png', 'Img/a.svg'] }]);
     expect(bundle.unknownFiles).toEqual(['notes.md']);
     expect((await bundle.load('Img/a', 'spriteFrame')).width).toBe(1);
+  });
+});
+
+describe('pictures of a frame', () => {
+  afterEach(() => setSpriteImagePreparer(null));
+
+  it('a frame waits for its picture, unless its bundle draws pictures later', async () => {
+    const asked: [string, boolean][] = [];
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    setSpriteImagePreparer((url, _svg, later) => {
+      asked.push([url, later ?? false]);
+      return later ? Promise.resolve() : held;
+    });
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="2"/>';
+    const manager = new AssetManager({ source: createMemorySource({ now: { 'a.svg': svg }, after: { 'b.svg': svg } }) });
+    manager.setBundleImagesLater('after');
+
+    const later = await (await manager.loadBundle('after')).load('b', 'spriteFrame');
+    expect([later.width, later.height]).toEqual([4, 2]);
+
+    let done = false;
+    const now = (await manager.loadBundle('now')).load('a', 'spriteFrame').then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(done).toBe(false);
+    release();
+    await now;
+    expect(asked.map(([url, l]) => [url.replace(/^.*\//, ''), l])).toEqual([
+      ['b.svg', true],
+      ['a.svg', false],
+    ]);
   });
 });
 

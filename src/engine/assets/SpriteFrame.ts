@@ -22,8 +22,11 @@ export class SpriteFrame {
   }
 }
 
-/** Makes an image ready to draw; `svg` is the image's text when the loader already read it. */
-export type SpriteImagePreparer = (url: string, svg?: string) => Promise<void>;
+/**
+ * Makes an image ready to draw; `svg` is the image's text when the loader already read it. With `later`
+ * the image is only queued, to be made ready in idle time or on first draw, and the promise settles at once.
+ */
+export type SpriteImagePreparer = (url: string, svg?: string, later?: boolean) => Promise<void>;
 
 let imagePreparer: SpriteImagePreparer | null = null;
 
@@ -35,7 +38,10 @@ export function setSpriteImagePreparer(fn: SpriteImagePreparer | null): void {
   imagePreparer = fn;
 }
 
-/** Waits until a frame's image can be drawn (at once when no renderer asked for it); never rejects. */
-export function prepareSpriteImage(url: string, svg?: string): Promise<void> {
-  return imagePreparer ? imagePreparer(url, svg).catch(() => undefined) : Promise.resolve();
+/**
+ * Waits until a frame's image can be drawn (at once when no renderer asked for it, or when the image may
+ * come `later`); never rejects.
+ */
+export function prepareSpriteImage(url: string, svg?: string, later = false): Promise<void> {
+  return imagePreparer ? imagePreparer(url, svg, later).catch(() => undefined) : Promise.resolve();
 }

@@ -100,7 +100,7 @@ registerAssetLoader({
     // An SVG's text is handed on to the renderer, so the image is fetched once.
     const svg = ext === '.svg' ? await ctx.source.readText(ctx.url) : undefined;
     const size = svg !== undefined ? svgSize(svg) : imageSize(await ctx.source.readBinary(ctx.url), ext);
-    await prepareSpriteImage(ctx.url, svg);
+    await prepareSpriteImage(ctx.url, svg, ctx.imagesLater);
     return new SpriteFrame(ctx.path, ctx.url, size.width, size.height);
   },
 });

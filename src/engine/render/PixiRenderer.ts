@@ -106,6 +106,10 @@ export class PixiRenderer implements EngineSystem {
   private readonly stage = new Container();
   private readonly views = new Map<Node, NodeView>();
   private frame = 0;
+  /** Whether the mirror changed since the last drawn frame; an unchanged screen is not drawn again. */
+  private changed = true;
+  /** The last frame's camera passes (matrix, clear colour and mask of each), to tell a camera move. */
+  private readonly passKey: (number | string | null)[] = [];
   private resizeEpoch = 0;
   private sizeDirty = true;
   private needSweep = false;
@@ -125,7 +129,7 @@ export class PixiRenderer implements EngineSystem {
   ) {
     this.fit = computeFit(opts.parent.clientWidth, opts.parent.clientHeight, view.designWidth, view.designHeight);
     this.textures = new TextureStore(Math.min(this.pixelRatio * Math.max(1, this.fit.scale), 3));
-    setSpriteImagePreparer((url, svg) => this.textures.prepare(url, svg));
+    setSpriteImagePreparer((url, svg, later) => this.textures.prepare(url, svg, later));
   }
 
   /** Creates the WebGL renderer in `parent` and adds it to the director. */
@@ -146,6 +150,7 @@ export class PixiRenderer implements EngineSystem {
     canvas.style.width = '100%';
     canvas.style.height = '100%';
     opts.parent.appendChild(canvas);
+    canvas.addEventListener('webglcontextrestored', () => r.invalidate());
     r.installTextMetrics();
     r.resizeObserver = new ResizeObserver(() => (r.sizeDirty = true));
     r.resizeObserver.observe(opts.parent);
@@ -196,6 +201,8 @@ export class PixiRenderer implements EngineSystem {
     if (scene !== this.lastScene) {
       this.lastScene = scene;
       this.needSweep = true;
+      this.changed = true;
+      this.textures.sceneLaunched();
     }
     this.measureViews();
     const roots: Container[] = [];
@@ -206,13 +213,18 @@ export class PixiRenderer implements EngineSystem {
       roots.push(v.container);
     }
     if (!sameOrder(this.stage.children, roots)) {
+      this.changed = true;
       this.stage.removeChildren();
       for (const c of roots) this.stage.addChild(c);
     }
     if (this.needSweep) this.sweep();
     this.stats.syncMs = performance.now() - t0;
     this.drawCalls = 0;
-    this.draw();
+    const moved = this.passesChanged();
+    if (this.changed || moved) {
+      this.changed = false;
+      this.draw();
+    }
     this.stats.nodes = this.drawn.length;
     this.stats.drawCalls = this.drawCalls;
     this.stats.frameMs = performance.now() - t0;
@@ -248,6 +260,7 @@ export class PixiRenderer implements EngineSystem {
     const c = v.container;
     if (v.wv !== n.worldVersion) {
       v.wv = n.worldVersion;
+      this.changed = true;
       c.position.set(n.x, n.y);
       c.rotation = (n.angle * Math.PI) / 180;
       c.scale.set(n.scaleX, n.scaleY);
@@ -255,6 +268,7 @@ export class PixiRenderer implements EngineSystem {
     const rvChanged = v.rv !== n.renderVersion;
     if (rvChanged) {
       v.rv = n.renderVersion;
+      this.changed = true;
       c.alpha = n.opacity / 255;
     }
     if (!n._isSceneRoot) this.drawn.push(v);
@@ -271,7 +285,10 @@ export class PixiRenderer implements EngineSystem {
       if (child._destroyed) continue;
       const cv = this.viewOf(child);
       const show = child.active;
-      if (cv.container.visible !== show) cv.container.visible = show;
+      if (cv.container.visible !== show) {
+        cv.container.visible = show;
+        this.changed = true;
+      }
       if (show) this.syncNode(cv);
     }
   }
@@ -288,6 +305,7 @@ export class PixiRenderer implements EngineSystem {
       if (cv && cv.inViewFrame !== frame && cv.container.visible) cv.container.visible = false;
     }
     v.culledShown = shown;
+    this.changed = true;
   }
 
   /** Tile layers and object groups cull their children. */
@@ -371,6 +389,7 @@ export class PixiRenderer implements EngineSystem {
         cv.version = version;
         cv.nodeRv = n.renderVersion;
         cv.epoch = epoch;
+        this.changed = true;
         try {
           pipe.update(comp, cv.view, cv.ctx);
         } catch (e) {
@@ -412,6 +431,7 @@ export class PixiRenderer implements EngineSystem {
     const want: Container[] = v.comps.map((c) => c.view);
     for (const child of v.node.childrenInDrawOrder) want.push(this.viewOf(child).container);
     if (sameOrder(v.order, want)) return;
+    this.changed = true;
     const had = new Set(v.order);
     v.container.removeChildren();
     for (const c of want) {
@@ -435,10 +455,47 @@ export class PixiRenderer implements EngineSystem {
       v.container.removeFromParent();
       v.container.destroy({ children: false });
       this.views.delete(node);
+      this.changed = true;
     }
   }
 
   // ---- drawing ----
+  /** Draws the next frame even when nothing in the mirror changed (a lost context, a read of the canvas). */
+  invalidate(): void {
+    this.changed = true;
+  }
+
+  /** True when a camera moved, zoomed, changed its mask or clear colour, or cameras came or went. */
+  private passesChanged(): boolean {
+    const cams = Camera.all();
+    const last = this.passKey;
+    let i = 0;
+    let moved = false;
+    const put = (v: number | string | null): void => {
+      if (last[i] !== v) {
+        last[i] = v;
+        moved = true;
+      }
+      i++;
+    };
+    for (const cam of cams.length ? cams : [null]) {
+      const m = cameraTransform(this.fit, cam);
+      put(m.a);
+      put(m.b);
+      put(m.c);
+      put(m.d);
+      put(m.tx);
+      put(m.ty);
+      put(cam ? cam.visibility : -1);
+      put(cam ? cam.clearColor : null);
+    }
+    if (last.length !== i) {
+      last.length = i;
+      moved = true;
+    }
+    return moved;
+  }
+
   private draw(): void {
     const cams = Camera.all();
     const passes: (Camera | null)[] = cams.length ? cams : [null];
@@ -478,6 +535,7 @@ export class PixiRenderer implements EngineSystem {
     // Text is rasterised at the size it shows on screen, in quarter steps so small resizes reuse it.
     this.textResolution = Math.max(1, Math.ceil(this.pixelRatio * this.fit.scale * 4) / 4);
     this.resizeEpoch++;
+    this.changed = true;
     Canvas.fitAll();
   }
 
@@ -502,6 +560,7 @@ export class PixiRenderer implements EngineSystem {
     document.fonts?.addEventListener?.('loadingdone', () => {
       cache.clear();
       textMeasure.invalidate();
+      this.changed = true;
     });
   }
 

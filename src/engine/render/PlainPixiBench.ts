@@ -87,6 +87,8 @@ export class PlainPixiBench {
     const m = cameraTransform(this.renderer.fit, null);
     this.stage.setFromMatrix(new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty));
     this.renderer.pixi.render({ container: this.stage, clear: true, clearColor: '#10131f' });
+    // The canvas now shows this stage, not the mirror.
+    this.renderer.invalidate();
   }
 
   destroy(): void {

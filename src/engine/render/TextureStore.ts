@@ -11,7 +11,13 @@ export class TextureStore {
   /** Bumped whenever an image finishes loading, so waiting views refresh. */
   epoch = 0;
   private sources = new Map<string, TextureSource | 'loading' | 'failed'>();
+  private loads = new Map<string, Promise<void>>();
   private textures = new Map<string, Texture>();
+  /** Images queued for idle time: their SVG text when known and the scene count when they were queued. */
+  private later = new Map<string, { svg: string | undefined; scenes: number }>();
+  private pumping = false;
+  /** Scenes launched so far: a queued image waits for the next scene, so it never competes with a load. */
+  private scenes = 0;
 
   constructor(private readonly svgResolution: number) {}
 
@@ -19,7 +25,7 @@ export class TextureStore {
   get(frame: SpriteFrame): Texture | null {
     const src = this.sources.get(frame.url);
     if (src === undefined) {
-      this.load(frame.url);
+      void this.load(frame.url, this.later.get(frame.url)?.svg);
       return null;
     }
     if (src === 'loading' || src === 'failed') return null;
@@ -35,18 +41,32 @@ export class TextureStore {
 
   /** Starts loading images ahead of use. */
   preload(urls: readonly string[]): Promise<void> {
-    return Promise.all(urls.map((u) => this.load(u))).then(() => undefined);
+    return Promise.all(urls.map((u) => this.load(u, this.later.get(u)?.svg))).then(() => undefined);
   }
 
-  /** Loads one image ahead of use; an SVG whose text is given is drawn from it without another fetch. */
-  prepare(url: string, svg?: string): Promise<void> {
-    return this.load(url, svg);
+  /**
+   * Loads one image ahead of use; an SVG whose text is given is drawn from it without another fetch. With
+   * `later` it is queued instead, for idle time once the next scene has launched (a draw or a load
+   * without `later` takes it at once).
+   */
+  prepare(url: string, svg?: string, later = false): Promise<void> {
+    if (!later) return this.load(url, svg ?? this.later.get(url)?.svg);
+    if (!this.sources.has(url) && !this.later.has(url)) this.later.set(url, { svg, scenes: this.scenes });
+    return Promise.resolve();
+  }
+
+  /** A scene launched: images queued before it are drawn in idle time from now on. */
+  sceneLaunched(): void {
+    this.scenes++;
+    this.pump();
   }
 
   private load(url: string, svg?: string): Promise<void> {
-    if (this.sources.has(url)) return Promise.resolve();
+    this.later.delete(url);
+    const known = this.loads.get(url);
+    if (known) return known;
     this.sources.set(url, 'loading');
-    return loadSource(url, this.svgResolution, svg).then(
+    const p = loadSource(url, this.svgResolution, svg).then(
       (src) => {
         this.sources.set(url, src);
         this.epoch++;
@@ -59,6 +79,23 @@ export class TextureStore {
         );
       },
     );
+    this.loads.set(url, p);
+    return p;
+  }
+
+  /** Draws the queued images that waited for a scene, one at a time, each when the page is idle. */
+  private pump(): void {
+    if (this.pumping) return;
+    this.pumping = true;
+    const next = (): void => {
+      for (const [url, q] of this.later) {
+        if (q.scenes >= this.scenes) break;
+        void this.load(url, q.svg).then(() => whenIdle(next));
+        return;
+      }
+      this.pumping = false;
+    };
+    whenIdle(next);
   }
 
   destroy(): void {
@@ -66,7 +103,15 @@ export class TextureStore {
     for (const s of this.sources.values()) if (typeof s !== 'string') s.destroy();
     this.textures.clear();
     this.sources.clear();
+    this.loads.clear();
+    this.later.clear();
   }
+}
+
+/** Runs `fn` when the page has a moment (within a second at most). */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 });
+  else setTimeout(fn, 16);
 }
 
 function clipRect(

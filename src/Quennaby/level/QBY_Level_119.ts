@@ -1,16 +1,10 @@
 import { registerComponent } from '../../engine/core/registry';
 import { autoHop } from '../mechanism/launchPads';
-import { templateFields, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { moveTo, setVelocities } from '../mechanism/platforms';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
-const TEMPLATE = [
-  'trigger_platform_parent',
-  'trigger_circular_parent',
-  'trigger_door_parent',
-  'targetPoint_parent',
-] as const;
 const OWN = ['trigger_1', 'trigger_2', 'trigger_bg_2', 'trigger_spike_1', 'trigger_platform_2'] as const;
 
 /**
@@ -19,20 +13,20 @@ const OWN = ['trigger_1', 'trigger_2', 'trigger_bg_2', 'trigger_spike_1', 'trigg
  */
 export class QBY_Level_119 extends defineLevel({
   level: 119,
-  nodes: [...TEMPLATE, 'spikes', 'trigger_jump_parent', 'trigger_btn_parent', ...OWN],
+  nodes: [...TEMPLATE_PARENTS, ...OWN],
   registered: ['trigger_1', 'trigger_2'],
   kinematic: ['trigger_bg_2', 'trigger_spike_1', 'trigger_platform_2'],
   children: { trigger_btn_parent: 1, spikes: 1 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   fields: templateFields(),
   destroy: 'timers',
   wire(v, level) {
     autoHop(level, 1, 800);
-    wireTemplateFront(level, v, { oneWayPlatforms: true, teleportDoors: true, vanishingDoor: true });
-    trigger(v.trigger_1, () => setVelocities([v.trigger_bg_2, v.trigger_spike_1], 0, -20), { use: 'hide' });
-    const flip = (): void => moveTo(v.trigger_platform_2, 0.5, { x: -(v.trigger_platform_2?.x ?? 0) });
-    trigger(v.trigger_2, flip, { use: 'hide' });
-    wireTemplateBack(level, v, { button: 'firstChildren', springs: 'height' });
+    wireAroundTemplate(level, v, () => {
+      trigger(v.trigger_1, () => setVelocities([v.trigger_bg_2, v.trigger_spike_1], 0, -20), { use: 'hide' });
+      const flip = (): void => moveTo(v.trigger_platform_2, 0.5, { x: -(v.trigger_platform_2?.x ?? 0) });
+      trigger(v.trigger_2, flip, { use: 'hide' });
+    });
   },
 }) {}
 registerComponent(QBY_Level_119, 'QBY_Level_119');

@@ -1,16 +1,10 @@
 import { registerComponent } from '../../engine/core/registry';
-import { templateFields, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { moveFrom, moveInSteps, moveTo } from '../mechanism/platforms';
 import { show } from '../mechanism/reveal';
 import { oneShots } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
-const TEMPLATE = [
-  'trigger_platform_parent',
-  'trigger_circular_parent',
-  'trigger_door_parent',
-  'targetPoint_parent',
-] as const;
 const TRIGGERS = ['trigger_1', 'trigger_2', 'trigger_3', 'trigger_4'] as const;
 const BLOCKS = ['trigger_bg_2', 'trigger_bg_3', 'trigger_bg_4'] as const;
 
@@ -21,24 +15,24 @@ const BLOCKS = ['trigger_bg_2', 'trigger_bg_3', 'trigger_bg_4'] as const;
  */
 export class QBY_Level_120 extends defineLevel({
   level: 120,
-  nodes: [...TEMPLATE, 'spikes', 'trigger_jump_parent', 'trigger_btn_parent', ...TRIGGERS, ...BLOCKS],
+  nodes: [...TEMPLATE_PARENTS, ...TRIGGERS, ...BLOCKS],
   registered: [...TRIGGERS],
   hidden: ['trigger_2'],
   kinematic: [...BLOCKS],
   children: { trigger_btn_parent: 1, spikes: 2 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   fields: templateFields(),
   destroy: 'timers',
   wire(v, level) {
     level.tweakPlayer((p) => void (p.jumpForce = 2000), 1);
-    wireTemplateFront(level, v, { oneWayPlatforms: true, teleportDoors: true, vanishingDoor: true });
-    oneShots([
-      [v.trigger_1, () => show(v.trigger_2)],
-      [v.trigger_2, () => moveFrom(v.trigger_bg_2, [[0.05, { dx: -60 }]])],
-      [v.trigger_3, () => moveInSteps(v.trigger_bg_3, [[0.2, { scaleX: 0.65 }], 1, [0.5, { scaleX: 1 }]])],
-      [v.trigger_4, () => moveTo(v.trigger_bg_4, 0.5, { scaleX: 0.4 })],
-    ]);
-    wireTemplateBack(level, v, { button: 'firstChildren', springs: 'height' });
+    wireAroundTemplate(level, v, () => {
+      oneShots([
+        [v.trigger_1, () => show(v.trigger_2)],
+        [v.trigger_2, () => moveFrom(v.trigger_bg_2, [[0.05, { dx: -60 }]])],
+        [v.trigger_3, () => moveInSteps(v.trigger_bg_3, [[0.2, { scaleX: 0.65 }], 1, [0.5, { scaleX: 1 }]])],
+        [v.trigger_4, () => moveTo(v.trigger_bg_4, 0.5, { scaleX: 0.4 })],
+      ]);
+    });
   },
 }) {}
 registerComponent(QBY_Level_120, 'QBY_Level_120');

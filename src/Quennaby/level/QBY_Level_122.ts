@@ -1,8 +1,7 @@
 import { registerComponent } from '../../engine/core/registry';
-import { templateFields } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { crawlAndClimb, riseThenSlide } from '../mechanism/choreography';
 import { moveTo, shiftBy } from '../mechanism/platforms';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/templateLevels';
 import { oneShots, trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 

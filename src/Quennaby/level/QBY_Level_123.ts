@@ -1,7 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
-import { templateFields } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { moveTo, setVelocity } from '../mechanism/platforms';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/templateLevels';
 import { copyPlayerX } from '../mechanism/tracking';
 import { oneShots, trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';

@@ -1,9 +1,8 @@
 import { registerComponent } from '../../engine/core/registry';
-import { templateFields } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { moveTo, setVelocities, shiftBy } from '../mechanism/platforms';
 import { show } from '../mechanism/reveal';
 import { stopRidersAt } from '../mechanism/stoppers';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/templateLevels';
 import { oneShots, trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 

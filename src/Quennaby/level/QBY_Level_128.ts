@@ -1,9 +1,8 @@
 import { registerComponent } from '../../engine/core/registry';
-import { templateFields } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { dropOneAfterAnother, growAndSweep, mirrorPatrol } from '../mechanism/choreography';
 import { setVelocity, shiftBy } from '../mechanism/platforms';
 import { stopAll } from '../mechanism/saws';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/templateLevels';
 import { oneShots, trigger } from '../mechanism/triggers';
 import { invertWorld } from '../mechanism/upsideDown';
 import { defineLevel } from './defineLevel';

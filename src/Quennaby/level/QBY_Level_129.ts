@@ -1,8 +1,7 @@
 import { registerComponent } from '../../engine/core/registry';
-import { templateFields } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { moveInSteps, moveTo, shiftBy } from '../mechanism/platforms';
 import { show } from '../mechanism/reveal';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/templateLevels';
 import { oneShots } from '../mechanism/triggers';
 import { invertWorld } from '../mechanism/upsideDown';
 import { defineLevel } from './defineLevel';

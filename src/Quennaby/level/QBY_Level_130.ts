@@ -1,8 +1,7 @@
 import { registerComponent } from '../../engine/core/registry';
 import { slideAndHandOver } from '../mechanism/choreography';
-import { templateFields } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { moveFrom, shiftBy } from '../mechanism/platforms';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/templateLevels';
 import { oneShots } from '../mechanism/triggers';
 import { invertWorld } from '../mechanism/upsideDown';
 import { defineLevel } from './defineLevel';

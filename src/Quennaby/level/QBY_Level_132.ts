@@ -1,7 +1,7 @@
 import { registerComponent } from '../../engine/core/registry';
-import { templateFields, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { shiftBy } from '../mechanism/platforms';
-import { PULSE_BACK, PULSE_FRONT, PULSE_TEMPLATE_NODES, mirroredPatrol, speedPulse } from '../mechanism/pulses';
+import { mirroredPatrol, speedPulse } from '../mechanism/pulses';
 import { show } from '../mechanism/reveal';
 import { oneShots } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
@@ -12,23 +12,23 @@ import { defineLevel } from './defineLevel';
  */
 export class QBY_Level_132 extends defineLevel({
   level: 132,
-  nodes: [...PULSE_TEMPLATE_NODES, 'trigger_1', 'trigger_2', 'trigger_circular_1', 'trigger_bg_2'],
+  nodes: [...TEMPLATE_PARENTS, 'trigger_1', 'trigger_2', 'trigger_circular_1', 'trigger_bg_2'],
   registered: ['trigger_1', 'trigger_2'],
   hidden: ['trigger_circular_1'],
   children: { trigger_circular_parent: 1, trigger_btn_parent: 1 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers+gravity',
   fields: templateFields(),
   wire(v, level) {
-    wireTemplateFront(level, v, PULSE_FRONT);
-    speedPulse(level, 1);
-    const round = mirroredPatrol(level, v.trigger_circular_1, 2);
-    level.activeTweens = round ? [round] : null;
-    oneShots([
-      [v.trigger_1, () => show(v.trigger_circular_1)],
-      [v.trigger_2, () => shiftBy([v.trigger_bg_2], 0.3, { x: 150 })],
-    ]);
-    wireTemplateBack(level, v, PULSE_BACK);
+    wireAroundTemplate(level, v, () => {
+      speedPulse(level, 1);
+      const round = mirroredPatrol(level, v.trigger_circular_1, 2);
+      level.activeTweens = round ? [round] : null;
+      oneShots([
+        [v.trigger_1, () => show(v.trigger_circular_1)],
+        [v.trigger_2, () => shiftBy([v.trigger_bg_2], 0.3, { x: 150 })],
+      ]);
+    });
   },
 }) {}
 registerComponent(QBY_Level_132, 'QBY_Level_132');

@@ -1,7 +1,7 @@
 import { registerComponent } from '../../engine/core/registry';
-import { templateFields, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { shiftBy } from '../mechanism/platforms';
-import { PULSE_BACK, PULSE_FRONT, PULSE_TEMPLATE_NODES, shiftingFloor } from '../mechanism/pulses';
+import { shiftingFloor } from '../mechanism/pulses';
 import { oneShots } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
@@ -15,7 +15,7 @@ const FLOOR_END = ['trigger_bg_7', 'trigger_bg_8', 'trigger_bg_9', 'trigger_bg_1
 export class QBY_Level_133 extends defineLevel({
   level: 133,
   nodes: [
-    ...PULSE_TEMPLATE_NODES,
+    ...TEMPLATE_PARENTS,
     'trigger_1',
     'trigger_2',
     ...FLOOR,
@@ -26,21 +26,20 @@ export class QBY_Level_133 extends defineLevel({
   ],
   registered: ['trigger_1', 'trigger_2'],
   children: { trigger_btn_parent: 1 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers+gravity',
   fields: templateFields(),
   wire(v, level) {
-    wireTemplateFront(level, v, PULSE_FRONT);
-    const nine = [...FLOOR, ...FLOOR_END].map((n) => v[n]);
-    shiftingFloor(level, nine, 1.3, 50, 0.2);
-    const tenth = v.trigger_bg_11;
+    const [nine, tenth] = [[...FLOOR, ...FLOOR_END].map((n) => v[n]), v.trigger_bg_11];
     const swing = (): void => (shiftBy([tenth], 0.2, { x: 50 }), shiftingFloor(level, [tenth], 1.3, 50, 0.2));
     const gate = (): void => (shiftBy([v.trigger_bg_13], 0.1, { x: -50 }), shiftBy([v.trigger_bg_12], 0.1, { y: -50 }));
-    oneShots([
-      [v.trigger_1, swing],
-      [v.trigger_2, gate],
-    ]);
-    wireTemplateBack(level, v, PULSE_BACK);
+    wireAroundTemplate(level, v, () => {
+      shiftingFloor(level, nine, 1.3, 50, 0.2);
+      oneShots([
+        [v.trigger_1, swing],
+        [v.trigger_2, gate],
+      ]);
+    });
   },
 }) {}
 registerComponent(QBY_Level_133, 'QBY_Level_133');

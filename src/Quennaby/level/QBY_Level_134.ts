@@ -1,7 +1,7 @@
 import { registerComponent } from '../../engine/core/registry';
-import { templateFields, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { moveInSteps, shiftBy } from '../mechanism/platforms';
-import { PULSE_BACK, PULSE_FRONT, PULSE_TEMPLATE_NODES, stompingSpikes } from '../mechanism/pulses';
+import { stompingSpikes } from '../mechanism/pulses';
 import { hide, show } from '../mechanism/reveal';
 import { oneShots } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
@@ -14,24 +14,24 @@ const OWN = ['trigger_1', 'trigger_2', 'trigger_3', 'trigger_bg_2', 'trigger_bg_
  */
 export class QBY_Level_134 extends defineLevel({
   level: 134,
-  nodes: [...PULSE_TEMPLATE_NODES, ...OWN, 'trigger_spike_3', 'trigger_spike_5', 'trigger_spike_6'],
+  nodes: [...TEMPLATE_PARENTS, ...OWN, 'trigger_spike_3', 'trigger_spike_5', 'trigger_spike_6'],
   registered: ['trigger_1', 'trigger_2', 'trigger_3'],
   hidden: ['trigger_spike_5'],
   children: { spikes: 12, trigger_btn_parent: 1 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers+gravity',
   fields: templateFields(),
   wire(v, level) {
-    wireTemplateFront(level, v, PULSE_FRONT);
-    stompingSpikes(level, v.spikes, () => -20);
-    const step = v.trigger_bg_3;
-    const rise = (): void => moveInSteps(step, [0.5, [1, { y: (step?.y ?? 0) + 50 }]]);
-    oneShots([
-      [v.trigger_1, () => shiftBy([v.trigger_bg_2], 0.2, { x: -50 })],
-      [v.trigger_2, () => (hide(v.trigger_spike_3), show(v.trigger_spike_5), rise())],
-      [v.trigger_3, () => (shiftBy([v.trigger_bg_4], 0.2, { x: 50 }), hide(v.trigger_spike_6))],
-    ]);
-    wireTemplateBack(level, v, PULSE_BACK);
+    wireAroundTemplate(level, v, () => {
+      stompingSpikes(level, v.spikes, () => -20);
+      const step = v.trigger_bg_3;
+      const rise = (): void => moveInSteps(step, [0.5, [1, { y: (step?.y ?? 0) + 50 }]]);
+      oneShots([
+        [v.trigger_1, () => shiftBy([v.trigger_bg_2], 0.2, { x: -50 })],
+        [v.trigger_2, () => (hide(v.trigger_spike_3), show(v.trigger_spike_5), rise())],
+        [v.trigger_3, () => (shiftBy([v.trigger_bg_4], 0.2, { x: 50 }), hide(v.trigger_spike_6))],
+      ]);
+    });
   },
 }) {}
 registerComponent(QBY_Level_134, 'QBY_Level_134');

@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
-import { FLIGHT_BACK, FLIGHT_FRONT, FLIGHT_TEMPLATE_NODES, buttonLinks, flyMode } from '../mechanism/flight';
-import { templateFields, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { buttonLinks, flyMode } from '../mechanism/flight';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { moveBy } from '../mechanism/platforms';
 import { hide, show } from '../mechanism/reveal';
 import { oneShots } from '../mechanism/triggers';
@@ -14,25 +14,25 @@ const BUTTONS = ['trigger_btn_2', 'trigger_btn_3', 'trigger_btn_4', 'trigger_btn
  */
 export class QBY_Level_136 extends defineLevel({
   level: 136,
-  nodes: [...FLIGHT_TEMPLATE_NODES, 'trigger_btn', ...BUTTONS, 'trigger_1', 'trigger_spike_1', 'door'],
+  nodes: [...TEMPLATE_PARENTS, 'trigger_btn', ...BUTTONS, 'trigger_1', 'trigger_spike_1', 'door'],
   registered: ['trigger_1', 'trigger_btn', ...BUTTONS],
   hidden: [...BUTTONS, 'trigger_1', 'trigger_spike_1'],
   children: { trigger_btn_parent: 1 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers+gravity',
   fields: templateFields(),
   wire(v, level) {
     flyMode(level, { gravityDivisor: 3 });
-    wireTemplateFront(level, v, FLIGHT_FRONT);
-    oneShots([[v.trigger_1, () => (hide(v.trigger_btn_4), show(v.trigger_spike_1), show(v.trigger_btn_5))]]);
-    buttonLinks([
-      [v.trigger_btn, () => show(v.trigger_btn_2)],
-      [v.trigger_btn_2, () => show(v.trigger_btn_3)],
-      [v.trigger_btn_3, () => (show(v.trigger_btn_4), show(v.trigger_1))],
-      [v.trigger_btn_4, () => {}],
-      [v.trigger_btn_5, () => moveBy(v.door, 1, { x: -200 })],
-    ]);
-    wireTemplateBack(level, v, FLIGHT_BACK);
+    wireAroundTemplate(level, v, { ownButtons: true }, () => {
+      oneShots([[v.trigger_1, () => (hide(v.trigger_btn_4), show(v.trigger_spike_1), show(v.trigger_btn_5))]]);
+      buttonLinks([
+        [v.trigger_btn, () => show(v.trigger_btn_2)],
+        [v.trigger_btn_2, () => show(v.trigger_btn_3)],
+        [v.trigger_btn_3, () => (show(v.trigger_btn_4), show(v.trigger_1))],
+        [v.trigger_btn_4, () => {}],
+        [v.trigger_btn_5, () => moveBy(v.door, 1, { x: -200 })],
+      ]);
+    });
   },
 }) {}
 registerComponent(QBY_Level_136, 'QBY_Level_136');

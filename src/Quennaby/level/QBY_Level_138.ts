@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
-import { FLIGHT_BACK, FLIGHT_FRONT, FLIGHT_TEMPLATE_NODES, flyMode } from '../mechanism/flight';
-import { templateFields, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { flyMode } from '../mechanism/flight';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { childrenOf, moveBy, moveInSteps } from '../mechanism/platforms';
 import { pressureButton, trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
@@ -13,25 +13,25 @@ const DECOYS = ['trigger_btn_2', 'trigger_btn_3', 'trigger_btn_4', 'trigger_btn_
  */
 export class QBY_Level_138 extends defineLevel({
   level: 138,
-  nodes: [...FLIGHT_TEMPLATE_NODES, 'trigger_1', 'trigger_circular_1', 'door'],
+  nodes: [...TEMPLATE_PARENTS, 'trigger_1', 'trigger_circular_1', 'door'],
   registered: ['trigger_1'],
   decoys: [...DECOYS],
   children: { trigger_circular_parent: 1, trigger_btn_parent: 1 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers+gravity',
   fields: templateFields(),
   wire(v, level) {
     flyMode(level, { gravityDivisor: 10, flyForce: 2000 });
-    wireTemplateFront(level, v, FLIGHT_FRONT);
-    const saw = v.trigger_circular_1;
-    const round = (): void => {
-      const [x0, y0] = [saw?.x ?? 0, saw?.y ?? 0];
-      const legs = [[3, { x: x0 - 450 }], 1, [2, { y: y0 }], 1, [2, { x: x0 }]] as const;
-      moveInSteps(saw, [[2, { scale: 2, x: x0 + 550 }], 1, [2, { y: y0 + 450 }], 1, ...legs]);
-    };
-    trigger(v.trigger_1, () => (moveBy(v.door, 0.5, { x: -200 }), round()), { use: 'hide', onEnd: true });
-    pressureButton(childrenOf(v.trigger_btn_parent)[0]);
-    wireTemplateBack(level, v, FLIGHT_BACK);
+    wireAroundTemplate(level, v, { ownButtons: true }, () => {
+      const saw = v.trigger_circular_1;
+      const round = (): void => {
+        const [x0, y0] = [saw?.x ?? 0, saw?.y ?? 0];
+        const legs = [[3, { x: x0 - 450 }], 1, [2, { y: y0 }], 1, [2, { x: x0 }]] as const;
+        moveInSteps(saw, [[2, { scale: 2, x: x0 + 550 }], 1, [2, { y: y0 + 450 }], 1, ...legs]);
+      };
+      trigger(v.trigger_1, () => (moveBy(v.door, 0.5, { x: -200 }), round()), { use: 'hide', onEnd: true });
+      pressureButton(childrenOf(v.trigger_btn_parent)[0]);
+    });
   },
 }) {}
 registerComponent(QBY_Level_138, 'QBY_Level_138');

@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
 import * as fly from '../mechanism/flight';
-import { templateFields, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { childrenOf, moveBy } from '../mechanism/platforms';
 import { show } from '../mechanism/reveal';
 import { trigger } from '../mechanism/triggers';
@@ -14,32 +14,32 @@ const BUTTONS = ['trigger_btn_2', 'trigger_btn_3', 'trigger_btn_4', 'trigger_btn
  */
 export class QBY_Level_139 extends defineLevel({
   level: 139,
-  nodes: [...fly.FLIGHT_TEMPLATE_NODES, 'trigger_1', ...BUTTONS, 'shotPaoDan_1', 'door'],
+  nodes: [...TEMPLATE_PARENTS, 'trigger_1', ...BUTTONS, 'shotPaoDan_1', 'door'],
   registered: ['trigger_1', ...BUTTONS],
   hidden: [...BUTTONS],
   children: { trigger_btn_parent: 1 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers+gravity',
   fields: templateFields(),
   wire(v, level) {
     fly.flyMode(level, { gravityDivisor: 5 });
-    wireTemplateFront(level, v, fly.FLIGHT_FRONT);
-    trigger(v.trigger_1, () => {}, { use: 'hide', onEnd: true });
-    const wake = (): void => {
-      show(v.trigger_btn_3);
-      level.scheduleOnce(() => show(v.trigger_btn_4), 2);
-      fly.riseAndFireHoming(v.shotPaoDan_1, 100);
-    };
-    fly.buttonLinks([
-      [childrenOf(v.trigger_btn_parent)[0], () => show(v.trigger_btn_2)],
-      [v.trigger_btn_2, wake],
-    ]);
-    fly.slowMotionButton(v.trigger_btn_3);
-    fly.buttonLinks([
-      [v.trigger_btn_4, () => show(v.trigger_btn_5)],
-      [v.trigger_btn_5, () => moveBy(v.door, 0.5, { x: 150 })],
-    ]);
-    wireTemplateBack(level, v, fly.FLIGHT_BACK);
+    wireAroundTemplate(level, v, { ownButtons: true }, () => {
+      trigger(v.trigger_1, () => {}, { use: 'hide', onEnd: true });
+      const wake = (): void => {
+        show(v.trigger_btn_3);
+        level.scheduleOnce(() => show(v.trigger_btn_4), 2);
+        fly.riseAndFireHoming(v.shotPaoDan_1, 100);
+      };
+      fly.buttonLinks([
+        [childrenOf(v.trigger_btn_parent)[0], () => show(v.trigger_btn_2)],
+        [v.trigger_btn_2, wake],
+      ]);
+      fly.slowMotionButton(v.trigger_btn_3);
+      fly.buttonLinks([
+        [v.trigger_btn_4, () => show(v.trigger_btn_5)],
+        [v.trigger_btn_5, () => moveBy(v.door, 0.5, { x: 150 })],
+      ]);
+    });
   },
 }) {}
 registerComponent(QBY_Level_139, 'QBY_Level_139');

@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
 import * as fly from '../mechanism/flight';
-import { templateFields, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { show } from '../mechanism/reveal';
 import { oneShots, pressureButton } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
@@ -17,30 +17,30 @@ const OWN = [...T, ...MOVED, ...JAWS, ...CANNONS, 'trigger_circular_10'] as cons
  */
 export class QBY_Level_140 extends defineLevel({
   level: 140,
-  nodes: [...fly.FLIGHT_TEMPLATE_NODES, ...OWN],
+  nodes: [...TEMPLATE_PARENTS, ...OWN],
   registered: [...T],
   hidden: ['trigger_spike_1', 'trigger_spike_2', 'trigger_circular_10'],
   children: { trigger_btn_parent: 2 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers+gravity+camera',
   fields: templateFields(),
   wire(v, level) {
     fly.tallFlight(level, { gravityDivisor: 3 });
-    wireTemplateFront(level, v, { ...fly.FLIGHT_FRONT, solidSaws: true });
-    const [saws, cannons] = [JAWS, CANNONS].map((l) => l.map((n) => v[n]));
-    oneShots([
-      [v.trigger_1, () => (show(v.trigger_spike_1), show(v.trigger_spike_2))],
-      [v.trigger_2, () => fly.closeJaws(saws.slice(0, 4), saws.slice(4), 230, 0.5)],
-      [v.trigger_3, () => fly.cannonBarrage(level, cannons.slice(3), v.trigger_bg_4, 150, 300)],
-      [v.trigger_4, () => fly.mirrorX(v.trigger_bg_6, 0.2)],
-    ]);
-    const [b0, b1] = v.trigger_btn_parent?.children ?? [];
-    const ahead = [v.trigger_bg_2, v.trigger_spike_3];
-    const open = (): void => (fly.slideX(ahead, 0.5, -150), fly.slideX([v.trigger_bg_3], 1, 150));
-    pressureButton(b0, () => (open(), fly.cannonsOut(cannons.slice(0, 3), 150, 300)));
-    const rise = (): void => fly.riseGrowing(v.trigger_circular_10, 2.5, 3600, 10);
-    pressureButton(b1, () => (fly.slideX([v.trigger_bg_5], 0.5, 80), level.scheduleOnce(rise, 1)));
-    wireTemplateBack(level, v, fly.FLIGHT_BACK);
+    wireAroundTemplate(level, v, { solidSaws: true, ownButtons: true }, () => {
+      const [saws, cannons] = [JAWS, CANNONS].map((l) => l.map((n) => v[n]));
+      oneShots([
+        [v.trigger_1, () => (show(v.trigger_spike_1), show(v.trigger_spike_2))],
+        [v.trigger_2, () => fly.closeJaws(saws.slice(0, 4), saws.slice(4), 230, 0.5)],
+        [v.trigger_3, () => fly.cannonBarrage(level, cannons.slice(3), v.trigger_bg_4, 150, 300)],
+        [v.trigger_4, () => fly.mirrorX(v.trigger_bg_6, 0.2)],
+      ]);
+      const [b0, b1] = v.trigger_btn_parent?.children ?? [];
+      const ahead = [v.trigger_bg_2, v.trigger_spike_3];
+      const open = (): void => (fly.slideX(ahead, 0.5, -150), fly.slideX([v.trigger_bg_3], 1, 150));
+      pressureButton(b0, () => (open(), fly.cannonsOut(cannons.slice(0, 3), 150, 300)));
+      const rise = (): void => fly.riseGrowing(v.trigger_circular_10, 2.5, 3600, 10);
+      pressureButton(b1, () => (fly.slideX([v.trigger_bg_5], 0.5, 80), level.scheduleOnce(rise, 1)));
+    });
   },
 }) {}
 registerComponent(QBY_Level_140, 'QBY_Level_140');

@@ -3,28 +3,12 @@ import type { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/tween/Tween';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 import { fireCannon, fireHoming } from './cannons';
-import type { TemplateBlocks } from './levelTemplate';
 import { moveBy, moveInSteps, moveTo, shiftBy } from './platforms';
 import { isPlayer, playerOf } from './playerContact';
 import type { TweakablePlayerLevel } from './playerTweaks';
 import { hide, show } from './reveal';
 import { QBY_CameraFollow } from './world';
 import { buttonCap, pressureButton, putOutOfUse } from './triggers';
-
-/** The template nodes the flying levels declare (the vanishing door's node is in none of their layouts). */
-export const FLIGHT_TEMPLATE_NODES = [
-  'trigger_platform_parent',
-  'trigger_circular_parent',
-  'trigger_door_parent',
-  'targetPoint_parent',
-  'trigger_btn_parent',
-  'spikes',
-  'trigger_jump_parent',
-] as const;
-
-/** The flying levels' template blocks before their own tricks, and after them. */
-export const FLIGHT_FRONT: TemplateBlocks = { oneWayPlatforms: true, teleportDoors: true, vanishingDoor: true };
-export const FLIGHT_BACK: TemplateBlocks = { springs: 'height' };
 
 /** When a flying level puts its player into fly mode, s after load. */
 export const FLY_MODE_DELAY = 0.2;

@@ -164,6 +164,42 @@ export function wireTemplate(owner: Component, v: TemplateView, blocks: Template
   wireTemplateBack(owner, v, blocks);
 }
 
+/** The front blocks most levels of the template wire: one-way platforms, saws, teleport doors, the vanishing door. */
+const AROUND_FRONT: TemplateBlocks = { oneWayPlatforms: true, teleportDoors: true, vanishingDoor: true };
+
+export interface AroundTemplateOptions {
+  /** Saws registered solid instead of as sensors. */
+  solidSaws?: boolean;
+  /** No decoy button: the level wires the buttons of `trigger_btn_parent` itself. */
+  ownButtons?: boolean;
+}
+
+/**
+ * The template as most of its levels wire it around their own tricks: one-way platforms, saws, teleport
+ * doors and the vanishing door, then `own`, then the decoy button (child 0 of `trigger_btn_parent`), the
+ * spikes and the height-bump springs. Where the prefab lacks the vanishing door's node, its registration
+ * only logs.
+ */
+export function wireAroundTemplate(owner: Component, v: TemplateView, own: () => void): void;
+export function wireAroundTemplate(
+  owner: Component,
+  v: TemplateView,
+  opts: AroundTemplateOptions,
+  own: () => void,
+): void;
+export function wireAroundTemplate(
+  owner: Component,
+  v: TemplateView,
+  optsOrOwn: AroundTemplateOptions | (() => void),
+  own?: () => void,
+): void {
+  const [opts, ownTricks]: [AroundTemplateOptions, (() => void) | undefined] =
+    typeof optsOrOwn === 'function' ? [{}, optsOrOwn] : [optsOrOwn, own];
+  wireTemplateFront(owner, v, opts.solidSaws ? { ...AROUND_FRONT, solidSaws: true } : AROUND_FRONT);
+  ownTricks?.();
+  wireTemplateBack(owner, v, opts.ownButtons ? { springs: 'height' } : { button: 'firstChildren', springs: 'height' });
+}
+
 /** The parents a level of the full template holds, each present even when empty. */
 export const TEMPLATE_PARENTS = [
   'trigger_platform_parent',

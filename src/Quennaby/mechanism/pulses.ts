@@ -3,23 +3,7 @@ import type { Node } from '../../engine/core/Node';
 import { tween, type Tween } from '../../engine/tween/Tween';
 import { QBY_Player } from '../entity/player/QBY_Player';
 import { QBY_GameMgr } from '../QBY_GameMgr';
-import type { TemplateBlocks } from './levelTemplate';
 import { setVelocity, shiftBy } from './platforms';
-
-/** The template nodes the pulse levels declare (the vanishing door's node is in none of their layouts). */
-export const PULSE_TEMPLATE_NODES = [
-  'trigger_platform_parent',
-  'trigger_circular_parent',
-  'trigger_door_parent',
-  'targetPoint_parent',
-  'trigger_btn_parent',
-  'spikes',
-  'trigger_jump_parent',
-] as const;
-
-/** The pulse levels' template blocks before their own tricks, and after them. */
-export const PULSE_FRONT: TemplateBlocks = { oneWayPlatforms: true, teleportDoors: true, vanishingDoor: true };
-export const PULSE_BACK: TemplateBlocks = { button: 'firstChildren', springs: 'height' };
 
 /** The short shake that marks each beat of a pulse. */
 export const BEAT_SHAKE = { duration: 0.1, magnitude: 3 } as const;

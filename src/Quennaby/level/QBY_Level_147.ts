@@ -1,14 +1,7 @@
 import { registerComponent } from '../../engine/core/registry';
-import { solidSawTemplate as template, wireFullTemplate } from '../mechanism/levelTemplate';
+import { templateAloneLevel } from '../mechanism/levelTemplate';
 import { defineLevel } from './defineLevel';
 
 /** Level 147: the level template alone. */
-export class QBY_Level_147 extends defineLevel({
-  level: 147,
-  nodes: [...template.names, 'trigger_1'],
-  registered: ['trigger_1', ...template.killers],
-  fields: template.fields(),
-  destroy: 'timers+gravity',
-  wire: (v, level) => wireFullTemplate(level, v),
-}) {}
+export class QBY_Level_147 extends defineLevel(templateAloneLevel(147)) {}
 registerComponent(QBY_Level_147, 'QBY_Level_147');

@@ -299,3 +299,17 @@ export function wireFullTemplate(level: ViewedLevel, v: KillerView): void {
     TEMPLATE_KILLERS.map((k) => v[k]),
   );
 }
+
+/**
+ * The declaration of a level that is the full template and nothing else: the template's names and the
+ * pure `trigger_1`, registered with the killers, wired by `wireFullTemplate`.
+ */
+export const templateAloneLevel = (level: number) =>
+  ({
+    level,
+    nodes: [...solidSawTemplate.names, 'trigger_1'],
+    registered: ['trigger_1', ...solidSawTemplate.killers],
+    fields: solidSawTemplate.fields(),
+    destroy: 'timers+gravity',
+    wire: (v: KillerView, owner: ViewedLevel) => wireFullTemplate(owner, v),
+  }) as const;

@@ -1,8 +1,6 @@
 import type { Component } from '../../engine/core/Component';
 import { Node } from '../../engine/core/Node';
-import { BoxCollider } from '../../engine/physics/BoxCollider';
-import { RigidBody } from '../../engine/physics/RigidBody';
-import { tween } from '../../engine/tween/Tween';
+import { gatherDebrisPieces } from '../entity/player/QBY_Player';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 import { PREFAB } from '../qbyPaths';
 import { playerRootOf } from '../contact/playerSubtree';
@@ -65,18 +63,7 @@ export function teleport(owner: Component, playerNode: Node, exit: Node): void {
  * revive it when done, which must not undo a death at the exit.
  */
 function gather(owner: Component, debris: Node): void {
-  for (const piece of debris.children) {
-    piece.active = true;
-    const box = piece.getComponent(BoxCollider);
-    if (box) piece.removeComponent(box);
-    const rb = piece.getComponent(RigidBody);
-    if (rb) piece.removeComponent(rb);
-    const home = piece.position;
-    const a = Math.random() * Math.PI * 2;
-    const r = Math.random() * 100;
-    piece.setPosition(Math.cos(a) * r, Math.sin(a) * r);
-    tween(piece).delay(0.2).to(0.3, { position: home }).start();
-  }
+  gatherDebrisPieces(debris, Math.random);
   owner.scheduleOnce(() => {
     if (debris.isValid) debris.destroy();
   }, TELEPORT_TIME);

@@ -50,6 +50,33 @@ const LEFT_KEYS = new Set(['KeyA', 'ArrowLeft']);
 const RIGHT_KEYS = new Set(['KeyD', 'ArrowRight']);
 const JUMP_KEYS = new Set(['KeyW', 'Space', 'ArrowUp']);
 
+export interface GatherOptions {
+  /** Each piece is destroyed once it is home. */
+  destroyWhenHome?: boolean;
+}
+
+/**
+ * The gather look's pieces: each child of `debris` shows without its collider and body, and flies in from
+ * a point up to 100 px around the debris root (angle and distance drawn from `random`) to its place, in
+ * 0.3 s after 0.2 s.
+ */
+export function gatherDebrisPieces(debris: Node, random: () => number, opts: GatherOptions = {}): void {
+  for (const piece of debris.children) {
+    piece.active = true;
+    const box = piece.getComponent(BoxCollider);
+    if (box) piece.removeComponent(box);
+    const rb = piece.getComponent(RigidBody);
+    if (rb) piece.removeComponent(rb);
+    const home = piece.position;
+    const a = random() * Math.PI * 2;
+    const r = random() * 100;
+    piece.setPosition(Math.cos(a) * r, Math.sin(a) * r);
+    const flight = tween(piece).delay(0.2).to(0.3, { position: home });
+    if (opts.destroyWhenHome) flight.call(() => piece.destroy());
+    flight.start();
+  }
+}
+
 /**
  * The puzzle's player: a dynamic body moved by setting its speed (walk, jump, grid bursts) and by force
  * (fly), with a capped fall and a ground test through its `feet`.
@@ -449,22 +476,7 @@ export class QBY_Player extends CommonUtil {
 
   /** The gather effect: the pieces fly in from around the debris root; the player appears 0.5 s later. */
   scatterAndGatherDebris(debris: Node): void {
-    for (const piece of debris.children) {
-      piece.active = true;
-      const box = piece.getComponent(BoxCollider);
-      if (box) piece.removeComponent(box);
-      const rb = piece.getComponent(RigidBody);
-      if (rb) piece.removeComponent(rb);
-      const home = piece.position;
-      const a = this.random() * Math.PI * 2;
-      const r = this.random() * 100;
-      piece.setPosition(Math.cos(a) * r, Math.sin(a) * r);
-      tween(piece)
-        .delay(0.2)
-        .to(0.3, { position: home })
-        .call(() => piece.destroy())
-        .start();
-    }
+    gatherDebrisPieces(debris, () => this.random(), { destroyWhenHome: true });
     this.scheduleOnce(() => {
       if (debris.isValid) debris.destroy();
       this.becomeAlive();

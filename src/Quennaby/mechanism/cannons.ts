@@ -7,6 +7,7 @@ import { tween } from '../../engine/tween/Tween';
 import type { ShotOptions } from '../contact/contactTypes';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 import { wireTemplateFront, type TemplateView } from './levelTemplate';
+import { bodyTrigger } from './triggers';
 
 export interface CannonShot extends ShotOptions {
   /** Degrees: 0 fires right, 180 left. */
@@ -105,15 +106,7 @@ export function trackShells(root: Node): QBY_ShellTracker {
  * hides itself and runs `action` with that shell. The player and every other body pass unheard.
  */
 export function shellTrigger(node: Node | null | undefined, action: (shell: Node) => void): void {
-  let spent = false;
-  QBY_GameMgr.instance?.addCollisionEvent(node, {
-    onBeginContact: (_c, _s, other) => {
-      if (spent || !node || other.node.name !== SHELL_NAME) return;
-      spent = true;
-      node.active = false;
-      action(other.node);
-    },
-  });
+  bodyTrigger(node, [SHELL_NAME], action);
 }
 
 /**

@@ -1,14 +1,13 @@
 import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/tween/Tween';
-import { QBY_GameMgr } from '../QBY_GameMgr';
 import { fireCannon, fireHoming } from './cannons';
 import { moveBy, moveInSteps, moveTo, shiftBy } from './platforms';
-import { isPlayer, playerOf } from './playerContact';
+import { playerOf } from './playerContact';
 import type { TweakablePlayerLevel } from './playerTweaks';
 import { hide, show } from './reveal';
 import { QBY_CameraFollow } from './world';
-import { buttonCap, pressureButton, putOutOfUse } from './triggers';
+import { playerButton, pressureButton } from './triggers';
 
 /** When a flying level puts its player into fly mode, s after load. */
 export const FLY_MODE_DELAY = 0.2;
@@ -49,24 +48,16 @@ export function buttonLinks(links: readonly (readonly [Node | null | undefined, 
  * scale and fly force are divided by 100 and its walk speed by 10, for the rest of the level.
  */
 export function slowMotionButton(node: Node | null | undefined): void {
-  let pressed = false;
-  QBY_GameMgr.instance?.addCollisionEvent(node, {
-    onBeginContact: (_c, _s, other) => {
-      if (!isPlayer(other) || pressed || !node) return;
-      pressed = true;
-      putOutOfUse(node, 'listener');
-      const cap = buttonCap(node);
-      if (cap) cap.active = false;
-      const { player, body } = playerOf(other);
-      if (body) {
-        body.linearVelocity = { x: 0, y: 0 };
-        body.gravityScale = body.gravityScale / 100;
-      }
-      if (player) {
-        player.maxSpeed = player.maxSpeed / 10;
-        player.flyForce = player.flyForce / 100;
-      }
-    },
+  playerButton(node, (other) => {
+    const { player, body } = playerOf(other);
+    if (body) {
+      body.linearVelocity = { x: 0, y: 0 };
+      body.gravityScale = body.gravityScale / 100;
+    }
+    if (player) {
+      player.maxSpeed = player.maxSpeed / 10;
+      player.flyForce = player.flyForce / 100;
+    }
   });
 }
 

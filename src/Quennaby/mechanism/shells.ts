@@ -13,7 +13,7 @@ import {
   setVelocityUnder,
   type ReshapeStep,
 } from './platforms';
-import { rearmableTrigger, trigger } from './triggers';
+import { bodyTrigger, rearmableTrigger, trigger } from './triggers';
 
 /**
  * A shell that becomes a platform where it lands: registered solid now (so it falls under gravity 1),
@@ -69,15 +69,7 @@ export function flingAside(
   dx: number,
   duration: number,
 ): void {
-  let spent = false;
-  QBY_GameMgr.instance?.addCollisionEvent(trigger, {
-    onBeginContact: (_c, _s, other) => {
-      if (spent || !trigger || !names.includes(other.node.name)) return;
-      spent = true;
-      trigger.active = false;
-      moveFrom(other.node, [[duration, { dx }]]);
-    },
-  });
+  bodyTrigger(trigger, names, (shell) => moveFrom(shell, [[duration, { dx }]]));
 }
 
 /**
@@ -91,16 +83,9 @@ export function turnIntoMissile(
   duration: number,
   speed: number,
 ): void {
-  let spent = false;
-  QBY_GameMgr.instance?.addCollisionEvent(trigger, {
-    onBeginContact: (_c, _s, other) => {
-      if (spent || !trigger || other.node.name !== name) return;
-      spent = true;
-      trigger.active = false;
-      const shell = other.node;
-      setVelocity(shell, 0, 0);
-      moveInSteps(shell, [[duration, { angle }], () => setVelocity(shell, speed, 0)]);
-    },
+  bodyTrigger(trigger, [name], (shell) => {
+    setVelocity(shell, 0, 0);
+    moveInSteps(shell, [[duration, { angle }], () => setVelocity(shell, speed, 0)]);
   });
 }
 

@@ -78,6 +78,15 @@ export function pressureButton(
   action: () => void = () => {},
   opts: ButtonOptions = {},
 ): void {
+  playerButton(node, () => action(), opts);
+}
+
+/** A pressure button whose action acts on the player who pressed it (`other`, the player's collider). */
+export function playerButton(
+  node: Node | null | undefined,
+  action: (other: Collider) => void,
+  opts: ButtonOptions = {},
+): void {
   let pressed = false;
   QBY_GameMgr.instance?.addCollisionEvent(node, {
     onBeginContact: (_c, _s, other) => {
@@ -87,7 +96,7 @@ export function pressureButton(
       const cap = buttonCap(node);
       if (cap && !opts.keepCap) cap.active = false;
       if (opts.hideNode) node.active = false;
-      action();
+      action(other);
     },
   });
 }
@@ -141,13 +150,26 @@ export function afterEachTouch(
  * first begin contact it hides itself, then runs `action`. The player passes through it unheard.
  */
 export function namedTrigger(node: Node | null | undefined, name: string, action: () => void): void {
+  bodyTrigger(node, [name], () => action());
+}
+
+/**
+ * A one-shot trigger (a sensor) set off by the first body with one of the `names` instead of the player:
+ * on that body's first begin contact it hides itself, then runs `action` with the body. The player and
+ * every other body pass through it unheard.
+ */
+export function bodyTrigger(
+  node: Node | null | undefined,
+  names: readonly string[],
+  action: (body: Node) => void,
+): void {
   let spent = false;
   QBY_GameMgr.instance?.addCollisionEvent(node, {
     onBeginContact: (_c, _s, other) => {
-      if (spent || !node || other.node.name !== name) return;
+      if (spent || !node || !names.includes(other.node.name)) return;
       spent = true;
       putOutOfUse(node, 'hide');
-      action();
+      action(other.node);
     },
   });
 }

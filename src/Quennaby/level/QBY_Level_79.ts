@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
 import { killersUnder, patrolMirrored, sawsUnder } from '../mechanism/hazards';
-import { gravityScale } from '../mechanism/playerTweaks';
+import { playerGravityScale } from '../mechanism/playerTweaks';
 import { throwingWarp } from '../mechanism/transport';
 import { pushingButtonChain, trigger } from '../mechanism/triggers';
 import { antigravity } from '../mechanism/world';
@@ -34,7 +34,7 @@ export class QBY_Level_79 extends defineLevel({
   wire(v, level) {
     antigravity(level.node, { keepX: true });
     sawsUnder(v.trigger_circular_parent, 'turn1s');
-    gravityScale(level, 3);
+    playerGravityScale(level, 3);
     throwingWarp(level, v.trigger_1, v.trigger_2, -50, -200);
     throwingWarp(level, v.trigger_2, v.trigger_1, 50, 200);
     const patrol = (): void => (patrolMirrored(v.trigger_circular, 6), patrolMirrored(v.trigger_circular_2, 6));

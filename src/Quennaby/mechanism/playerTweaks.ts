@@ -17,11 +17,7 @@ export const LOW_GRAVITY_JUMP = 0.6;
  * comes from springs. Nothing changes when the level never gets a player of its own.
  */
 export function lowGravity(level: TweakablePlayerLevel, divisor = 2): void {
-  level.tweakPlayer((p) => {
-    const data = QBY_DataMgr.Instance;
-    p.jumpForce = LOW_GRAVITY_JUMP * data.playerJumpForce;
-    if (p.rigidBody) p.rigidBody.gravityScale = data.playerGravity / divisor;
-  });
+  lightPlayer(level, divisor, LOW_GRAVITY_JUMP);
 }
 
 /** A player tweak of `level` (at the usual delay after load): the player's gravity scale becomes `scale`. */
@@ -56,13 +52,6 @@ export function lightPlayer(level: TweakablePlayerLevel, divisor: number, jumpSh
     const data = QBY_DataMgr.Instance;
     p.jumpForce = jumpShare * data.playerJumpForce;
     if (p.rigidBody) p.rigidBody.gravityScale = data.playerGravity / divisor;
-  });
-}
-
-/** A level's player at gravity scale `scale` (the usual tweak delay). */
-export function gravityScale(level: TweakablePlayerLevel, scale: number): void {
-  level.tweakPlayer((p) => {
-    if (p.rigidBody) p.rigidBody.gravityScale = scale;
   });
 }
 

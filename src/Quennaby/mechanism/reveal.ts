@@ -2,7 +2,7 @@ import { Animation } from '../../engine/anim/Animation';
 import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
-import { Tween, tween } from '../../engine/tween/Tween';
+import { Tween, tween, type TweenProps } from '../../engine/tween/Tween';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 import { isPlayer } from './playerContact';
 
@@ -31,26 +31,25 @@ export function revealInTurn(
   });
 }
 
-/** Shrinks a node to scale 0 in `duration` s and then hides it. */
-export function shrinkAway(node: Node | null | undefined, duration: number): void {
+/** Tweens `node` to `props` in `duration` s, then hides it. */
+function tweenAway(node: Node | null | undefined, duration: number, props: TweenProps<Node>): void {
   if (!node?.isValid) return;
   tween(node)
-    .to(duration, { scale: 0 })
+    .to(duration, props)
     .call(() => {
       node.active = false;
     })
     .start();
 }
 
+/** Shrinks a node to scale 0 in `duration` s and then hides it. */
+export function shrinkAway(node: Node | null | undefined, duration: number): void {
+  tweenAway(node, duration, { scale: 0 });
+}
+
 /** A withering block: its width shrinks to nothing in `duration` s (x scale to 0), then it is hidden. */
 export function witherAway(node: Node | null | undefined, duration: number): void {
-  if (!node?.isValid) return;
-  tween(node)
-    .to(duration, { scaleX: 0 })
-    .call(() => {
-      node.active = false;
-    })
-    .start();
+  tweenAway(node, duration, { scaleX: 0 });
 }
 
 export interface VanishingOptions {

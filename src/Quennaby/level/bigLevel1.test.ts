@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody } from '../../engine/testing/physicsTestKit';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
-
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 
 /** Puts the living player at a node's place; the next frames deliver the contact. */
 function standAt(node: Node, dy = 0): void {
@@ -25,8 +23,7 @@ function standAway(): void {
 
 describe('big level 1 triggers', () => {
   it('a trigger touched again mid-move ends at the same place, and a touch after arrival changes nothing', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(1));
+    bed = await openPuzzleLevel(1);
     const bridge = bed.node('target_bg')!;
     standAt(bed.node('trigger_1')!);
     await bed.run(0.1);
@@ -46,7 +43,7 @@ describe('big level 1 triggers', () => {
 
   it('a falling crate on a trigger moves nothing', async () => {
     bed = await openPuzzleScene();
-    const level = await bed.openLevel(path(1));
+    const level = await bed.openLevel(1);
     const trig = bed.node('trigger_1')!;
     const crate = makeBody(level.node, {
       name: 'crate',
@@ -62,8 +59,7 @@ describe('big level 1 triggers', () => {
   });
 
   it('level 4: trigger 1 after trigger 2 calls the bridge back to 280 in 0.1 s, and trigger 2 sends it off again in 1.3 s', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(4));
+    bed = await openPuzzleLevel(4);
     const bridge = bed.node('bg_1')!;
     expect(bridge.x).toBe(200);
     const t1 = bed.node('trigger_1')!;
@@ -91,8 +87,7 @@ describe('big level 1 triggers', () => {
     [3, ['bg_0', 'x', -550], ['bg_1', 'x', 550]],
     [5, ['bg_1', 'x', 1100], ['bg_0', 'x', 160]],
   ] as const)('level %i: trigger 1 moves both platforms to their marks', async (n, a, b) => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(n));
+    bed = await openPuzzleLevel(n);
     standAt(bed.node('trigger_1')!);
     await bed.run(0.05);
     standAway();

@@ -20,7 +20,7 @@ const putBack = (): void => putOn(node('player_parent'));
 
 async function open(n: number): Promise<QBY_LevelBase> {
   bed = await openPuzzleScene();
-  const level = await bed.openLevel(`prefab/level/QBY_Level_${n}`);
+  const level = await bed.openLevel(n);
   await bed.run(0.2);
   return level;
 }

@@ -10,7 +10,7 @@ afterEach(() => bed?.dispose());
 
 async function open(n: number): Promise<void> {
   bed = await openPuzzleScene();
-  root = (await bed.openLevel(`prefab/level/QBY_Level_${n}`)).node;
+  root = (await bed.openLevel(n)).node;
   // The player comes alive a little after the level arrives.
   await bed.run(0.7);
 }

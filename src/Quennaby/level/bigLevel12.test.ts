@@ -9,7 +9,7 @@ afterEach(() => bed?.dispose());
 type Conveyed = { direction: number };
 async function open(n: number): Promise<Conveyed> {
   bed = await openPuzzleScene();
-  const level = await bed.openLevel(`prefab/level/QBY_Level_${n}`);
+  const level = await bed.openLevel(n);
   await bed.run(0.7);
   return level as unknown as Conveyed;
 }

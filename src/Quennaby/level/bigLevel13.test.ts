@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 const gravity = () => PhysicsSystem.instance!.gravity;
 /** Puts the player on a node's place, at rest. */
 function putOn(n: Node): void {
@@ -15,9 +14,7 @@ function putOn(n: Node): void {
   if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
 }
 async function open(n: number): Promise<void> {
-  bed = await openPuzzleScene();
-  await bed.openLevel(path(n));
-  await bed.run(0.2);
+  bed = await openPuzzleLevel(n, 0.2);
 }
 async function jump(): Promise<void> {
   bed.eng.input.keyDown('Space');
@@ -56,7 +53,7 @@ describe('big level 13', () => {
     await bed.run(0.3);
     expect(bed.player()!.isAlive).toBe(false);
     expect(gravity().y).toBe(320);
-    await bed.openLevel(path(62));
+    await bed.openLevel(62);
     expect(gravity()).toEqual({ x: 0, y: -320 });
     expect(bed.player()!.node.scaleY).toBe(1);
   });

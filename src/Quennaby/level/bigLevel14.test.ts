@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 /** Puts the player on a node's place, at rest. */
 function putOn(n: Node): void {
   const p = bed.player()!;
@@ -16,9 +15,7 @@ function putOn(n: Node): void {
 
 describe('big level 14', () => {
   it('level 66: released, the player runs on at 250 px/s; the other direction turns it', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(66));
-    await bed.run(0.2);
+    bed = await openPuzzleLevel(66, 0.2);
     const body = bed.player()!.rigidBody!;
     bed.eng.input.keyDown('ArrowRight');
     await bed.run(0.1);
@@ -33,8 +30,7 @@ describe('big level 14', () => {
   });
 
   it('level 66: a pop-up spike rises 25 px once; the spring throws the player again on every touch', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(66));
+    bed = await openPuzzleLevel(66);
     const spike = bed.node('spikes')!.children[0];
     const sunk = spike.y;
     for (let k = 0; k < 2; k++) {
@@ -78,8 +74,7 @@ const holding = async (key: string, s: number): Promise<void> => {
 
 describe('big level 14, levels 67 to 70', () => {
   it('level 67: the lift shows trigger 3 before trigger 2 has fired; trigger 2 is out of reach for the second after trigger 1', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(67));
+    bed = await openPuzzleLevel(67);
     standOn(bed.node('trigger_bg_4')!);
     await bed.run(0.3);
     expect(bed.node('trigger_3')!.active).toBe(true);
@@ -97,8 +92,7 @@ describe('big level 14, levels 67 to 70', () => {
   });
 
   it('level 67: the last lift narrows between 4.5 s and 5.5 s after trigger 3 while both lifts keep rising', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(67));
+    bed = await openPuzzleLevel(67);
     standOn(bed.node('trigger_bg_4')!);
     await bed.run(0.3);
     putOn(bed.node('trigger_3')!);
@@ -120,8 +114,7 @@ describe('big level 14, levels 67 to 70', () => {
     [['trigger_btn_4', 'trigger_btn_2'], 450],
     [['trigger_btn_2', 'trigger_btn'], 85],
   ])('level 68: after %j the player walks at %i px/s', async (buttons, speed) => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(68));
+    bed = await openPuzzleLevel(68);
     for (const b of buttons) await press(b);
     const clear = bed.node('trigger_btn_4')!.worldPosition;
     bed.player()!.node.setWorldPosition(clear.x + 150, clear.y + 20);
@@ -131,9 +124,7 @@ describe('big level 14, levels 67 to 70', () => {
   });
 
   it('level 69: a jump rises at 800 px/s without slowing; a trigger under the roof lets the player sink at 25 px/s', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(69));
-    await bed.run(0.2);
+    bed = await openPuzzleLevel(69, 0.2);
     const body = bed.player()!.rigidBody!;
     bed.eng.input.keyDown('Space');
     await bed.frame();
@@ -150,8 +141,7 @@ describe('big level 14, levels 67 to 70', () => {
   it.each([false, true])(
     'level 69: the decoy is there for 2 s only and the last button shows after it either way (decoy pressed: %s)',
     async (pressDecoy) => {
-      bed = await openPuzzleScene();
-      await bed.openLevel(path(69));
+      bed = await openPuzzleLevel(69);
       putOn(bed.node('trigger_1')!);
       await bed.run(0.1);
       for (const b of ['trigger_btn', 'trigger_btn_2', 'trigger_btn_3']) await press(b);
@@ -164,8 +154,7 @@ describe('big level 14, levels 67 to 70', () => {
   );
 
   it('level 70: on a drifting plank the player stands still at -100 px/s, walks right at 150 and left at 350, and keeps no speed off it', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(70));
+    bed = await openPuzzleLevel(70);
     putOn(bed.node('trigger_1')!);
     await bed.run(0.2);
     const plank = bed.node('trigger_bg_9')!;

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 /** Puts the player on a node's place, offset by (dx, dy), at rest. */
 const touch = (name: string, dx = 0, dy = 0): void => {
   const n = bed.node(name)!;
@@ -17,8 +16,7 @@ const touch = (name: string, dx = 0, dy = 0): void => {
 const park = (): void => bed.player()!.node.setWorldPosition(-540, -160);
 const deaths = (): number => bed.requests.filter((r) => r === 'page prefab/page/QBY_Re').length;
 const open = async (n: number): Promise<void> => {
-  bed = await openPuzzleScene();
-  await bed.openLevel(path(n));
+  bed = await openPuzzleLevel(n);
 };
 
 describe('big level 15 mechanisms', () => {

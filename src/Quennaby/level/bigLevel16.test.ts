@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 import type { QBY_Level_78 } from './QBY_Level_78';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 /** Puts the player on a node's place, at rest. */
 const touch = (name: string): void => {
   const p = bed.player()!;
@@ -24,8 +23,7 @@ const jump = async (): Promise<void> => {
 
 describe('big level 16 mechanisms', () => {
   it('level 76: the convoy runs to its end on its own and shows trigger 2 7.9 s after trigger 1', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(76));
+    bed = await openPuzzleLevel(76);
     touch('trigger_1');
     await bed.run(0.05);
     bed.player()!.node.setWorldPosition(350, -160);
@@ -41,8 +39,7 @@ describe('big level 16 mechanisms', () => {
   });
 
   it('level 77: trigger 1 brings the plank back to y -84 after 3 s', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(77));
+    bed = await openPuzzleLevel(77);
     touch('trigger_1');
     await bed.run(0.05);
     park();
@@ -54,7 +51,7 @@ describe('big level 16 mechanisms', () => {
 
   it('level 78: both doors lead to the first exit until the moving door is touched, and each touch of the moving one adds the next exit point', async () => {
     bed = await openPuzzleScene();
-    const level = (await bed.openLevel(path(78))) as QBY_Level_78;
+    const level = (await bed.openLevel(78)) as QBY_Level_78;
     const x = (name: string): number => bed.node(name)!.worldPosition.x;
     touch('trigger_4');
     await bed.run(0.1);
@@ -74,9 +71,7 @@ describe('big level 16 mechanisms', () => {
   });
 
   it('level 80: the buttons in any order leave the player at 250 times the product of their factors', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(80));
-    await bed.run(0.2);
+    bed = await openPuzzleLevel(80, 0.2);
     for (const name of ['trigger_btn_5', 'trigger_btn_2', 'trigger_btn', 'trigger_btn_4', 'trigger_btn_3']) {
       touch(name);
       await bed.run(0.05);
@@ -88,9 +83,7 @@ describe('big level 16 mechanisms', () => {
     expect(bed.node('trigger_btn_parent')!.active).toBe(false);
   });
   it('level 79: a jump on the floor turns gravity and the player over, and the next, from the ceiling, turns both back', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(79));
-    await bed.run(0.5);
+    bed = await openPuzzleLevel(79, 0.5);
     const ps = PhysicsSystem.instance!;
     const state = (): [number, number, boolean] => {
       const p = bed.player()!.node;
@@ -112,9 +105,7 @@ describe('big level 16 mechanisms', () => {
     ['trigger_1', 'trigger_2', -50, -200],
     ['trigger_2', 'trigger_1', 50, 200],
   ] as const)('level 79: %s throws the player from %s %d px at %d px/s, on every touch', async (warp, mark, dy, vy) => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(79));
-    await bed.run(0.5);
+    bed = await openPuzzleLevel(79, 0.5);
     for (let k = 0; k < 2; k++) {
       touch(warp);
       await bed.run(0.05);

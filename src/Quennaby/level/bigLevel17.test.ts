@@ -3,7 +3,7 @@ import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { QBY_GameMgr } from '../QBY_GameMgr';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 import { hold, replayLevel, tap, type Solution } from '../testing/replayLevel';
 import type { QBY_Level_81 } from './QBY_Level_81';
 
@@ -81,7 +81,7 @@ describe('big level 17 mechanisms', () => {
 
   it('level 81: button 2 slides the door to x -288.063 in 0.2 s', async () => {
     bed = await openPuzzleScene();
-    const level = await bed.openLevel(path(81));
+    const level = await bed.openLevel(81);
     const door = bed.node('door')!;
     const b2 = bed.node('trigger_btn_2')!;
     const btn = bed.node('trigger_btn')!;
@@ -98,8 +98,7 @@ describe('big level 17 mechanisms', () => {
   });
 
   it('level 82: the ball stays hidden until trigger 1, then bounces at 500 px/s with its box collider off', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(82));
+    bed = await openPuzzleLevel(82);
     const ball = bed.node('trigger_ball')!;
     await bed.run(1);
     expect(ball.active).toBe(false);
@@ -127,8 +126,7 @@ describe('big level 17 mechanisms', () => {
   });
 
   it('level 84: trigger 1 shows the spikes and flies the door off at (300, 300)', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(84));
+    bed = await openPuzzleLevel(84);
     const t1 = bed.node('trigger_1')!;
     bed.player()!.node.setWorldPosition(t1.worldPosition.x, t1.worldPosition.y + 10);
     await bed.run(0.05);
@@ -151,8 +149,7 @@ describe('big level 17 mechanisms', () => {
   });
 
   it('level 85: the fifth piston is gone 1 s after the first touch', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(85));
+    bed = await openPuzzleLevel(85);
     const fifth = bed.node('trigger_ball_parent')!.children[4];
     const top = fifth.worldPosition.y + fifth.height / 2;
     bed.player()!.node.setWorldPosition(fifth.worldPosition.x, top + 25);
@@ -166,8 +163,7 @@ describe('big level 17 mechanisms', () => {
   it.each([81, 82, 83, 84, 85])(
     'level %i: leaving restores gravity y, stops the camera shake and its timers',
     async (n) => {
-      bed = await openPuzzleScene();
-      await bed.openLevel(path(n));
+      bed = await openPuzzleLevel(n);
       const ps = PhysicsSystem.instance!;
       ps.gravity = { x: 7, y: 100 };
       const mgr = QBY_GameMgr.instance!;

@@ -2,13 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { QBY_GameMgr } from '../QBY_GameMgr';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 import type { QBY_Level_89 } from './QBY_Level_89';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 /** Puts the player on a node's place, a little above it. */
 const touch = (name: string, dy = 0): void => {
   const n = bed.node(name)!;
@@ -17,8 +16,7 @@ const touch = (name: string, dy = 0): void => {
 
 describe('big level 18 mechanisms', () => {
   it('level 86: once trigger 1 has fired, the bridge never stops sinking', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(86));
+    bed = await openPuzzleLevel(86);
     touch('trigger_1');
     await bed.run(0.1);
     expect(bed.node('spikes')!.active).toBe(true);
@@ -31,8 +29,7 @@ describe('big level 18 mechanisms', () => {
   });
 
   it('level 87: the first sweep snaps the platform home low and leaves the bridge 50 px right; the second takes it away', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(87));
+    bed = await openPuzzleLevel(87);
     const bg4 = bed.node('trigger_bg_4')!;
     const bg2 = bed.node('trigger_bg_2')!;
     expect(bg4.y).toBeCloseTo(-28.518);
@@ -53,7 +50,7 @@ describe('big level 18 mechanisms', () => {
 
   it('level 89: with no recorded block, trigger 1 only shows the spikes and trigger 2 only moves the door and the wall', async () => {
     bed = await openPuzzleScene();
-    const level = (await bed.openLevel(path(89))) as QBY_Level_89;
+    const level = (await bed.openLevel(89)) as QBY_Level_89;
     expect(bed.node('spikes')!.active).toBe(false);
     touch('trigger_1');
     await bed.run(0.05);
@@ -71,8 +68,7 @@ describe('big level 18 mechanisms', () => {
   });
 
   it('level 90: a teleport timer pending when the level goes does not fire', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(90));
+    bed = await openPuzzleLevel(90);
     bed.node('trigger_door')!.active = true;
     await bed.run(0.05);
     touch('trigger_door');
@@ -85,8 +81,7 @@ describe('big level 18 mechanisms', () => {
   });
 
   it.each([86, 87, 88, 89, 90])('level %i: leaving restores gravity y and stops the camera shake', async (n) => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(n));
+    bed = await openPuzzleLevel(n);
     const ps = PhysicsSystem.instance!;
     ps.gravity = { x: 7, y: 100 };
     const mgr = QBY_GameMgr.instance!;

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 const node = (name: string) => bed.node(name)!;
 /** Touches a node with the player for 0.05 s, then puts the player back at the start, out of harm. */
 async function touch(name: string): Promise<void> {
@@ -15,8 +14,7 @@ async function touch(name: string): Promise<void> {
   bed.player()!.node.setWorldPosition(-590, 40);
 }
 async function open(level: number): Promise<void> {
-  bed = await openPuzzleScene();
-  await bed.openLevel(path(level));
+  bed = await openPuzzleLevel(level);
 }
 
 describe('big level 19', () => {

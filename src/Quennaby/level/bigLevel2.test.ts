@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
-
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 
 /** Puts the living player at a node's place; the next frames deliver the contact. */
 function standAt(node: Node): void {
@@ -38,16 +36,14 @@ describe('big level 2 triggers', () => {
     [7, 'trigger_1', 'trigger_die_2', -60],
     [7, 'trigger_2', 'trigger_die_3', 400],
   ] as const)('level %i: %s slides %s to x %i', async (n, trig, target, x) => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(n));
+    bed = await openPuzzleLevel(n);
     await touch(trig, -560);
     await bed.run(0.4);
     expect(bed.node(target)!.x).toBeCloseTo(x);
   });
 
   it('level 8: two touches within 0.6 s both run the sequence, which ends with both killers at x -1000', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(8));
+    bed = await openPuzzleLevel(8);
     const t1 = bed.node('trigger_1')!;
     const die = bed.node('trigger_die')!;
     await touch('trigger_1', -560);
@@ -63,8 +59,7 @@ describe('big level 2 triggers', () => {
   });
 
   it('level 9: the row stays hidden and harmless until the trigger, then shows child by child and kills', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(9));
+    bed = await openPuzzleLevel(9);
     const kids = row();
     expect(kids.length).toBeGreaterThan(2);
     standAt(kids[2]);
@@ -88,8 +83,7 @@ describe('big level 2 triggers', () => {
   });
 
   it('level 10: trigger 1 sends the wall off to end hidden at x 485; trigger 2 then sweeps it shown to x -535', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(10));
+    bed = await openPuzzleLevel(10);
     const kids = row();
     await touch('trigger_1', -560);
     expect(bed.node('trigger_1')!.active).toBe(false);

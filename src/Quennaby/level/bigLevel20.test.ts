@@ -1,19 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Collider } from '../../engine/physics/Collider';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 const park = (): void => bed.player()!.node.setWorldPosition(-540, -150);
 const alive = (): boolean => bed.player()!.isAlive;
 
 describe('big level 20 mechanisms', () => {
   it('level 96: the spinning bar is harmless for a second, then kills on a new touch and stays solid; it rests at -3600 degrees', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(96));
+    bed = await openPuzzleLevel(96);
     const bar = bed.node('trigger_bg_2')!;
     bed.putPlayerOn('trigger_1');
     await bed.run(0.05);
@@ -31,8 +29,7 @@ describe('big level 20 mechanisms', () => {
   });
 
   it('level 97: the third platform turns back about 18 degrees, then clockwise at 72 a second', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(97));
+    bed = await openPuzzleLevel(97);
     const bg4 = bed.node('trigger_bg_4')!;
     bed.putPlayerOn('trigger_3');
     await bed.run(0.05);
@@ -45,8 +42,7 @@ describe('big level 20 mechanisms', () => {
   });
 
   it('level 98: the rocking takes 7 s, the creeping platform is at x 300 10 s on, the bridge 1000 px left', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(98));
+    bed = await openPuzzleLevel(98);
     const [bg2, bg3, bg5] = ['trigger_bg_2', 'trigger_bg_3', 'trigger_bg_5'].map((n) => bed.node(n)!);
     const x0 = bg2.x;
     bed.putPlayerOn('trigger_1');
@@ -64,8 +60,7 @@ describe('big level 20 mechanisms', () => {
   });
 
   it('level 99: with button 4 pressed first, the upper bridge keeps its angle; buttons 1 and 2 vanish, 3 and 4 stay', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(99));
+    bed = await openPuzzleLevel(99);
     const btn4 = bed.node('trigger_btn_4')!;
     bed.putPlayerOn('trigger_btn_3');
     await bed.run(0.05);
@@ -94,8 +89,7 @@ describe('big level 20 mechanisms', () => {
   });
 
   it('level 100: the raft turns back only at the spiked wall and stops only at the marker; the grown saw ends at scale 0 with the other at its x', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(100));
+    bed = await openPuzzleLevel(100);
     const raft = bed.node('trigger_bg_2')!;
     const rb = raft.getComponent(RigidBody)!;
     bed.putPlayerOn('trigger_1');
@@ -126,7 +120,7 @@ describe('big level 20 mechanisms', () => {
     [98, 'trigger_2'],
   ])('level %i: a delay pending when the level goes is cancelled', async (n, name) => {
     bed = await openPuzzleScene();
-    const level = await bed.openLevel(path(n));
+    const level = await bed.openLevel(n);
     const pending: ((dt: number) => void)[] = [];
     const own = level.scheduleOnce.bind(level);
     level.scheduleOnce = (cb, delay) => {

@@ -1,18 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 /** Puts the player on a node's place, `dy` above it, at rest. */
 const touch = (name: string, dy = 0): void => bed.putPlayerOn(name, dy);
 
 describe('big level 21 mechanisms', () => {
   it('level 101: the player at the stop leaves the rising block rising; the spike pops and ends 15 px below its start', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(101));
-    await bed.run(0.3);
+    bed = await openPuzzleLevel(101, 0.3);
     const block = bed.node('trigger_bg_2')!;
     const spike = bed.node('trigger_spike_2')!;
     const y0 = spike.y;
@@ -35,9 +32,7 @@ describe('big level 21 mechanisms', () => {
     ['trigger_10', 'trigger_11', 'trigger_bg_13', -60],
     ['trigger_11', 'trigger_10', 'trigger_bg_14', 60],
   ])('level 103: %s takes %s away, slides its block and speeds the saws up', async (way, other, block, dx) => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(103));
-    await bed.run(0.3);
+    bed = await openPuzzleLevel(103, 0.3);
     const bg = bed.node(block)!;
     const x0 = bg.x;
     const saw = bed.node('trigger_circular_parent')!.children[0];
@@ -50,9 +45,7 @@ describe('big level 21 mechanisms', () => {
   });
 
   it('level 105: a press moves the block, which carries the player; after the button one press moves both blocks; the door stays', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(105));
-    await bed.run(1);
+    bed = await openPuzzleLevel(105, 1);
     const raft = bed.node('trigger_bg_2')!;
     const added = bed.node('trigger_bg_3')!;
     const door = bed.node('door')!;

@@ -1,20 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { QBY_PaoDan } from '../entity/level/QBY_PaoDan';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 /** Puts the player on a node's place, `dy` above it, at rest. */
 const touch = (name: string, dy = 0): void => bed.putPlayerOn(name, dy);
 
 describe('big level 22 mechanisms', () => {
   it('level 107: the shelf shows only as the shell passes its trigger, and the shell over the door lands on it for good', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(107));
-    await bed.run(1);
+    bed = await openPuzzleLevel(107, 1);
     const shelf = bed.node('trigger_bg_3')!;
     const shell = bed.node('paodan_8')!;
     touch('trigger_4');
@@ -30,9 +27,7 @@ describe('big level 22 mechanisms', () => {
   });
 
   it('level 107: a shell platform stays under the player; a shell of that kind bursts on a player it meets first', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(107));
-    await bed.run(1);
+    bed = await openPuzzleLevel(107, 1);
     const step = bed.node('paodan_2')!;
     touch('trigger_1');
     await bed.run(0.1);
@@ -52,9 +47,7 @@ describe('big level 22 mechanisms', () => {
   });
 
   it('level 108: only the first of the two shells to reach the trigger is flung aside', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(108));
-    await bed.run(1);
+    bed = await openPuzzleLevel(108, 1);
     const [lower, upper] = [bed.node('paodan_2')!, bed.node('paodan_3')!];
     const [x2, x3] = [lower.x, upper.x];
     touch('trigger_1');
@@ -66,9 +59,7 @@ describe('big level 22 mechanisms', () => {
   });
 
   it('level 109: the button halves and reverses the walk; the restoring button sets it to 250 at every touch', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(109));
-    await bed.run(1);
+    bed = await openPuzzleLevel(109, 1);
     const p = bed.player()!;
     touch('trigger_btn', 10);
     await bed.run(0.1);
@@ -89,9 +80,7 @@ describe('big level 22 mechanisms', () => {
   });
 
   it('level 110: trigger 1 fires as the player leaves it; the shells keep their x while the player is hidden', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(110));
-    await bed.run(1);
+    bed = await openPuzzleLevel(110, 1);
     const shell = bed.node('paodan_1')!;
     touch('trigger_1');
     await bed.run(0.2);

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { QBY_GameMgr } from '../QBY_GameMgr';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 const open = async (n: number): Promise<void> => {
-  bed = await openPuzzleScene();
-  await bed.openLevel(`prefab/level/QBY_Level_${n}`);
+  bed = await openPuzzleLevel(n);
 };
 /** Puts the player on a node's place, at rest; `floor` keeps it on the floor, under the hovering shell. */
 const touch = (name: string, floor = false): void => {

@@ -8,7 +8,7 @@ afterEach(() => bed?.dispose());
 
 const open = async (n: number): Promise<QBY_LevelBase & { padSpeed?: number }> => {
   bed = await openPuzzleScene();
-  return (await bed.openLevel(`prefab/level/QBY_Level_${n}`)) as QBY_LevelBase & { padSpeed?: number };
+  return (await bed.openLevel(n)) as QBY_LevelBase & { padSpeed?: number };
 };
 /** Puts the player on a node, at rest, then back at `parkX` on the start floor. */
 const press = async (node: Node, parkX = -600): Promise<void> => {

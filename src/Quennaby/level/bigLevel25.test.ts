@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 const open = async (n: number): Promise<void> => {
-  bed = await openPuzzleScene();
-  await bed.openLevel(`prefab/level/QBY_Level_${n}`);
+  bed = await openPuzzleLevel(n);
 };
 const x = (name: string): number => bed.node(name)!.x;
 /** Puts the player on a node's place, at rest, and runs a frame so its touch is heard. */

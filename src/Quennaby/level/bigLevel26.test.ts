@@ -8,7 +8,7 @@ afterEach(() => bed?.dispose());
 
 const open = async (n: number): Promise<QBY_LevelBase> => {
   bed = await openPuzzleScene();
-  return bed.openLevel(`prefab/level/QBY_Level_${n}`);
+  return bed.openLevel(n);
 };
 /** Puts the player on a node's place, at rest, long enough for its touch to be heard. */
 const touch = async (name: string): Promise<void> => {

@@ -5,12 +5,11 @@ import type { QBY_LevelBase } from './QBY_LevelBase';
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 /** Puts the player on a node's place, `dy` above it, at rest. */
 const touch = (name: string, dy = 0): void => bed.putPlayerOn(name, dy);
 const open = async (n: number): Promise<QBY_LevelBase> => {
   bed = await openPuzzleScene();
-  return bed.openLevel(path(n));
+  return bed.openLevel(n);
 };
 
 describe('big level 27 pulses', () => {

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { QBY_GameMgr } from '../QBY_GameMgr';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 const open = async (n: number): Promise<void> => {
-  bed = await openPuzzleScene();
-  await bed.openLevel(`prefab/level/QBY_Level_${n}`);
+  bed = await openPuzzleLevel(n);
 };
 /** Puts the player on a node's place, `dy` above it, at rest. */
 const touch = (name: string, dy = 0): void => bed.putPlayerOn(name, dy);

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { Sprite } from '../../engine/ui/Sprite';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 const open = async (n: number): Promise<void> => {
-  bed = await openPuzzleScene();
-  await bed.openLevel(`prefab/level/QBY_Level_${n}`);
+  bed = await openPuzzleLevel(n);
 };
 const node = (name: string) => bed.node(name)!;
 /** Puts the player on a node's place, `dy` above it, at rest. */
@@ -30,7 +29,7 @@ describe('big level 29 mechanisms', () => {
   it('each level carries the template fields', async () => {
     bed = await openPuzzleScene();
     for (const n of [141, 142, 143, 144, 145]) {
-      const level = await bed.openLevel(`prefab/level/QBY_Level_${n}`);
+      const level = await bed.openLevel(n);
       expect(level).toMatchObject({ level_id: n, activeTweens: null, doorIndex: 1, jumpDirection: 1 });
     }
   });

@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody } from '../../engine/testing/physicsTestKit';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
-
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 
 /** Touches a trigger and steps back onto the start ground. */
 async function touch(name: string): Promise<void> {
@@ -21,8 +19,7 @@ const place = (n: Node): [number, number] => [n.x, n.y];
 
 describe('big level 3 triggers', () => {
   it('a fired trigger hides and a second touch moves nothing more', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(12));
+    bed = await openPuzzleLevel(12);
     const bg = bed.node('trigger_bg')!;
     await touch('trigger_1');
     expect(bed.node('trigger_1')!.active).toBe(false);
@@ -36,7 +33,7 @@ describe('big level 3 triggers', () => {
 
   it('a crate falling through a trigger leaves it active and the lid where it hangs', async () => {
     bed = await openPuzzleScene();
-    const level = await bed.openLevel(path(11));
+    const level = await bed.openLevel(11);
     const trig = bed.node('trigger_1')!;
     makeBody(level.node, {
       name: 'crate',
@@ -51,8 +48,7 @@ describe('big level 3 triggers', () => {
   });
 
   it('level 13: trigger 2 right after trigger 1 stops neither move: the raft comes down and ends at x 190.435', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(13));
+    bed = await openPuzzleLevel(13);
     const raft = bed.node('trigger_bg')!;
     await touch('trigger_1');
     bed.putPlayer(bed.node('trigger_2')!.x, -138);
@@ -64,13 +60,12 @@ describe('big level 3 triggers', () => {
   });
 
   it('a retry brings back every trigger and platform of the layout', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(14));
+    bed = await openPuzzleLevel(14);
     const before = ['trigger_bg', 'trigger_bg_2', 'trigger_bg_3'].map((n) => place(bed.node(n)!));
     await touch('trigger_1');
     await touch('trigger_2');
     await bed.run(2);
-    await bed.openLevel(path(14));
+    await bed.openLevel(14);
     expect(['trigger_1', 'trigger_2'].map((n) => bed.node(n)!.active)).toEqual([true, true]);
     expect(['trigger_bg', 'trigger_bg_2', 'trigger_bg_3'].map((n) => place(bed.node(n)!))).toEqual(before);
     expect(bed.node('trigger_bg_2')!.getComponent(RigidBody)!.linearVelocity).toEqual({ x: 0, y: 0 });
@@ -80,8 +75,7 @@ describe('big level 3 triggers', () => {
 describe('level 14 carrier', () => {
   /** Rides the carrier once it moves at 100 px/s, holding `key` (or nothing), and reads the player's speed. */
   async function ride(key: string | null): Promise<number> {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(14));
+    bed = await openPuzzleLevel(14);
     await touch('trigger_1');
     await bed.run(1.6);
     const ledge = bed.node('trigger_bg_2')!;

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../engine/ui/Sprite';
 import { QBY_Player } from '../entity/player/QBY_Player';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 const open = async (): Promise<void> => {
-  bed = await openPuzzleScene();
-  await bed.openLevel('prefab/level/QBY_Level_146');
+  bed = await openPuzzleLevel(146);
 };
 const node = (name: string) => bed.node(name)!;
 const playerNode = () => bed.player()!.node;

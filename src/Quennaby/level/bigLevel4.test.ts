@@ -3,13 +3,11 @@ import type { Node } from '../../engine/core/Node';
 import { Collider } from '../../engine/physics/Collider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { Sprite } from '../../engine/ui/Sprite';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 import type { QBY_Level_16 } from './QBY_Level_16';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
-
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 
 const coinsOf = (): Node[] => bed.node('trigger_coin_parent')!.children.filter((c) => c.isValid);
 const sparks = (root: Node): Node[] => root.children.filter((c) => c.name === 'coin_spark' && c.isValid);
@@ -18,7 +16,7 @@ const coinSounds = (): number => bed.sounds().filter((s) => s === 'coins@2').len
 describe('big level 4 coins', () => {
   it('a coin bursts once into 3 to 6 bodiless sparks of the level coin image, with the coin sound', async () => {
     bed = await openPuzzleScene();
-    const level = (await bed.openLevel(path(16))) as QBY_Level_16;
+    const level = (await bed.openLevel(16)) as QBY_Level_16;
     expect(level.coinSpriteFrame).not.toBeNull();
     const coin = coinsOf()[0];
     const count = coinsOf().length;
@@ -42,7 +40,7 @@ describe('big level 4 coins', () => {
 
   it('two coins touched in the same step both burst', async () => {
     bed = await openPuzzleScene();
-    const level = await bed.openLevel(path(17));
+    const level = await bed.openLevel(17);
     const count = coinsOf().length;
     bed.clearSounds();
     bed.putPlayer(-600, -90);
@@ -56,8 +54,7 @@ describe('big level 4 coins', () => {
     ['left where it hangs', false],
     ['taken first', true],
   ])('level 19: trigger 1 with the sliding coin %s', async (_, takenFirst) => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(19));
+    bed = await openPuzzleLevel(19);
     const coin = bed.node('trigger_coin_2')!;
     if (takenFirst) {
       bed.putPlayer(coin.x, coin.y);
@@ -71,8 +68,7 @@ describe('big level 4 coins', () => {
   });
 
   it('a retry brings back every coin, the trigger and the plank', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(16));
+    bed = await openPuzzleLevel(16);
     const count = coinsOf().length;
     const coin = coinsOf()[0];
     bed.putPlayer(coin.x, coin.y);
@@ -80,7 +76,7 @@ describe('big level 4 coins', () => {
     bed.putPlayer(bed.node('trigger_1')!.x, -160);
     await bed.run(0.5);
     expect(bed.node('trigger_bg_2')!.x).toBe(700);
-    await bed.openLevel(path(16));
+    await bed.openLevel(16);
     expect([coinsOf().length, bed.node('trigger_1')!.active, bed.node('trigger_bg_2')!.x]).toEqual([count, true, 65]);
   });
 });
@@ -88,7 +84,7 @@ describe('big level 4 coins', () => {
 describe('level 20 killer coins', () => {
   it('a still coin kills with the coin sound and stays where it is, with no burst', async () => {
     bed = await openPuzzleScene();
-    const level = await bed.openLevel(path(20));
+    const level = await bed.openLevel(20);
     const coin = coinsOf().at(-1)!;
     bed.clearSounds();
     bed.putPlayer(coin.x, coin.y);
@@ -98,8 +94,7 @@ describe('level 20 killer coins', () => {
   });
 
   it('trigger 1 sets every coin drifting right at 100 px/s, through the wall, and a moving coin kills', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(20));
+    bed = await openPuzzleLevel(20);
     const coin = coinsOf().at(-1)!;
     bed.putPlayer(bed.node('trigger_1')!.x, -160);
     await bed.run(0.1);

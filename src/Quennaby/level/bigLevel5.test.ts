@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventManager } from '../../Scripts/EventManager';
 import { BEFORE_JUMP_EVENT } from '../entity/player/QBY_Player';
 import type { LeapingNode } from '../mechanism/controls';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
-
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 
 async function pressJump(): Promise<void> {
   bed.eng.keys.down('Space');
@@ -19,8 +17,7 @@ const spikeYs = () => bed.node('spikes')!.children.map((s) => Math.round(s.y));
 
 describe('big level 5: level 23, jumps that leap the spikes', () => {
   it('a press on the ground sounds the jump, keeps the player down and leaps the resting spikes; in the air it does nothing', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(23));
+    bed = await openPuzzleLevel(23);
     const rest = spikeYs();
     const p = bed.player()!;
     bed.clearSounds();
@@ -45,8 +42,7 @@ describe('big level 5: level 23, jumps that leap the spikes', () => {
   });
 
   it('the hidden spike kills only once trigger 1 has shown it', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(23));
+    bed = await openPuzzleLevel(23);
     const hidden = bed.node('trigger_die_5')!;
     bed.putPlayer(hidden.x, -240);
     await bed.run(0.1);
@@ -61,10 +57,9 @@ describe('big level 5: level 23, jumps that leap the spikes', () => {
   });
 
   it('after the level is left, the next level hears no veto and its jumps lift the player', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(23));
+    bed = await openPuzzleLevel(23);
     expect(EventManager.Instance.count(BEFORE_JUMP_EVENT)).toBe(1);
-    await bed.openLevel(path(24));
+    await bed.openLevel(24);
     expect(EventManager.Instance.count(BEFORE_JUMP_EVENT)).toBe(0);
     await pressJump();
     expect(bed.player()!.rigidBody!.linearVelocity.y).toBeGreaterThan(700);
@@ -81,8 +76,7 @@ describe('big level 5: level 25, triggers that set the controls', () => {
   ])(
     'touched in the order $order the walk speed ends $speed, with a shake for every trigger',
     async ({ order, speed }) => {
-      bed = await openPuzzleScene();
-      await bed.openLevel(path(25));
+      bed = await openPuzzleLevel(25);
       const shake = vi.spyOn(bed.mgr, 'shakeCamera');
       expect(bed.player()!.maxSpeed).toBe(-250);
       for (const k of order) {

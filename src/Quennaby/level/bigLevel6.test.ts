@@ -8,7 +8,6 @@ import type { QBY_Level_27 } from './QBY_Level_27';
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 const velocity = (n: Node | null): [number, number] => {
   const v = n!.getComponent(RigidBody)!.linearVelocity;
   return [v.x, v.y];
@@ -23,7 +22,7 @@ async function touch(name: string, y = 0): Promise<void> {
 
 async function open(level: number): Promise<QBY_LevelBase> {
   bed = await openPuzzleScene();
-  const opened = await bed.openLevel(path(level));
+  const opened = await bed.openLevel(level);
   await bed.run(0.8);
   return opened;
 }

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 const open = async (n: number): Promise<void> => {
-  bed = await openPuzzleScene();
-  await bed.openLevel(`prefab/level/QBY_Level_${n}`);
+  bed = await openPuzzleLevel(n);
 };
 /** Puts the player on a node's place for two frames (the contact is heard on the second), then back at the spawn, out of the way. */
 const touch = async (name: string): Promise<void> => {

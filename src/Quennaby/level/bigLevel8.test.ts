@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 import type { QBY_Level_39 } from './QBY_Level_39';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 const doors = (): readonly Node[] => bed.node('trigger_door_parent')!.children;
 const velocity = (n: Node | null) => n!.getComponent(RigidBody)!.linearVelocity;
 /** Puts the player on a node's place, at rest. */
@@ -31,9 +30,7 @@ describe('big level 8', () => {
     [39, 800, 10],
     [40, 480, 2.5],
   ])('level %i: the player jumps at %i px/s with gravity scale %f', async (n, jump, scale) => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(n));
-    await bed.run(0.2);
+    bed = await openPuzzleLevel(n, 0.2);
     const p = bed.player()!;
     expect([p.jumpForce, p.rigidBody?.gravityScale]).toEqual([jump, scale]);
   });
@@ -46,8 +43,7 @@ describe('big level 8', () => {
     [40, 3, 2],
     [40, 4, 3],
   ])('level %i: door %i plays the transmission sound once per registration (%i)', async (n, k, times) => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(n));
+    bed = await openPuzzleLevel(n);
     const door = doors()[k];
     // Door 1 of level 37 shows where door 0 stood, which its trigger hides.
     if (n === 37) doors()[0].active = false;
@@ -60,8 +56,7 @@ describe('big level 8', () => {
   });
 
   it('level 37: door 1 drifts right at 50 px/s from trigger 1 until the touch that stops it and takes the player', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(37));
+    bed = await openPuzzleLevel(37);
     const [door0, door1] = doors();
     expect(door1.active).toBe(false);
     putOn(bed.node('trigger_1')!);
@@ -78,7 +73,7 @@ describe('big level 8', () => {
 
   it('level 39: uses a second apart drop planks 2 to 6, sink plank 7 and show door 1, drop plank 8, and then stop', async () => {
     bed = await openPuzzleScene();
-    const level = (await bed.openLevel(path(39))) as QBY_Level_39;
+    const level = (await bed.openLevel(39)) as QBY_Level_39;
     const [door0, door1] = doors();
     const exit = bed.node('targetPoint')!;
     const [d0, e0] = [door0.x, exit.x];
@@ -103,8 +98,7 @@ describe('big level 8', () => {
   });
 
   it('level 39: two uses 0.6 s apart act twice on the plank of the later count and not on the one before', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(39));
+    bed = await openPuzzleLevel(39);
     const door0 = doors()[0];
     await use(door0, 0.6);
     await use(door0, 0.6);
@@ -113,8 +107,7 @@ describe('big level 8', () => {
   });
 
   it('level 40: door 3 works once, trigger 3 appears with door 4, and door 0 ends where the last sent it', async () => {
-    bed = await openPuzzleScene();
-    await bed.openLevel(path(40));
+    bed = await openPuzzleLevel(40);
     const d = doors();
     const trigger3 = bed.node('trigger_3')!;
     await use(d[1]);

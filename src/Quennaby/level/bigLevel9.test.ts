@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
-const path = (n: number): string => `prefab/level/QBY_Level_${n}`;
 const node = (name: string): Node => bed.node(name)!;
 const player = (): Node => bed.player()!.node;
 /** Puts the player on a node's place (`dy` higher), at rest. */
@@ -17,9 +16,7 @@ function putOn(n: Node, dy = 0): void {
 const putBack = (): void => putOn(node('player_parent'));
 
 async function open(n: number): Promise<void> {
-  bed = await openPuzzleScene();
-  await bed.openLevel(path(n));
-  await bed.run(0.2);
+  bed = await openPuzzleLevel(n, 0.2);
 }
 
 describe('big level 9', () => {

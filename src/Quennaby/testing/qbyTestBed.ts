@@ -27,9 +27,12 @@ export interface QbyBed {
   frame(dt?: number): Promise<void>;
   /**
    * Puts a level prefab straight into `Game` (no curtain) and waits until its player is alive.
-   * `configure` runs on the level component before it loads (a fixture's `level_id`).
+   * `level` is a prefab path or a level number; `configure` runs on the level component before it loads
+   * (a fixture's `level_id`).
    */
-  openLevel(path: string, configure?: (level: QBY_LevelBase) => void): Promise<QBY_LevelBase>;
+  openLevel(level: string | number, configure?: (level: QBY_LevelBase) => void): Promise<QBY_LevelBase>;
+  /** The level component of what stands in `Game`, if it is a level. */
+  level(): QBY_LevelBase | null;
   /** Presses `key` for one frame, releases it, then runs `seconds` for the move it starts to finish. */
   pressKey(key: string, seconds?: number): Promise<void>;
   /** Runs frames until no view swap is waiting, so a later one cannot replace what a test puts in `Game`. */
@@ -108,7 +111,8 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
     requests,
     run,
     frame,
-    async openLevel(path, configure) {
+    async openLevel(which, configure) {
+      const path = typeof which === 'number' ? levelPath(which) : which;
       await bed.settle();
       const prefab = bundle.get(path, 'prefab') ?? (await bundle.load(path, 'prefab'));
       const root = prefab.instantiate();
@@ -129,6 +133,10 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
     },
     async settle() {
       for (let i = 0; i < 120 && mgr.swapPending; i++) await frame();
+    },
+    level() {
+      const root = mgr.game?.children.find((c) => c.isValid) ?? null;
+      return root?.getComponent(QBY_LevelBase) ?? null;
     },
     player() {
       const p = mgr.player;
@@ -165,6 +173,17 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
   const ready = (): boolean =>
     live(mgr.game).length > 0 && !!bundle.get(PREFAB.curtain, 'prefab') && live(mgr.page).length === 0;
   for (let i = 0; i < 600 && !ready(); i++) await frame();
+  return bed;
+}
+
+/** The prefab of level `n`. */
+export const levelPath = (n: number): string => `prefab/level/QBY_Level_${n}`;
+
+/** Opens the scene, then level `level` (a number or a prefab path) in it, and runs `seconds` more. */
+export async function openPuzzleLevel(level: string | number, seconds = 0): Promise<QbyBed> {
+  const bed = await openPuzzleScene();
+  await bed.openLevel(level);
+  await bed.run(seconds);
   return bed;
 }
 

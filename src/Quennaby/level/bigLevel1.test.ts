@@ -1,19 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
-import { RigidBodyType } from '../../engine/physics/RigidBody';
-import { makeBody } from '../../engine/testing/physicsTestKit';
-import { openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { dropCrate, openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 /** Puts the living player at a node's place; the next frames deliver the contact. */
-function standAt(node: Node, dy = 0): void {
-  const p = bed.player()!;
-  const at = node.worldPosition;
-  p.node.setWorldPosition(at.x, at.y + dy);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
+const standAt = (node: Node, dy = 0): void => bed.putPlayerOn(node, dy);
 
 /** Puts the player back on the left ground, away from every trigger. */
 function standAway(): void {
@@ -45,16 +38,10 @@ describe('big level 1 triggers', () => {
     bed = await openPuzzleScene();
     const level = await bed.openLevel(1);
     const trig = bed.node('trigger_1')!;
-    const crate = makeBody(level.node, {
-      name: 'crate',
-      type: RigidBodyType.DYNAMIC,
-      gravityScale: 10,
-      at: { x: trig.x, y: trig.y + 60 },
-      size: { width: 30, height: 30 },
-    });
+    const crate = dropCrate(level.node, { x: trig.x, y: trig.y + 60 }, 30);
     await bed.run(0.5);
     // Its bottom rests inside the trigger.
-    expect(crate.node.y - 15).toBeLessThan(trig.y + trig.height / 2);
+    expect(crate.y - 15).toBeLessThan(trig.y + trig.height / 2);
     expect(bed.node('target_bg')!.y).toBeCloseTo(-80);
   });
 

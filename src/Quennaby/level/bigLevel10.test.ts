@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { Sprite } from '../../engine/ui/Sprite';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 import type { QBY_LevelBase } from './QBY_LevelBase';
 import type { QBY_Level_50 } from './QBY_Level_50';
 
@@ -11,18 +11,12 @@ afterEach(() => bed?.dispose());
 
 const node = (name: string): Node => bed.node(name)!;
 /** Puts the player on a node's place, at rest. */
-function putOn(n: Node): void {
-  const p = bed.player()!;
-  p.node.setWorldPosition(n.worldPosition.x, n.worldPosition.y);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
+const putOn = (n: Node): void => bed.putPlayerOn(n);
 const putBack = (): void => putOn(node('player_parent'));
 
 async function open(n: number): Promise<QBY_LevelBase> {
-  bed = await openPuzzleScene();
-  const level = await bed.openLevel(n);
-  await bed.run(0.2);
-  return level;
+  bed = await openPuzzleLevel(n, 0.2);
+  return bed.level()!;
 }
 
 describe('big level 10', () => {

@@ -1,17 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 type Conveyed = { direction: number };
 async function open(n: number): Promise<Conveyed> {
-  bed = await openPuzzleScene();
-  const level = await bed.openLevel(n);
-  await bed.run(0.7);
-  return level as unknown as Conveyed;
+  bed = await openPuzzleLevel(n, 0.7);
+  return bed.level() as unknown as Conveyed;
 }
 const node = (name: string): Node => bed.node(name)!;
 const body = () => bed.player()!.rigidBody!;

@@ -8,11 +8,7 @@ afterEach(() => bed?.dispose());
 
 const gravity = () => PhysicsSystem.instance!.gravity;
 /** Puts the player on a node's place, at rest. */
-function putOn(n: Node): void {
-  const p = bed.player()!;
-  p.node.setWorldPosition(n.worldPosition.x, n.worldPosition.y);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
+const putOn = (n: Node): void => bed.putPlayerOn(n);
 async function open(n: number): Promise<void> {
   bed = await openPuzzleLevel(n, 0.2);
 }

@@ -7,11 +7,7 @@ let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 /** Puts the player on a node's place, at rest. */
-function putOn(n: Node): void {
-  const p = bed.player()!;
-  p.node.setWorldPosition(n.worldPosition.x, n.worldPosition.y);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
+const putOn = (n: Node): void => bed.putPlayerOn(n);
 
 describe('big level 14', () => {
   it('level 66: released, the player runs on at 250 px/s; the other direction turns it', async () => {

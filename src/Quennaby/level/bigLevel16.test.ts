@@ -7,11 +7,7 @@ let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 /** Puts the player on a node's place, at rest. */
-const touch = (name: string): void => {
-  const p = bed.player()!;
-  p.node.setWorldPosition(bed.node(name)!.worldPosition);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-};
+const touch = (name: string): void => bed.putPlayerOn(name);
 const park = (): void => bed.player()!.node.setWorldPosition(-540, -160);
 
 /** One press of the jump key. */

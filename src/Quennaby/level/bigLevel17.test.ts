@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
-import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { QBY_GameMgr } from '../QBY_GameMgr';
+import { expectLeavingRestoresWorld } from '../testing/leaveLevel';
 import { openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 import { hold, replayLevel, tap, type Solution } from '../testing/replayLevel';
 import type { QBY_Level_81 } from './QBY_Level_81';
@@ -164,15 +163,7 @@ describe('big level 17 mechanisms', () => {
     'level %i: leaving restores gravity y, stops the camera shake and its timers',
     async (n) => {
       bed = await openPuzzleLevel(n);
-      const ps = PhysicsSystem.instance!;
-      ps.gravity = { x: 7, y: 100 };
-      const mgr = QBY_GameMgr.instance!;
-      mgr.shakeCamera(5, 20);
-      await bed.run(0.1);
-      bed.mgr.game!.destroyAllChildren();
-      await bed.run(0.05);
-      expect(ps.gravity).toEqual({ x: 7, y: -320 });
-      expect(mgr.cameraNode!.position).toEqual(expect.objectContaining({ x: 0, y: 0 }));
+      await expectLeavingRestoresWorld(bed);
       await bed.run(2.5);
       expect(bed.node('trigger_ball_parent')).toBeNull();
     },

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
-import { QBY_GameMgr } from '../QBY_GameMgr';
+import { expectLeavingRestoresWorld } from '../testing/leaveLevel';
 import { openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 import type { QBY_Level_89 } from './QBY_Level_89';
 
@@ -82,14 +81,6 @@ describe('big level 18 mechanisms', () => {
 
   it.each([86, 87, 88, 89, 90])('level %i: leaving restores gravity y and stops the camera shake', async (n) => {
     bed = await openPuzzleLevel(n);
-    const ps = PhysicsSystem.instance!;
-    ps.gravity = { x: 7, y: 100 };
-    const mgr = QBY_GameMgr.instance!;
-    mgr.shakeCamera(5, 20);
-    await bed.run(0.1);
-    mgr.game!.destroyAllChildren();
-    await bed.run(0.05);
-    expect(ps.gravity).toEqual({ x: 7, y: -320 });
-    expect(mgr.cameraNode!.position).toEqual(expect.objectContaining({ x: 0, y: 0 }));
+    await expectLeavingRestoresWorld(bed);
   });
 });

@@ -7,12 +7,7 @@ let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 /** Puts the living player at a node's place; the next frames deliver the contact. */
-function standAt(node: Node): void {
-  const p = bed.player()!;
-  const at = node.worldPosition;
-  p.node.setWorldPosition(at.x, at.y);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
+const standAt = (node: Node): void => bed.putPlayerOn(node);
 
 /** Puts the player on the ground at level x `x`, clear of the triggers. */
 function standOff(x: number): void {

@@ -10,9 +10,7 @@ const open = async (n: number): Promise<void> => {
 const x = (name: string): number => bed.node(name)!.x;
 /** Puts the player on a node's place, at rest, and runs a frame so its touch is heard. */
 const touch = async (name: string): Promise<void> => {
-  const p = bed.player()!;
-  p.node.setWorldPosition(bed.node(name)!.worldPosition);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
+  bed.putPlayerOn(name);
   await bed.run(0.05);
 };
 /** Puts the player down at a safe place of the level's floor, at rest. */

@@ -12,9 +12,7 @@ const open = async (n: number): Promise<QBY_LevelBase> => {
 };
 /** Puts the player on a node's place, at rest, long enough for its touch to be heard. */
 const touch = async (name: string): Promise<void> => {
-  const p = bed.player()!;
-  p.node.setWorldPosition(bed.node(name)!.worldPosition);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
+  bed.putPlayerOn(name);
   await bed.run(0.05);
 };
 /** Puts the player somewhere harmless under the roof near the start. */

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
-import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
-import { makeBody } from '../../engine/testing/physicsTestKit';
-import { openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { RigidBody } from '../../engine/physics/RigidBody';
+import { dropCrate, openPuzzleLevel, openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
@@ -35,13 +34,7 @@ describe('big level 3 triggers', () => {
     bed = await openPuzzleScene();
     const level = await bed.openLevel(11);
     const trig = bed.node('trigger_1')!;
-    makeBody(level.node, {
-      name: 'crate',
-      type: RigidBodyType.DYNAMIC,
-      gravityScale: 10,
-      at: { x: trig.x, y: 40 },
-      size: { width: 20, height: 20 },
-    });
+    dropCrate(level.node, { x: trig.x, y: 40 }, 20);
     await bed.run(0.8);
     expect(trig.active).toBe(true);
     expect(place(bed.node('trigger_bg')!)).toEqual([-160, 40]);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
 import type { QBY_LevelBase } from './QBY_LevelBase';
 import type { QBY_Level_27 } from './QBY_Level_27';
 
@@ -21,10 +21,8 @@ async function touch(name: string, y = 0): Promise<void> {
 }
 
 async function open(level: number): Promise<QBY_LevelBase> {
-  bed = await openPuzzleScene();
-  const opened = await bed.openLevel(level);
-  await bed.run(0.8);
-  return opened;
+  bed = await openPuzzleLevel(level, 0.8);
+  return bed.level()!;
 }
 
 describe('big level 6', () => {

@@ -10,11 +10,7 @@ afterEach(() => bed?.dispose());
 const doors = (): readonly Node[] => bed.node('trigger_door_parent')!.children;
 const velocity = (n: Node | null) => n!.getComponent(RigidBody)!.linearVelocity;
 /** Puts the player on a node's place, at rest. */
-function putOn(n: Node): void {
-  const p = bed.player()!;
-  p.node.setWorldPosition(n.worldPosition.x, n.worldPosition.y);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
+const putOn = (n: Node): void => bed.putPlayerOn(n);
 /** Takes a teleport door and, once the player is out, puts it back at the start. */
 async function use(door: Node, wait = 0.7): Promise<void> {
   putOn(door);

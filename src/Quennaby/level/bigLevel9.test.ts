@@ -8,11 +8,7 @@ afterEach(() => bed?.dispose());
 const node = (name: string): Node => bed.node(name)!;
 const player = (): Node => bed.player()!.node;
 /** Puts the player on a node's place (`dy` higher), at rest. */
-function putOn(n: Node, dy = 0): void {
-  const p = bed.player()!;
-  p.node.setWorldPosition(n.worldPosition.x, n.worldPosition.y + dy);
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
-}
+const putOn = (n: Node, dy = 0): void => bed.putPlayerOn(n, dy);
 const putBack = (): void => putOn(node('player_parent'));
 
 async function open(n: number): Promise<void> {

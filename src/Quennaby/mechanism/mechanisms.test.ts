@@ -9,6 +9,7 @@ import { EventManager } from '../../Scripts/EventManager';
 import { ANTIGRAVITY_EVENT } from '../entity/player/QBY_Player';
 import { PREFAB } from '../qbyPaths';
 import { addDoorAndExits, useMechanismFixtures } from '../testing/mechanismFixture';
+import { dropCrate } from '../testing/qbyTestBed';
 import { fireCannon } from './cannons';
 import { coins, sparkCount } from './collectables';
 import { fakeDoor } from './doors';
@@ -70,13 +71,7 @@ describe('triggers and buttons', () => {
     trigger(onEnd, () => log.push('end'), { onEnd: true });
     trigger(byCrate, () => log.push('one-shot'), { use: 'hide' });
     f.show();
-    makeBody(fx.space, {
-      name: 'crate',
-      type: RigidBodyType.DYNAMIC,
-      gravityScale: 10,
-      at: { x: 0, y: -150 },
-      size: { width: 20, height: 20 },
-    });
+    dropCrate(fx.space, { x: 0, y: -150 }, 20);
     put(-100, -210);
     await fx.bed.run(0.3);
     expect([log, byCrate.active]).toEqual([[], true]);

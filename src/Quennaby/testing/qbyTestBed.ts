@@ -4,7 +4,9 @@ import type { Bundle } from '../../engine/assets/Bundle';
 import { installRecordingAudio, type RecordingBackend } from '../../engine/audio/RecordingBackend';
 import type { Node } from '../../engine/core/Node';
 import { view } from '../../engine/core/view';
+import { RigidBodyType } from '../../engine/physics/RigidBody';
 import { createTestEngine, type TestEngine } from '../../engine/testing/createTestEngine';
+import { makeBody } from '../../engine/testing/physicsTestKit';
 import { Ad_Mgr } from '../../Scripts/Ad/Ad_Mgr';
 import '../qbyComponents';
 import './QBY_Level_Fixture';
@@ -31,7 +33,7 @@ export interface QbyBed {
    * (a fixture's `level_id`).
    */
   openLevel(level: string | number, configure?: (level: QBY_LevelBase) => void): Promise<QBY_LevelBase>;
-  /** The level component of what stands in `Game`, if it is a level. */
+  /** The level component the last `openLevel` put in `Game`, if any. */
   level(): QBY_LevelBase | null;
   /** Presses `key` for one frame, releases it, then runs `seconds` for the move it starts to finish. */
   pressKey(key: string, seconds?: number): Promise<void>;
@@ -41,8 +43,8 @@ export interface QbyBed {
   player(): QBY_Player | null;
   /** Puts the living player at a point of the level's space, at rest; the next frames deliver its contacts. */
   putPlayer(x: number, y: number): void;
-  /** Puts the living player on the named node's place, `dy` above it, at rest. */
-  putPlayerOn(name: string, dy?: number): void;
+  /** Puts the living player on a node's place (the node or its name), `dy` above it, at rest. */
+  putPlayerOn(target: Node | string, dy?: number): void;
   /** Names of the effects started since the last `clearSounds`, with their volumes ("die@1"). */
   sounds(): string[];
   clearSounds(): void;
@@ -103,6 +105,7 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
     const frames = Math.round(seconds * 60);
     for (let i = 0; i < frames; i++) await frame();
   };
+  let opened: QBY_LevelBase | null = null;
   const bed: QbyBed = {
     eng,
     mgr,
@@ -119,6 +122,7 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
       const level = root.getComponent(QBY_LevelBase);
       if (!level) throw new Error(`${path} has no level class on its root`);
       configure?.(level);
+      opened = level;
       mgr.game?.destroyAllChildren();
       mgr.game?.addChild(root);
       for (let i = 0; i < 120 && !bed.player()?.isAlive; i++) await frame();
@@ -135,8 +139,7 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
       for (let i = 0; i < 120 && mgr.swapPending; i++) await frame();
     },
     level() {
-      const root = mgr.game?.children.find((c) => c.isValid) ?? null;
-      return root?.getComponent(QBY_LevelBase) ?? null;
+      return opened;
     },
     player() {
       const p = mgr.player;
@@ -145,8 +148,8 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
     putPlayer(x, y) {
       placePlayer(bed, bed.player()!.node.parent!.parent!, x, y);
     },
-    putPlayerOn(name, dy = 0) {
-      const { x, y } = bed.node(name)!.worldPosition;
+    putPlayerOn(target, dy = 0) {
+      const { x, y } = (typeof target === 'string' ? bed.node(target)! : target).worldPosition;
       const p = bed.player()!;
       p.node.setWorldPosition(x, y + dy);
       if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
@@ -192,6 +195,17 @@ export function placePlayer(bed: QbyBed, space: Node, x: number, y: number): voi
   const p = bed.player()!;
   p.node.setWorldPosition(space.convertToWorldSpaceAR({ x, y }));
   if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
+}
+
+/** A heavy square crate named `crate`, `side` px wide, falling from a point of `space`. */
+export function dropCrate(space: Node, at: { x: number; y: number }, side: number): Node {
+  return makeBody(space, {
+    name: 'crate',
+    type: RigidBodyType.DYNAMIC,
+    gravityScale: 10,
+    at,
+    size: { width: side, height: side },
+  }).node;
 }
 
 function soundName(clip: string | undefined): string {

@@ -65,14 +65,10 @@ describe('big level 23 mechanisms', () => {
     await bed.run(0.6);
     expect([c3.y, c4.y]).toEqual([y4, y3]);
     door.x = 120;
-    const xs: number[] = [];
     touch('trigger_3', true);
     await bed.run(0.05);
     park();
-    for (let i = 0; i < 70; i++) {
-      await bed.frame();
-      xs.push(door.x);
-    }
+    const xs = await bed.sample(70, () => door.x);
     // Sampled once a frame: the run right ends within a frame's step (6.7 px) of 320.
     expect(Math.max(...xs)).toBeGreaterThan(313);
     expect([Math.min(...xs), door.x]).toEqual([-320, -120]);

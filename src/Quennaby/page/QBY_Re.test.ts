@@ -50,11 +50,7 @@ describe('the death page', () => {
   it('bobs its text between 0 and 20 while it waits', async () => {
     await dieIn(3);
     const label = deathPage()!.findDescendant('label_re')!;
-    const ys: number[] = [];
-    for (let i = 0; i < 150; i++) {
-      await bed.frame();
-      ys.push(label.y);
-    }
+    const ys = await bed.sample(150, () => label.y);
     expect(Math.max(...ys)).toBeCloseTo(20, 0);
     expect(Math.min(...ys)).toBeCloseTo(0, 0);
   });

@@ -50,59 +50,53 @@ function arrowOn(page: Node): string | null {
 
 const allReached = JSON.stringify([1, 17, ...Array.from({ length: 15 }, (_, i) => i + 2)]);
 
+/** Chapter two not yet played, no deaths, the final level locked: what a case shows unless it says otherwise. */
+const UNLESS_SAID = { two: 'o' + 'l'.repeat(13), deaths: '0', finalOff: true };
+
 describe('the select page shows the stored progress', () => {
-  it.each([
-    {
-      when: 'on a fresh install, first visit',
-      stored: {},
-      chapterTwo: true,
-      arrow: 'btn_level_17',
-      one: 'ol' + 'x'.repeat(14),
-      two: 'o' + 'l'.repeat(13),
-      deaths: '0',
-      finalOff: true,
-    },
-    {
-      when: 'after finishing level 5',
-      stored: { currentLevel: '5', passLevels: '[1,17,2]', dieCount: '3' },
-      chapterTwo: false,
-      arrow: 'btn_level_2',
-      one: 'ool' + 'x'.repeat(13),
-      two: 'o' + 'l'.repeat(13),
-      deaths: '3',
-      finalOff: true,
-    },
-    {
-      when: 'after finishing level 15, in a new session',
-      stored: { currentLevel: '15', passLevels: '[1,17,2,3,4]' },
-      chapterTwo: false,
-      arrow: 'btn_level_4',
-      one: 'ooool' + 'x'.repeat(11),
-      two: 'o' + 'l'.repeat(13),
-      deaths: '0',
-      finalOff: true,
-    },
-    {
-      when: 'after finishing level 80 (the arrow stays on chapter one, on its last big level)',
-      stored: { currentLevel: '80', passLevels: allReached, dieCount: '1234', isOpenFinalLevel: 'true' },
-      chapterTwo: false,
-      arrow: 'btn_level_16',
-      one: 'o'.repeat(16),
-      two: 'o' + 'l'.repeat(13),
-      deaths: '1234',
-      finalOff: false,
-    },
-    {
-      when: 'back from level 147',
-      stored: { currentLevel: '147', passLevels: '[1,17,18,19]' },
-      chapterTwo: true,
-      arrow: 'btn_level_30',
-      one: 'ol' + 'x'.repeat(14),
-      two: 'ooo' + 'l'.repeat(11),
-      deaths: '0',
-      finalOff: true,
-    },
-  ])('$when', async ({ stored, chapterTwo, arrow, one, two, deaths, finalOff }) => {
+  it.each(
+    [
+      {
+        when: 'on a fresh install, first visit',
+        stored: {},
+        chapterTwo: true,
+        arrow: 'btn_level_17',
+        one: 'ol' + 'x'.repeat(14),
+      },
+      {
+        when: 'after finishing level 5',
+        stored: { currentLevel: '5', passLevels: '[1,17,2]', dieCount: '3' },
+        chapterTwo: false,
+        arrow: 'btn_level_2',
+        one: 'ool' + 'x'.repeat(13),
+        deaths: '3',
+      },
+      {
+        when: 'after finishing level 15, in a new session',
+        stored: { currentLevel: '15', passLevels: '[1,17,2,3,4]' },
+        chapterTwo: false,
+        arrow: 'btn_level_4',
+        one: 'ooool' + 'x'.repeat(11),
+      },
+      {
+        when: 'after finishing level 80 (the arrow stays on chapter one, on its last big level)',
+        stored: { currentLevel: '80', passLevels: allReached, dieCount: '1234', isOpenFinalLevel: 'true' },
+        chapterTwo: false,
+        arrow: 'btn_level_16',
+        one: 'o'.repeat(16),
+        deaths: '1234',
+        finalOff: false,
+      },
+      {
+        when: 'back from level 147',
+        stored: { currentLevel: '147', passLevels: '[1,17,18,19]' },
+        chapterTwo: true,
+        arrow: 'btn_level_30',
+        one: 'ol' + 'x'.repeat(14),
+        two: 'ooo' + 'l'.repeat(11),
+      },
+    ].map((c) => ({ ...UNLESS_SAID, ...c })),
+  )('$when', async ({ stored, chapterTwo, arrow, one, two, deaths, finalOff }) => {
     const page = await openSelect(stored);
     const find = (n: string) => page.findDescendant(n);
     expect(find('QBY2')?.active).toBe(chapterTwo);
@@ -118,11 +112,7 @@ describe('the select page shows the stored progress', () => {
   it('the arrow’s icon keeps bobbing between 50 and 70 above its button', async () => {
     const page = await openSelect({ currentLevel: '5', passLevels: '[1,17,2]' });
     const icon = page.findDescendant('jiantou')!.getChildByName('icon')!;
-    const heights: number[] = [];
-    for (let i = 0; i < 120; i++) {
-      await bed.frame();
-      heights.push(icon.y);
-    }
+    const heights = await bed.sample(120, () => icon.y);
     expect(Math.max(...heights)).toBeCloseTo(70, 0);
     expect(Math.min(...heights)).toBeCloseTo(50, 0);
   });

@@ -27,6 +27,8 @@ export interface QbyBed {
   run(seconds: number): Promise<void>;
   /** One frame, then the asset callbacks it caused. */
   frame(dt?: number): Promise<void>;
+  /** Runs `frames` frames and reads `read` after each. */
+  sample<T>(frames: number, read: () => T): Promise<T[]>;
   /**
    * Puts a level prefab straight into `Game` (no curtain) and waits until its player is alive.
    * `level` is a prefab path or a level number; `configure` runs on the level component before it loads
@@ -114,6 +116,14 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
     requests,
     run,
     frame,
+    async sample<T>(frames: number, read: () => T): Promise<T[]> {
+      const out: T[] = [];
+      for (let i = 0; i < frames; i++) {
+        await frame();
+        out.push(read());
+      }
+      return out;
+    },
     async openLevel(which, configure) {
       const path = typeof which === 'number' ? levelPath(which) : which;
       await bed.settle();

@@ -1,6 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import { log } from '../../engine/core/log';
 import { getComponentName, registerComponent } from '../../engine/core/registry';
+import type { QgRuntime } from '../../engine/platform/QgRuntime';
 import { ksRuntime, qgRuntime, ttRuntime } from '../../engine/platform/storeRuntime';
 import type {
   AdError,
@@ -102,14 +103,7 @@ export class Ad_Base extends Component {
     const rt = qgRuntime() ?? ttRuntime();
     if (!id || !rt) return;
     this.Hide_Banner();
-    const info = rt.getSystemInfoSync();
-    const width = Math.min(info.windowWidth, 720);
-    const banner = rt.createBannerAd({
-      adUnitId: id,
-      adIntervals: 60,
-      style: { left: (info.windowWidth - width) / 2, top: info.windowHeight - 100, width, height: 100 },
-    });
-    this.ad_Data.Banner_Ad = banner;
+    const banner = this.place_Bottom_Banner(rt, id);
     banner.onError((e) => log.warn(`${this.store_Name} banner error`, e.errCode, e.errMsg));
     banner.onLoad(() => {
       if (onLoaded) onLoaded();
@@ -127,14 +121,7 @@ export class Ad_Base extends Component {
     if (!id || !qg) return;
     this.Hide_Banner();
     loaded(false);
-    const info = qg.getSystemInfoSync();
-    const width = Math.min(info.windowWidth, 720);
-    const banner = qg.createBannerAd({
-      adUnitId: id,
-      adIntervals: 60,
-      style: { left: (info.windowWidth - width) / 2, top: info.windowHeight - 100, width, height: 100 },
-    });
-    this.ad_Data.Banner_Ad = banner;
+    const banner = this.place_Bottom_Banner(qg, id);
     banner.onError((e) => log.warn(`${this.store_Name} banner error`, e?.errCode, e?.errMsg));
     banner.onResize?.((size) => log.info(`${this.store_Name} banner is ${size?.width} x ${size?.height}`));
     banner.onLoad(() => {
@@ -143,6 +130,19 @@ export class Ad_Base extends Component {
       void banner.show().catch((e: unknown) => log.warn(`${this.store_Name} banner show failed`, e));
       onLoaded?.();
     });
+  }
+
+  /** Creates the unit's banner at the bottom centre, at most 720 wide, as the record's banner. */
+  private place_Bottom_Banner(rt: Pick<QgRuntime, 'getSystemInfoSync' | 'createBannerAd'>, id: string): BannerAd {
+    const info = rt.getSystemInfoSync();
+    const width = Math.min(info.windowWidth, 720);
+    const banner = rt.createBannerAd({
+      adUnitId: id,
+      adIntervals: 60,
+      style: { left: (info.windowWidth - width) / 2, top: info.windowHeight - 100, width, height: 100 },
+    });
+    this.ad_Data.Banner_Ad = banner;
+    return banner;
   }
 
   Hide_Banner(): void {

@@ -47,6 +47,18 @@ class OneWay extends Component {
 }
 registerComponent(OneWay, 'PhysicsTestOneWay');
 
+/** Counts the pre- and post-solve calls it hears. */
+class Solves extends Component {
+  pre = 0;
+  post = 0;
+  onPreSolve(): void {
+    this.pre++;
+  }
+  onPostSolve(): void {
+    this.post++;
+  }
+}
+
 describe('contact delivery', () => {
   it('begins after the step with the node already read back, and ends with the same contact object', () => {
     const { e } = setup();
@@ -102,16 +114,6 @@ describe('contact delivery', () => {
     floor(e.scene);
     const { node } = makeBody(e.scene, { name: 'box', at: { x: 0, y: 20 } });
     for (let i = 0; i < 30; i++) e.tick();
-    class Solves extends Component {
-      pre = 0;
-      post = 0;
-      onPreSolve(): void {
-        this.pre++;
-      }
-      onPostSolve(): void {
-        this.post++;
-      }
-    }
     const s = node.addComponent(Solves);
     e.tick();
     expect(s.pre).toBeGreaterThan(0);
@@ -126,16 +128,6 @@ describe('contact delivery', () => {
     const { e } = setup();
     floor(e.scene);
     makeBody(e.scene, { name: 'quiet', at: { x: -100, y: 20 } });
-    class Solves extends Component {
-      pre = 0;
-      post = 0;
-      onPreSolve(): void {
-        this.pre++;
-      }
-      onPostSolve(): void {
-        this.post++;
-      }
-    }
     const { node } = makeBody(e.scene, { name: 'late', at: { x: 100, y: 20 } });
     const s = node.addComponent(Solves);
     node.active = false;

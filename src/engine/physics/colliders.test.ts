@@ -10,7 +10,7 @@ import { PhysicsDebugDraw } from './PhysicsDebugDraw';
 import { PhysicsSystem, type DebugShape } from './PhysicsSystem';
 import { PolygonCollider } from './PolygonCollider';
 import { RigidBody, RigidBodyType } from './RigidBody';
-import { boxOnPlatform, makeBody, record } from '../testing/physicsTestKit';
+import { boxOnPlatform, makeBody, record, staticSensor } from '../testing/physicsTestKit';
 
 let engine: TestEngine;
 function setup(): { e: TestEngine; physics: PhysicsSystem } {
@@ -32,12 +32,7 @@ function bounds(shapes: DebugShape[]): { xMin: number; xMax: number; yMin: numbe
 describe('scaling rebuilds colliders', () => {
   it('a scale tween rebuilds at the new world scale and keeps the contact of a pair that still overlaps', () => {
     const { e, physics } = setup();
-    const sensor = makeBody(e.scene, {
-      name: 'sensor',
-      type: RigidBodyType.STATIC,
-      sensor: true,
-      size: { width: 100, height: 100 },
-    });
+    const sensor = staticSensor(e.scene, 'sensor', { width: 100, height: 100 });
     const rec = record(sensor.node);
     makeBody(e.scene, { name: 'box', gravityScale: 0, at: { x: 30, y: 0 } });
     e.tick();

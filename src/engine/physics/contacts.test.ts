@@ -7,7 +7,7 @@ import type { Collider } from './Collider';
 import type { PhysicsContact } from './PhysicsContact';
 import { PhysicsSystem } from './PhysicsSystem';
 import { RigidBody, RigidBodyType } from './RigidBody';
-import { makeBody, record } from '../testing/physicsTestKit';
+import { makeBody, record, staticSensor } from '../testing/physicsTestKit';
 
 let engine: TestEngine;
 function setup(): { e: TestEngine; physics: PhysicsSystem } {
@@ -185,12 +185,7 @@ describe('contact delivery', () => {
 
   it('turning the listener off inside a callback stops the callbacks that follow at once', () => {
     const { e } = setup();
-    const trigger = makeBody(e.scene, {
-      name: 'trigger',
-      type: RigidBodyType.STATIC,
-      sensor: true,
-      size: { width: 100, height: 100 },
-    });
+    const trigger = staticSensor(e.scene, 'trigger', { width: 100, height: 100 });
     const first = record(trigger.node);
     const second = record(trigger.node);
     first.react = (ev) => {
@@ -211,13 +206,7 @@ describe('node changes made in callbacks', () => {
     const { e, physics } = setup();
     const ground = floor(e.scene);
     const groundRec = record(ground.node);
-    const trigger = makeBody(e.scene, {
-      name: 'trigger',
-      type: RigidBodyType.STATIC,
-      sensor: true,
-      at: { x: 0, y: 20 },
-      size: { width: 60, height: 60 },
-    });
+    const trigger = staticSensor(e.scene, 'trigger', { width: 60, height: 60 }, { at: { x: 0, y: 20 } });
     const triggerRec = record(trigger.node);
     const late = record(trigger.node);
     triggerRec.react = (ev) => {
@@ -285,13 +274,7 @@ describe('node changes made in callbacks', () => {
     const { e, physics } = setup();
     const group = new Node('group');
     e.scene.addChild(group);
-    const sensor = makeBody(group, {
-      name: 'sensor',
-      type: RigidBodyType.STATIC,
-      sensor: true,
-      at: { x: -300, y: 0 },
-      size: { width: 80, height: 80 },
-    });
+    const sensor = staticSensor(group, 'sensor', { width: 80, height: 80 }, { at: { x: -300, y: 0 } });
     const box = makeBody(e.scene, { name: 'box', gravityScale: 0 });
     const boxRec = record(box.node);
     e.tick();
@@ -315,14 +298,12 @@ describe('overlaps between non-dynamic bodies', () => {
     { optIn: 'gate', expected: ['begin gate', 'end gate'] },
   ])('a kinematic body moving through a static sensor, opted in by $optIn', ({ optIn, expected }) => {
     const { e } = setup();
-    makeBody(e.scene, {
-      name: 'gate',
-      type: RigidBodyType.STATIC,
-      sensor: true,
-      at: { x: 150, y: 0 },
-      size: { width: 30, height: 100 },
-      reportStaticOverlaps: optIn === 'gate',
-    });
+    staticSensor(
+      e.scene,
+      'gate',
+      { width: 30, height: 100 },
+      { at: { x: 150, y: 0 }, reportStaticOverlaps: optIn === 'gate' },
+    );
     const mover = makeBody(e.scene, {
       name: 'mover',
       type: RigidBodyType.KINEMATIC,

@@ -3,7 +3,7 @@ import { Node } from '../core/Node';
 import { createTestEngine, type TestEngine } from '../testing/createTestEngine';
 import { PhysicsSystem, PHYSICS_STEP } from './PhysicsSystem';
 import { RigidBody, RigidBodyType } from './RigidBody';
-import { makeBody, record } from '../testing/physicsTestKit';
+import { makeBody, record, staticSensor } from '../testing/physicsTestKit';
 
 let engine: TestEngine;
 function setup(): { e: TestEngine; physics: PhysicsSystem } {
@@ -203,12 +203,7 @@ describe('bodies follow their nodes', () => {
 
   it('removing a collider takes it out of the world at once, ending its contacts', () => {
     const { e, physics } = setup();
-    const zone = makeBody(e.scene, {
-      name: 'zone',
-      type: RigidBodyType.STATIC,
-      sensor: true,
-      size: { width: 200, height: 200 },
-    });
+    const zone = staticSensor(e.scene, 'zone', { width: 200, height: 200 });
     const { node: box } = makeBody(e.scene, { name: 'box', gravityScale: 0 });
     const rec = record(box);
     e.tick();

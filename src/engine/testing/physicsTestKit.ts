@@ -83,6 +83,16 @@ export function boxOnPlatform(
   };
 }
 
+/** A static sensor box of `size` (at the origin unless `spec` places it). */
+export function staticSensor(
+  parent: Node,
+  name: string,
+  size: { width: number; height: number },
+  spec: BodySpec = {},
+): ReturnType<typeof makeBody> {
+  return makeBody(parent, { name, type: RigidBodyType.STATIC, sensor: true, size, ...spec });
+}
+
 export type ContactEventName = 'begin' | 'end' | 'pre' | 'post';
 export interface RecordedContact {
   event: ContactEventName;

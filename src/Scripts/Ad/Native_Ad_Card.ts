@@ -1,4 +1,5 @@
 import { log } from '../../engine/core/log';
+import { pageElement } from '../../engine/platform/pageElement';
 
 /** Where a card goes, in runtime screen units (CSS pixels in the page). */
 export interface Card_Rect {
@@ -94,16 +95,21 @@ export class Native_Ad_Card {
     Native_Ad_Card.remove(id);
     const { left, top, width, height } = o.rect;
     const compact = height < 160;
-    const card = document.createElement('div');
-    card.setAttribute('data-native-ad', o.kind);
-    card.setAttribute('data-native-store', o.store);
-    card.setAttribute('data-form-type', o.formType === undefined ? '' : String(o.formType));
-    card.style.cssText =
+    const card = pageElement(
+      'div',
       `position:fixed;left:${left}px;top:${top}px;width:${width}px;height:${height}px;z-index:2147483644;` +
-      `box-sizing:border-box;display:flex;flex-direction:${compact ? 'row' : 'column'};align-items:center;` +
-      `justify-content:center;gap:${compact ? 6 : 10}px;padding:${compact ? 6 : 14}px;` +
-      'background:rgba(27,32,54,0.94);border:3px dashed #ffcc00;border-radius:12px;color:#fff;' +
-      `font:${compact ? 13 : 18}px sans-serif;text-align:center;overflow:hidden;pointer-events:none;`;
+        `box-sizing:border-box;display:flex;flex-direction:${compact ? 'row' : 'column'};align-items:center;` +
+        `justify-content:center;gap:${compact ? 6 : 10}px;padding:${compact ? 6 : 14}px;` +
+        'background:rgba(27,32,54,0.94);border:3px dashed #ffcc00;border-radius:12px;color:#fff;' +
+        `font:${compact ? 13 : 18}px sans-serif;text-align:center;overflow:hidden;pointer-events:none;`,
+      {
+        attrs: {
+          'data-native-ad': o.kind,
+          'data-native-store': o.store,
+          'data-form-type': o.formType === undefined ? '' : String(o.formType),
+        },
+      },
+    );
     const click = (el: HTMLElement) => {
       el.style.pointerEvents = 'auto';
       el.style.cursor = 'pointer';
@@ -117,45 +123,43 @@ export class Native_Ad_Card {
       });
       return el;
     };
-    const mark = document.createElement('div');
-    mark.textContent = '广告';
-    mark.setAttribute('data-native-mark', '');
-    mark.style.cssText =
+    const mark = pageElement(
+      'div',
       'position:absolute;left:0;top:0;padding:2px 8px;font:bold 13px sans-serif;color:#1b2036;' +
-      'background:#ffcc00;border-bottom-right-radius:8px;';
+        'background:#ffcc00;border-bottom-right-radius:8px;',
+      { text: '广告', attrs: { 'data-native-mark': '' } },
+    );
     const url = safe_Image_Url(o.content.image);
-    const image = document.createElement(url ? 'img' : 'div');
-    image.setAttribute('data-native-image', '');
     const room = compact ? { width: width * 0.45, height: height - 16 } : { width: width - 40, height: height * 0.45 };
     const want = o.imageSize ?? { width: room.height * 1.6, height: room.height };
     const fit = Math.min(1, room.width / want.width, room.height / want.height);
-    image.style.cssText =
+    const image = pageElement(
+      url ? 'img' : 'div',
       `width:${Math.round(want.width * fit)}px;height:${Math.round(want.height * fit)}px;object-fit:cover;` +
-      'border-radius:8px;background:#3a4160;flex:none;';
+        'border-radius:8px;background:#3a4160;flex:none;',
+      { attrs: { 'data-native-image': '' } },
+    );
     if (url && image instanceof HTMLImageElement) {
       image.src = url;
       image.alt = '';
     }
-    const title = document.createElement('div');
-    title.textContent = card_Text(o.content.title);
-    title.style.cssText = 'font-weight:bold;color:#ffcc00;';
+    const title = pageElement('div', 'font-weight:bold;color:#ffcc00;', { text: card_Text(o.content.title) });
     const parts: HTMLElement[] = [mark, click(image), click(title)];
     if (!compact) {
-      const desc = document.createElement('div');
-      desc.textContent = card_Text(o.content.desc);
-      const button = document.createElement('button');
-      button.textContent = card_Text(o.content.button) || '查看';
-      button.style.cssText =
-        'font:18px sans-serif;padding:8px 20px;border:0;border-radius:8px;background:#2e8b57;color:#fff;';
+      const desc = pageElement('div', '', { text: card_Text(o.content.desc) });
+      const button = pageElement(
+        'button',
+        'font:18px sans-serif;padding:8px 20px;border:0;border-radius:8px;background:#2e8b57;color:#fff;',
+        { text: card_Text(o.content.button) || '查看' },
+      );
       parts.push(desc, click(button));
     }
-    const close = document.createElement('button');
-    close.textContent = '×';
-    close.setAttribute('data-native-close', '');
-    close.setAttribute('aria-label', '关闭');
-    close.style.cssText =
+    const close = pageElement(
+      'button',
       'position:absolute;right:4px;top:2px;min-width:32px;min-height:32px;font:22px sans-serif;border:0;' +
-      'background:none;color:#d8dde6;pointer-events:auto;cursor:pointer;';
+        'background:none;color:#d8dde6;pointer-events:auto;cursor:pointer;',
+      { text: '×', attrs: { 'data-native-close': '', 'aria-label': '关闭' } },
+    );
     close.addEventListener('click', (e) => {
       e.stopPropagation();
       // The card goes first, so a failing handler can never keep it up.

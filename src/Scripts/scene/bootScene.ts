@@ -1,6 +1,7 @@
 import type { Director } from '../../engine/core/Director';
 import { log } from '../../engine/core/log';
 import { canShowOverlay } from '../../engine/platform/overlay';
+import { pageElement, singlePageRoot } from '../../engine/platform/pageElement';
 
 /** The boot scene, in bundle "main". */
 export const BOOT_SCENE = 'Main_Landscape';
@@ -41,24 +42,23 @@ export async function open_Boot_Scene(
  */
 export function show_Boot_Failure(retry: () => void): void {
   if (!canShowOverlay()) return;
-  document.querySelector('[data-boot-failure]')?.remove();
-  const root = document.createElement('div');
-  root.setAttribute('data-boot-failure', '');
-  root.style.cssText =
+  const root = singlePageRoot(
+    'data-boot-failure',
     'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;z-index:2147483000;' +
-    'background:#10131f;font:20px "Noto Sans CJK SC","PingFang SC",sans-serif;';
-  const card = document.createElement('div');
-  card.style.cssText =
+      'background:#10131f;font:20px "Noto Sans CJK SC","PingFang SC",sans-serif;',
+  );
+  const card = pageElement(
+    'div',
     'display:flex;flex-direction:column;align-items:center;gap:24px;padding:32px 48px;border-radius:18px;' +
-    'background:#1f2740;border:3px solid #f2c14e;color:#fff;text-align:center;';
-  const text = document.createElement('div');
-  text.textContent = BOOT_FAIL_TEXT;
-  const button = document.createElement('button');
-  button.textContent = BOOT_RETRY_TEXT;
-  button.setAttribute('data-boot-retry', '');
-  button.style.cssText =
+      'background:#1f2740;border:3px solid #f2c14e;color:#fff;text-align:center;',
+  );
+  const text = pageElement('div', '', { text: BOOT_FAIL_TEXT });
+  const button = pageElement(
+    'button',
     'font:bold 22px "Noto Sans CJK SC",sans-serif;min-width:160px;min-height:56px;border:0;border-radius:28px;' +
-    'background:#f2c14e;color:#3a2a00;cursor:pointer;';
+      'background:#f2c14e;color:#3a2a00;cursor:pointer;',
+    { text: BOOT_RETRY_TEXT, attrs: { 'data-boot-retry': '' } },
+  );
   button.addEventListener('click', () => {
     root.remove();
     retry();

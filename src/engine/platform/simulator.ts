@@ -1,5 +1,6 @@
 import { KS_UNSUPPORTED, type KsError, type KsRuntime } from './KsRuntime';
 import { canShowOverlay, showAdOverlay, showPageBrowser, showPageToast, type OverlayChoice } from './overlay';
+import { pageElement } from './pageElement';
 import type { QgRuntime } from './QgRuntime';
 import type { TtRuntime, TtShowInfo } from './TtRuntime';
 import type {
@@ -315,15 +316,16 @@ function makeShowable(sim: SimulatorBase, kind: string, own: () => LoadOutcome =
 /** A banner in an interactive page: a marked box where its style puts it, on top of the game, with the close mark runtimes draw. */
 function bannerView(adUnitId: string, style: BannerAd['style'], onClose: () => void): HTMLElement | null {
   if (!canShowOverlay()) return null;
-  const el = document.createElement('div');
-  el.setAttribute('data-sim-ad', 'banner');
-  el.textContent = `SIMULATED BANNER · 模拟横幅 · ${adUnitId}`;
-  const close = document.createElement('button');
-  close.textContent = '×';
-  close.setAttribute('data-sim-banner-close', '');
-  close.style.cssText =
+  const el = pageElement('div', '', {
+    text: `SIMULATED BANNER · 模拟横幅 · ${adUnitId}`,
+    attrs: { 'data-sim-ad': 'banner' },
+  });
+  const close = pageElement(
+    'button',
     'position:absolute;right:4px;top:2px;min-width:32px;min-height:32px;border:0;background:none;' +
-    'color:#d8dde6;font:22px sans-serif;pointer-events:auto;cursor:pointer;';
+      'color:#d8dde6;font:22px sans-serif;pointer-events:auto;cursor:pointer;',
+    { text: '×', attrs: { 'data-sim-banner-close': '' } },
+  );
   close.addEventListener('click', (e) => {
     e.stopPropagation();
     onClose();

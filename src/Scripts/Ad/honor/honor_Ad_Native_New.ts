@@ -1,12 +1,10 @@
-import { prepareSpriteImage, SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { log } from '../../../engine/core/log';
 import type { Node } from '../../../engine/core/Node';
 import { registerComponent } from '../../../engine/core/registry';
 import type { EventTouch } from '../../../engine/input/EventTouch';
-import type { NativeAd, NativeAdItem, SystemInfo } from '../../../engine/platform/types';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { Scene_Base } from '../../base/Scene_Base';
-import { card_Text, first_Image, safe_Image_Url } from '../Native_Ad_Card';
+import type { NativeAdItem, SystemInfo } from '../../../engine/platform/types';
+import { card_Text } from '../Native_Ad_Card';
+import { Native_Ad_Screen } from '../Native_Ad_Screen';
 
 /** Only https pages open; anything else (script, plain http, a missing address) is refused. */
 export function safe_Page_Url(v: unknown): string | null {
@@ -32,7 +30,7 @@ export interface honor_Native_Host {
  * and permission list. The click button reports the click; the links open their page in the runtime's
  * browser (https only); the close button always closes. Its destroy step is the base's.
  */
-export class honor_Ad_Native_New extends Scene_Base {
+export class honor_Ad_Native_New extends Native_Ad_Screen {
   override _sceneName = 'honor_Ad_Native_New';
   override _Arr_Btn_Name: string[] = ['btn_Click', 'btn_Close', 'lbl_Detail', 'lbl_Privacy', 'lbl_Permission'];
 
@@ -59,13 +57,12 @@ export class honor_Ad_Native_New extends Scene_Base {
   appDetailUrl = '';
   permissionUrl = '';
   privacyUrl = '';
-  current_Ad: NativeAd | null = null;
   sysInfo: SystemInfo | null = null;
-  is_Show_Ok = false;
-
-  /** The ad's first item; set before the screen loads. */
-  item: NativeAdItem | null = null;
   host: honor_Native_Host | null = null;
+  protected readonly image_Frame_Name = 'honor-native-ad';
+  protected get image_Node(): Node | null {
+    return this.Img;
+  }
 
   override onLoad(): void {
     super.onLoad();
@@ -89,15 +86,7 @@ export class honor_Ad_Native_New extends Scene_Base {
     this.init_Btn();
   }
 
-  override start(): void {
-    this.show_Ad();
-  }
-
-  /** Fills the screen from the current ad and reports the showing once. */
-  show_Ad(): void {
-    const ad = this.current_Ad;
-    const item = this.item;
-    if (!ad || !item || this.is_Show_Ok) return;
+  protected fill(item: NativeAdItem): void {
     this.appName = card_Text(item.appName);
     this.developerName = card_Text(item.developerName);
     this.versionName = card_Text(item.versionName);
@@ -115,19 +104,6 @@ export class honor_Ad_Native_New extends Scene_Base {
     if (this.lbl_Privacy) this.lbl_Privacy.active = this.privacyUrl !== '';
     if (this.lbl_Permission) this.lbl_Permission.active = this.permissionUrl !== '';
     if (this.Btn_Down) this.Btn_Down.active = item.interactionType === 1;
-    this.show_Image(first_Image(item));
-    ad.reportAdShow({ adId: item.adId });
-    this.is_Show_Ok = true;
-  }
-
-  private show_Image(v: unknown): void {
-    const url = safe_Image_Url(v);
-    const img = this.Img;
-    if (!url || !img) return;
-    const sprite = img.getComponent(Sprite) ?? img.addComponent(Sprite);
-    void prepareSpriteImage(url).then(() => {
-      if (sprite.isValid) sprite.spriteFrame = new SpriteFrame('honor-native-ad', url, img.width, img.height);
-    });
   }
 
   override on_Btn_Click(e: EventTouch): void {

@@ -1,10 +1,9 @@
-import { prepareSpriteImage, SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { registerComponent } from '../../../engine/core/registry';
 import type { EventTouch } from '../../../engine/input/EventTouch';
-import type { NativeAd, NativeAdItem } from '../../../engine/platform/types';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { Scene_Base } from '../../base/Scene_Base';
-import { card_Text, first_Image, safe_Image_Url } from '../Native_Ad_Card';
+import type { Node } from '../../../engine/core/Node';
+import type { NativeAdItem } from '../../../engine/platform/types';
+import { card_Text } from '../Native_Ad_Card';
+import { Native_Ad_Screen } from '../Native_Ad_Screen';
 import { huawei_MaiLiang, MAILIANG_ACTION } from './huawei_MaiLiang';
 
 /** Nodes that open the ad when tapped. */
@@ -15,51 +14,34 @@ const CLICK_NODES: ReadonlySet<string> = new Set(['btn_Click', 'click_Area', 'bt
  * close mark. The showing is reported to the runtime and counted by the user-acquisition report once;
  * so is the first click of the view (later taps still open the ad).
  */
-export class huawei_Ad_Native extends Scene_Base {
+export class huawei_Ad_Native extends Native_Ad_Screen {
   override _sceneName = 'huawei_Ad_Native';
   override _Arr_Btn_Name = ['click_Area'];
 
-  /** The loaded ad and its first item; set before the view loads. */
-  current_Ad: NativeAd | null = null;
-  item: NativeAdItem | null = null;
   /** Runs once when the view closes. */
   on_Closed: (() => void) | null = null;
-  private _Shown = false;
   private _Clicked = false;
+  protected readonly image_Frame_Name = 'huawei-native-ad';
+  protected get image_Node(): Node | null {
+    return this._view['img'] ?? null;
+  }
 
   override onLoad(): void {
     super.onLoad();
     this.init_Btn();
   }
 
-  override start(): void {
-    this.show_Ad();
-  }
-
-  show_Ad(): void {
-    const ad = this.current_Ad;
-    const item = this.item;
-    if (!ad || !item || this._Shown) return;
+  protected fill(item: NativeAdItem): void {
     this.set_Label(this._view['lbl_Title'], card_Text(item.title));
     this.set_Label(this._view['lbl_Desc'], card_Text(item.desc));
     this.set_Label(this._view['lblAd'], '广告');
     this.set_Label(this._view['lbl_ClickBtn'], card_Text(item.clickBtnTxt) || '下载');
     const down = this._view['btn_Down'];
     if (down) down.active = item.interactionType === 1;
-    this.show_Image(first_Image(item));
-    ad.reportAdShow({ adId: item.adId });
-    huawei_MaiLiang.Instance.report_Action(MAILIANG_ACTION.NATIVE_SHOW);
-    this._Shown = true;
   }
 
-  private show_Image(v: unknown): void {
-    const url = safe_Image_Url(v);
-    const img = this._view['img'];
-    if (!url || !img) return;
-    const sprite = img.getComponent(Sprite) ?? img.addComponent(Sprite);
-    void prepareSpriteImage(url).then(() => {
-      if (sprite.isValid) sprite.spriteFrame = new SpriteFrame('huawei-native-ad', url, img.width, img.height);
-    });
+  protected override on_Shown(): void {
+    huawei_MaiLiang.Instance.report_Action(MAILIANG_ACTION.NATIVE_SHOW);
   }
 
   override on_Btn_Click(e: EventTouch): void {

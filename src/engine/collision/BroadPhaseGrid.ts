@@ -1,10 +1,25 @@
-import { shapesOverlap, type Aabb, type WorldShape } from './shapes';
+import { shapesTouchInBoxes, type WorldShape } from './shapes';
 
-/** What the grid needs of a collider: its world shape (none while not finite), box and node. */
+/** What the grid needs of a collider for the narrow test: its world shape (none while not finite) and node. */
 export interface BroadPhaseItem {
   readonly shape: WorldShape | null;
-  readonly box: Aabb;
   readonly node: object;
+}
+
+/**
+ * The colliders' boxes as the caller keeps them between steps: one slot a collider, the box arrays and
+ * `items` indexed by slot, and `order` naming the slot of each item in the order the pair keys count.
+ */
+export interface BroadPhaseBoxes {
+  readonly count: number;
+  readonly order: Int32Array;
+  readonly minX: Float64Array;
+  readonly minY: Float64Array;
+  readonly maxX: Float64Array;
+  readonly maxY: Float64Array;
+  /** 1 where the slot's shape is finite and takes part. */
+  readonly shaped: Uint8Array;
+  readonly items: readonly BroadPhaseItem[];
 }
 
 // A box over more cells than this is tested against everyone instead of filling the grid.
@@ -15,10 +30,16 @@ const MAX_INDEX = 1e9;
 /**
  * Uniform-grid broad phase. Cells are about one and a half average collider boxes wide and hashed into
  * a table sized to the work, so a step costs about the same per collider at any count. Each pair is
- * considered once, in the cell holding the lower-left corner of the two boxes' overlap. The buffers live
- * between steps, so a step allocates nothing but its result view.
+ * considered once, in the cell holding the lower-left corner of the two boxes' overlap. The boxes are
+ * first copied in item order into flat arrays, so the pass over cells reads memory that sits together
+ * rather than one object a collider; the buffers live between steps, so a step allocates nothing but its
+ * result view.
  */
 export class BroadPhaseGrid {
+  private x0 = new Float64Array(0);
+  private y0 = new Float64Array(0);
+  private x1 = new Float64Array(0);
+  private y1 = new Float64Array(0);
   private lo = new Int32Array(0);
   private hi = new Int32Array(0);
   private loY = new Int32Array(0);
@@ -35,25 +56,40 @@ export class BroadPhaseGrid {
 
   /**
    * Every pair of items on different nodes whose shapes overlap (touching counts), as keys
-   * `i * items.length + j` with i < j, in ascending order.
+   * `i * count + j` with i < j, in ascending order.
    */
-  overlappingPairs(items: readonly BroadPhaseItem[]): Float64Array {
-    const n = items.length;
+  overlappingPairs(boxes: BroadPhaseBoxes): Float64Array {
+    const n = boxes.count;
     this.count = 0;
     if (this.lo.length < n) {
       const size = Math.max(n, this.lo.length * 2);
+      this.x0 = new Float64Array(size);
+      this.y0 = new Float64Array(size);
+      this.x1 = new Float64Array(size);
+      this.y1 = new Float64Array(size);
       this.lo = new Int32Array(size);
       this.hi = new Int32Array(size);
       this.loY = new Int32Array(size);
       this.hiY = new Int32Array(size);
       this.kind = new Uint8Array(size);
     }
+    const { x0: bx0, y0: by0, x1: bx1, y1: by1, kind } = this;
+    const order = boxes.order;
     let extent = 0;
     let shaped = 0;
     for (let i = 0; i < n; i++) {
-      const it = items[i];
-      if (!it.shape) continue;
-      extent += Math.max(it.box.maxX - it.box.minX, it.box.maxY - it.box.minY);
+      const s = order[i];
+      const minX = boxes.minX[s];
+      const minY = boxes.minY[s];
+      const maxX = boxes.maxX[s];
+      const maxY = boxes.maxY[s];
+      bx0[i] = minX;
+      by0[i] = minY;
+      bx1[i] = maxX;
+      by1[i] = maxY;
+      kind[i] = boxes.shaped[s];
+      if (kind[i] === 0) continue;
+      extent += Math.max(maxX - minX, maxY - minY);
       shaped++;
     }
     if (shaped < 2) return this.out.subarray(0, 0);
@@ -64,35 +100,31 @@ export class BroadPhaseGrid {
     large.length = 0;
     let records = 0;
     for (let i = 0; i < n; i++) {
-      const it = items[i];
       this.lo[i] = 1;
       this.hi[i] = 0; // an empty span: not in the grid
-      this.kind[i] = 0;
-      if (!it.shape) continue;
-      const b = it.box;
-      const x0 = Math.floor(b.minX * inv);
-      const x1 = Math.floor(b.maxX * inv);
-      const y0 = Math.floor(b.minY * inv);
-      const y1 = Math.floor(b.maxY * inv);
+      if (kind[i] === 0) continue;
+      const cx0 = Math.floor(bx0[i] * inv);
+      const cx1 = Math.floor(bx1[i] * inv);
+      const cy0 = Math.floor(by0[i] * inv);
+      const cy1 = Math.floor(by1[i] * inv);
       if (
         !(
-          Math.abs(x0) < MAX_INDEX &&
-          Math.abs(x1) < MAX_INDEX &&
-          Math.abs(y0) < MAX_INDEX &&
-          Math.abs(y1) < MAX_INDEX
+          Math.abs(cx0) < MAX_INDEX &&
+          Math.abs(cx1) < MAX_INDEX &&
+          Math.abs(cy0) < MAX_INDEX &&
+          Math.abs(cy1) < MAX_INDEX
         ) ||
-        (x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS
+        (cx1 - cx0 + 1) * (cy1 - cy0 + 1) > MAX_CELLS
       ) {
         large.push(i);
-        this.kind[i] = 2;
+        kind[i] = 2;
         continue;
       }
-      this.lo[i] = x0;
-      this.hi[i] = x1;
-      this.loY[i] = y0;
-      this.hiY[i] = y1;
-      this.kind[i] = 1;
-      records += (x1 - x0 + 1) * (y1 - y0 + 1);
+      this.lo[i] = cx0;
+      this.hi[i] = cx1;
+      this.loY[i] = cy0;
+      this.hiY[i] = cy1;
+      records += (cx1 - cx0 + 1) * (cy1 - cy0 + 1);
     }
 
     let buckets = 16;
@@ -137,26 +169,22 @@ export class BroadPhaseGrid {
         for (let s = r + 1; s < to; s++) {
           if (this.recX[s] !== cx || this.recY[s] !== cy) continue;
           const j = this.recItem[s];
-          const a = items[i];
-          const b = items[j];
-          const ba = a.box;
-          const bb = b.box;
-          if (!boxesTouch(ba, bb)) continue;
+          if (!this.touch(i, j)) continue;
           // Only the cell of the overlap's lower-left corner takes the pair.
-          if (Math.floor(Math.max(ba.minX, bb.minX) * inv) !== cx) continue;
-          if (Math.floor(Math.max(ba.minY, bb.minY) * inv) !== cy) continue;
-          this.test(items, i < j ? i : j, i < j ? j : i, n);
+          if (Math.floor(Math.max(bx0[i], bx0[j]) * inv) !== cx) continue;
+          if (Math.floor(Math.max(by0[i], by0[j]) * inv) !== cy) continue;
+          this.test(boxes, i < j ? i : j, i < j ? j : i, n);
         }
       }
     }
     for (let k = 0; k < large.length; k++) {
       const i = large[k];
       for (let j = 0; j < n; j++) {
-        const kind = this.kind[j];
+        const kj = kind[j];
         // A pair of two large items is taken once, by the first of them.
-        if (kind === 0 || (kind === 2 && j <= i)) continue;
-        if (!boxesTouch(items[i].box, items[j].box)) continue;
-        this.test(items, i < j ? i : j, i < j ? j : i, n);
+        if (kj === 0 || (kj === 2 && j <= i)) continue;
+        if (!this.touch(i, j)) continue;
+        this.test(boxes, i < j ? i : j, i < j ? j : i, n);
       }
     }
     const result = this.out.subarray(0, this.count);
@@ -164,10 +192,15 @@ export class BroadPhaseGrid {
     return result;
   }
 
-  private test(items: readonly BroadPhaseItem[], i: number, j: number, n: number): void {
-    const a = items[i];
-    const b = items[j];
-    if (a.node === b.node || !shapesOverlap(a.shape!, b.shape!)) return;
+  private touch(i: number, j: number): boolean {
+    return this.x0[i] <= this.x1[j] && this.x0[j] <= this.x1[i] && this.y0[i] <= this.y1[j] && this.y0[j] <= this.y1[i];
+  }
+
+  /** The narrow test of two items whose boxes touch. */
+  private test(boxes: BroadPhaseBoxes, i: number, j: number, n: number): void {
+    const a = boxes.items[boxes.order[i]];
+    const b = boxes.items[boxes.order[j]];
+    if (a.node === b.node || !shapesTouchInBoxes(a.shape!, b.shape!)) return;
     if (this.count === this.out.length) {
       const grown = new Float64Array(this.out.length * 2);
       grown.set(this.out);
@@ -175,10 +208,6 @@ export class BroadPhaseGrid {
     }
     this.out[this.count++] = i * n + j;
   }
-}
-
-function boxesTouch(a: Aabb, b: Aabb): boolean {
-  return a.minX <= b.maxX && b.minX <= a.maxX && a.minY <= b.maxY && b.minY <= a.maxY;
 }
 
 function hash(x: number, y: number): number {

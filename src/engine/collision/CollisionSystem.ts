@@ -2,7 +2,7 @@ import type { Component } from '../core/Component';
 import { director, type Director, type EngineSystem } from '../core/Director';
 import type { Node } from '../core/Node';
 import type { SimpleCollider } from './SimpleCollider';
-import { BroadPhaseGrid } from './BroadPhaseGrid';
+import { BroadPhaseGrid, type BroadPhaseBoxes } from './BroadPhaseGrid';
 import { aabbOf, type Aabb, type WorldShape } from './shapes';
 
 /** What a component implements to hear about its node's simple collisions. */
@@ -17,8 +17,9 @@ interface Entry {
   collider: SimpleCollider;
   id: number;
   node: Node;
+  /** Index into the system's slot arrays (box and `slots`). */
+  slot: number;
   shape: WorldShape | null;
-  box: Aabb;
   worldVersion: number;
   shapeVersion: number;
   contacts: Set<Contact>;
@@ -34,6 +35,89 @@ interface Contact {
 
 // Pair keys pack two entry ids into one safe integer.
 const ID_SPAN = 2 ** 26;
+
+/**
+ * The per-collider data a step walks over, in flat arrays by slot: memory that sits together whatever
+ * the colliders' places on screen, so a step reads few scattered objects. Slots are dense; a removed
+ * collider's slot is taken by the last one.
+ */
+class SlotTable implements BroadPhaseBoxes {
+  count = 0;
+  items: Entry[] = [];
+  /** The slots kept stably sorted by their box's left edge: the report order. */
+  order = new Int32Array(16);
+  minX = new Float64Array(16);
+  minY = new Float64Array(16);
+  maxX = new Float64Array(16);
+  maxY = new Float64Array(16);
+  shaped = new Uint8Array(16);
+
+  /** Takes a slot for `e` at the end of the order, with a zero box and no shape. */
+  push(e: Entry): void {
+    if (this.count === this.order.length) this.grow();
+    const s = this.count++;
+    e.slot = s;
+    this.items.push(e);
+    this.order[s] = s;
+    this.minX[s] = this.minY[s] = this.maxX[s] = this.maxY[s] = 0;
+    this.shaped[s] = 0;
+  }
+
+  /** Frees `e`'s slot; the others keep their order. */
+  delete(e: Entry): void {
+    const s = e.slot;
+    const last = --this.count;
+    const live = this.order.subarray(0, last + 1);
+    const at = live.indexOf(s);
+    live.copyWithin(at, at + 1);
+    const moved = this.items.pop()!;
+    if (moved === e) return;
+    this.items[s] = moved;
+    moved.slot = s;
+    this.minX[s] = this.minX[last];
+    this.minY[s] = this.minY[last];
+    this.maxX[s] = this.maxX[last];
+    this.maxY[s] = this.maxY[last];
+    this.shaped[s] = this.shaped[last];
+    this.order[live.indexOf(last)] = s;
+  }
+
+  /** Insertion sort of the order by left edge: the order is nearly sorted from the last step. */
+  sortOrder(): void {
+    const order = this.order;
+    const minX = this.minX;
+    for (let i = 1; i < this.count; i++) {
+      const s = order[i];
+      const x = minX[s];
+      let j = i - 1;
+      if (minX[order[j]] <= x) continue;
+      while (j >= 0 && minX[order[j]] > x) {
+        order[j + 1] = order[j];
+        j--;
+      }
+      order[j + 1] = s;
+    }
+  }
+
+  private grow(): void {
+    const size = this.order.length * 2;
+    const f64 = (a: Float64Array) => {
+      const b = new Float64Array(size);
+      b.set(a);
+      return b;
+    };
+    const order = new Int32Array(size);
+    order.set(this.order);
+    this.order = order;
+    this.minX = f64(this.minX);
+    this.minY = f64(this.minY);
+    this.maxX = f64(this.maxX);
+    this.maxY = f64(this.maxY);
+    const shaped = new Uint8Array(size);
+    shaped.set(this.shaped);
+    this.shaped = shaped;
+  }
+}
 
 /**
  * Overlap tests between simple colliders, once a frame after physics. Off until the game switches it on.
@@ -55,7 +139,8 @@ export class CollisionSystem implements EngineSystem {
   readonly order = 0;
   private _enabled = false;
   private entries = new Map<SimpleCollider, Entry>();
-  private sorted: Entry[] = [];
+  private readonly table = new SlotTable();
+  private readonly scratch: Aabb = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
   private contacts = new Map<number, Contact>();
   private nextId = 1;
   private stamp = 0;
@@ -84,14 +169,14 @@ export class CollisionSystem implements EngineSystem {
       collider,
       id: this.nextId++,
       node: collider.node,
+      slot: -1,
       shape: null,
-      box: { minX: 0, minY: 0, maxX: 0, maxY: 0 },
       worldVersion: -1,
       shapeVersion: -1,
       contacts: new Set(),
     };
     this.entries.set(collider, e);
-    this.sorted.push(e);
+    this.table.push(e);
   }
 
   /** @internal Called by a collider when it stops taking part; its contacts end now. */
@@ -99,8 +184,7 @@ export class CollisionSystem implements EngineSystem {
     const e = this.entries.get(collider);
     if (!e) return;
     this.entries.delete(collider);
-    const i = this.sorted.indexOf(e);
-    if (i >= 0) this.sorted.splice(i, 1);
+    this.table.delete(e);
     for (const c of [...e.contacts]) this.endContact(c);
   }
 
@@ -119,20 +203,21 @@ export class CollisionSystem implements EngineSystem {
   }
 
   update(): void {
-    if (!this._enabled || this.sorted.length === 0) return;
-    const list = this.sorted;
-    for (const e of list) refresh(e);
-    insertionSortByMinX(list);
+    const table = this.table;
+    if (!this._enabled || table.count === 0) return;
+    // Slot order follows the order colliders came in, close to their order in memory.
+    const n = table.count;
+    for (let s = 0; s < n; s++) this.refresh(table.items[s]);
+    table.sortOrder();
 
     const stamp = ++this.stamp;
-    const pairs = this.grid.overlappingPairs(list);
-    const n = list.length;
+    const pairs = this.grid.overlappingPairs(table);
     const overlapping: Contact[] = [];
     const entered: boolean[] = [];
     for (let k = 0; k < pairs.length; k++) {
       const lo = Math.floor(pairs[k] / n);
-      const a = list[lo];
-      const b = list[pairs[k] - lo * n];
+      const a = table.items[table.order[lo]];
+      const b = table.items[table.order[pairs[k] - lo * n]];
       const key = pairKey(a, b);
       let c = this.contacts.get(key);
       entered.push(!c);
@@ -179,12 +264,38 @@ export class CollisionSystem implements EngineSystem {
     dispatch(c.b, c.a, 'onCollisionExit');
   }
 
+  /** Rebuilds an entry's world shape and box when its node's transform or its geometry changed. */
+  private refresh(e: Entry): void {
+    const node = e.node;
+    const col = e.collider;
+    if (e.shape && e.worldVersion === node.worldVersion && e.shapeVersion === col._shapeVersion) return;
+    const m = node.getWorldMatrix();
+    // Read the version after the matrix: computing it never bumps, and a later change will.
+    e.worldVersion = node.worldVersion;
+    e.shapeVersion = col._shapeVersion;
+    const s = col._toWorld(m);
+    const finite =
+      s.kind === 'circle'
+        ? Number.isFinite(s.cx + s.cy + s.r)
+        : s.xs.every(Number.isFinite) && s.ys.every(Number.isFinite);
+    e.shape = finite ? s : null;
+    const t = this.table;
+    t.shaped[e.slot] = finite ? 1 : 0;
+    // A shape that is not finite leaves the last box in place for the sort.
+    if (!finite) return;
+    const b = aabbOf(s, this.scratch);
+    t.minX[e.slot] = b.minX;
+    t.minY[e.slot] = b.minY;
+    t.maxX[e.slot] = b.maxX;
+    t.maxY[e.slot] = b.maxY;
+  }
+
   /** Ids only need to be unique among live entries; a very long session packs them down again. */
   private renumber(): void {
     const live = [...this.contacts.values()];
     this.contacts.clear();
     this.nextId = 1;
-    for (const e of this.sorted) e.id = this.nextId++;
+    for (const e of this.table.items) e.id = this.nextId++;
     for (const c of live) {
       c.key = pairKey(c.a, c.b);
       this.contacts.set(c.key, c);
@@ -194,37 +305,6 @@ export class CollisionSystem implements EngineSystem {
 
 function pairKey(a: Entry, b: Entry): number {
   return a.id < b.id ? a.id * ID_SPAN + b.id : b.id * ID_SPAN + a.id;
-}
-
-function refresh(e: Entry): void {
-  const node = e.node;
-  const col = e.collider;
-  if (e.shape && e.worldVersion === node.worldVersion && e.shapeVersion === col._shapeVersion) return;
-  const m = node.getWorldMatrix();
-  // Read the version after the matrix: computing it never bumps, and a later change will.
-  e.worldVersion = node.worldVersion;
-  e.shapeVersion = col._shapeVersion;
-  const s = col._toWorld(m);
-  const finite =
-    s.kind === 'circle'
-      ? Number.isFinite(s.cx + s.cy + s.r)
-      : s.xs.every(Number.isFinite) && s.ys.every(Number.isFinite);
-  e.shape = finite ? s : null;
-  if (e.shape) aabbOf(e.shape, e.box);
-}
-
-function insertionSortByMinX(list: Entry[]): void {
-  for (let i = 1; i < list.length; i++) {
-    const e = list[i];
-    const x = e.box.minX;
-    let j = i - 1;
-    if (list[j].box.minX <= x) continue;
-    while (j >= 0 && list[j].box.minX > x) {
-      list[j + 1] = list[j];
-      j--;
-    }
-    list[j + 1] = e;
-  }
 }
 
 function dispatch(self: Entry, other: Entry, ev: CollisionEvent): void {

@@ -275,17 +275,33 @@ describe('broad phase', () => {
 describe('report order', () => {
   // Every pair tested: the reports go by the list of colliders kept stably sorted by their box's left
   // edge, enters and stays pair by pair (the earlier-added collider first), then exits in the order the
-  // contacts began.
+  // contacts began. A collider that leaves ends its contacts at once, in the order they began, and one
+  // that comes back joins the end of the list as the latest added.
   function model() {
     let order: SimpleCollider[] = [];
     const added = new Map<SimpleCollider, number>();
+    let nextAdded = 0;
     const live = new Map<string, [SimpleCollider, SimpleCollider]>();
-    return (cols: SimpleCollider[]): string[] => {
+    const leave = (c: SimpleCollider): string[] => {
+      order = order.filter((o) => o !== c);
+      added.delete(c);
+      const exits: string[] = [];
+      for (const [key, [a, b]] of live) {
+        if (a !== c && b !== c) continue;
+        live.delete(key);
+        exits.push(`exit ${a.node.name}<-${b.node.name}`, `exit ${b.node.name}<-${a.node.name}`);
+      }
+      return exits;
+    };
+    const join = (cols: SimpleCollider[]) => {
       for (const c of cols) {
         if (added.has(c)) continue;
-        added.set(c, added.size);
+        added.set(c, nextAdded++);
         order.push(c);
       }
+    };
+    const step = (cols: SimpleCollider[]): string[] => {
+      join(cols);
       const shapes = new Map(cols.map((c) => [c, c._toWorld(c.node.getWorldMatrix())]));
       order = [...order].sort((p, q) => p.getWorldAABB().xMin - q.getWorldAABB().xMin);
       const out: string[] = [];
@@ -310,6 +326,7 @@ describe('report order', () => {
       for (const [key, pair] of now) if (!live.has(key)) live.set(key, pair);
       return [...out, ...exits];
     };
+    return { join, step, leave };
   }
 
   it('sends enters, stays and exits in the order a test of every pair gives, at any scale', () => {
@@ -336,7 +353,46 @@ describe('report order', () => {
             items.forEach((it, i) => cols[i].node.setPosition(cols[i].node.x + it.dx, cols[i].node.y + it.dy));
           log.length = 0;
           e.tick();
-          expect(log).toEqual(expected(cols));
+          expect(log).toEqual(expected.step(cols));
+        }
+      }),
+      { numRuns: 80 },
+    );
+  });
+
+  it('keeps that order as colliders leave and come back between frames', () => {
+    // Coarse places and sizes, so that many boxes share a left edge and the order among equals shows.
+    const item = fc.record({
+      circle: fc.boolean(),
+      x: fc.integer({ min: 0, max: 8 }).map((k) => k * 30),
+      y: fc.integer({ min: 0, max: 4 }).map((k) => k * 30),
+      size: fc.constantFrom(0, 20, 40, 60),
+      angle: fc.constantFrom(0, 0, 90),
+      dx: fc.constantFrom(-30, 0, 0, 30),
+    });
+    // Per frame, the items switched off (or back on) before it.
+    const toggles = fc.array(fc.array(fc.nat(), { maxLength: 6 }), { minLength: 2, maxLength: 5 });
+    fc.assert(
+      fc.property(fc.array(item, { minLength: 2, maxLength: 40 }), toggles, (items, frames) => {
+        e.dispose();
+        e = createTestEngine();
+        log.length = 0;
+        collisionSystem().enabled = true;
+        const cols = addColliders(items, 1, (n) => n.addComponent(Recorder));
+        const expected = model();
+        expected.join(cols);
+        for (const [f, flips] of frames.entries()) {
+          if (f > 0) items.forEach((it, i) => (cols[i].node.x += it.dx));
+          for (const k of flips) {
+            const c = cols[k % cols.length];
+            log.length = 0;
+            c.enabled = !c.enabled;
+            expect(log).toEqual(c.enabled ? [] : expected.leave(c));
+            if (c.enabled) expected.join([c]);
+          }
+          log.length = 0;
+          e.tick();
+          expect(log).toEqual(expected.step(cols.filter((c) => c.enabled)));
         }
       }),
       { numRuns: 80 },

@@ -63,6 +63,15 @@ export function shapesOverlap(p: WorldShape, q: WorldShape): boolean {
   return polygonsOverlap(p, q);
 }
 
+/**
+ * `shapesOverlap` for two shapes whose boxes (`aabbOf`) are known to touch: the world-axis test of two
+ * polygons is then already passed and is skipped.
+ */
+export function shapesTouchInBoxes(p: WorldShape, q: WorldShape): boolean {
+  if (p.kind === 'polygon' && q.kind === 'polygon') return !separatedOnAxes(p, q) && !separatedOnAxes(q, p);
+  return shapesOverlap(p, q);
+}
+
 type Polygon = Extract<WorldShape, { kind: 'polygon' }>;
 type Circle = Extract<WorldShape, { kind: 'circle' }>;
 

@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
+import { GRAVITY_TEMPLATE_LEVEL, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { setVelocity } from '../mechanism/platforms';
 import { stompingSpikes } from '../mechanism/pulses';
 import { oneShots } from '../mechanism/triggers';
@@ -12,9 +12,7 @@ export class QBY_Level_131 extends defineLevel({
   registered: ['trigger_1'],
   kinematic: ['trigger_circular_1'],
   children: { spikes: 11, trigger_circular_parent: 1, trigger_btn_parent: 1 },
-  killers: TEMPLATE_KILLERS,
-  destroy: 'timers+gravity',
-  fields: templateFields(),
+  ...GRAVITY_TEMPLATE_LEVEL,
   wire(v, level) {
     wireAroundTemplate(level, v, () => {
       stompingSpikes(level, v.spikes, (i) => (i % 2 === 0 ? 20 : -20));

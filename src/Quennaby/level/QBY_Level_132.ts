@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
+import { GRAVITY_TEMPLATE_LEVEL, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { shiftBy } from '../mechanism/platforms';
 import { mirroredPatrol, speedPulse } from '../mechanism/pulses';
 import { show } from '../mechanism/reveal';
@@ -16,9 +16,7 @@ export class QBY_Level_132 extends defineLevel({
   registered: ['trigger_1', 'trigger_2'],
   hidden: ['trigger_circular_1'],
   children: { trigger_circular_parent: 1, trigger_btn_parent: 1 },
-  killers: TEMPLATE_KILLERS,
-  destroy: 'timers+gravity',
-  fields: templateFields(),
+  ...GRAVITY_TEMPLATE_LEVEL,
   wire(v, level) {
     wireAroundTemplate(level, v, () => {
       speedPulse(level, 1);

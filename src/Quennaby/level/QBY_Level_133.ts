@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
+import { GRAVITY_TEMPLATE_LEVEL, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { shiftBy } from '../mechanism/platforms';
 import { shiftingFloor } from '../mechanism/pulses';
 import { oneShots } from '../mechanism/triggers';
@@ -26,9 +26,7 @@ export class QBY_Level_133 extends defineLevel({
   ],
   registered: ['trigger_1', 'trigger_2'],
   children: { trigger_btn_parent: 1 },
-  killers: TEMPLATE_KILLERS,
-  destroy: 'timers+gravity',
-  fields: templateFields(),
+  ...GRAVITY_TEMPLATE_LEVEL,
   wire(v, level) {
     const [nine, tenth] = [[...FLOOR, ...FLOOR_END].map((n) => v[n]), v.trigger_bg_11];
     const swing = (): void => (shiftBy([tenth], 0.2, { x: 50 }), shiftingFloor(level, [tenth], 1.3, 50, 0.2));

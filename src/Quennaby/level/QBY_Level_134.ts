@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
+import { GRAVITY_TEMPLATE_LEVEL, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { moveInSteps, shiftBy } from '../mechanism/platforms';
 import { stompingSpikes } from '../mechanism/pulses';
 import { hide, show } from '../mechanism/reveal';
@@ -18,9 +18,7 @@ export class QBY_Level_134 extends defineLevel({
   registered: ['trigger_1', 'trigger_2', 'trigger_3'],
   hidden: ['trigger_spike_5'],
   children: { spikes: 12, trigger_btn_parent: 1 },
-  killers: TEMPLATE_KILLERS,
-  destroy: 'timers+gravity',
-  fields: templateFields(),
+  ...GRAVITY_TEMPLATE_LEVEL,
   wire(v, level) {
     wireAroundTemplate(level, v, () => {
       stompingSpikes(level, v.spikes, () => -20);

@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
+import { GRAVITY_TEMPLATE_LEVEL, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { childrenOf } from '../mechanism/platforms';
 import { controlFlip, releaseInTurn } from '../mechanism/pulses';
 import { oneShots } from '../mechanism/triggers';
@@ -11,9 +11,7 @@ export class QBY_Level_135 extends defineLevel({
   nodes: [...TEMPLATE_PARENTS, 'trigger_1', 'paodan_parent'],
   registered: ['trigger_1'],
   children: { paodan_parent: 6, trigger_btn_parent: 1 },
-  killers: TEMPLATE_KILLERS,
-  destroy: 'timers+gravity',
-  fields: templateFields(),
+  ...GRAVITY_TEMPLATE_LEVEL,
   wire(v, level) {
     wireAroundTemplate(level, v, () => {
       controlFlip(level, 1.5);

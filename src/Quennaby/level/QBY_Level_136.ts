@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
 import { buttonLinks, flyMode } from '../mechanism/flight';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
+import { GRAVITY_TEMPLATE_LEVEL, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { moveBy } from '../mechanism/platforms';
 import { hide, show } from '../mechanism/reveal';
 import { oneShots } from '../mechanism/triggers';
@@ -18,9 +18,7 @@ export class QBY_Level_136 extends defineLevel({
   registered: ['trigger_1', 'trigger_btn', ...BUTTONS],
   hidden: [...BUTTONS, 'trigger_1', 'trigger_spike_1'],
   children: { trigger_btn_parent: 1 },
-  killers: TEMPLATE_KILLERS,
-  destroy: 'timers+gravity',
-  fields: templateFields(),
+  ...GRAVITY_TEMPLATE_LEVEL,
   wire(v, level) {
     flyMode(level, { gravityDivisor: 3 });
     wireAroundTemplate(level, v, { ownButtons: true }, () => {

@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
 import * as fly from '../mechanism/flight';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
+import { GRAVITY_TEMPLATE_LEVEL, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { childrenOf } from '../mechanism/platforms';
 import { show } from '../mechanism/reveal';
 import { trigger } from '../mechanism/triggers';
@@ -20,9 +20,7 @@ export class QBY_Level_137 extends defineLevel({
   registered: ['trigger_1', 'trigger_2', ...BUTTONS, 'trigger_btn_6'],
   hidden: [...BUTTONS, 'trigger_btn_6', 'trigger_spike_2'],
   children: { trigger_btn_parent: 6 },
-  killers: TEMPLATE_KILLERS,
-  destroy: 'timers+gravity',
-  fields: templateFields(),
+  ...GRAVITY_TEMPLATE_LEVEL,
   wire(v, level) {
     fly.flyMode(level, { gravityDivisor: 10 });
     wireAroundTemplate(level, v, { ownButtons: true }, () => {

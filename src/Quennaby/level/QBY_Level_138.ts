@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
 import { flyMode } from '../mechanism/flight';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
+import { GRAVITY_TEMPLATE_LEVEL, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { childrenOf, moveBy, moveInSteps } from '../mechanism/platforms';
 import { pressureButton, trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
@@ -17,9 +17,7 @@ export class QBY_Level_138 extends defineLevel({
   registered: ['trigger_1'],
   decoys: [...DECOYS],
   children: { trigger_circular_parent: 1, trigger_btn_parent: 1 },
-  killers: TEMPLATE_KILLERS,
-  destroy: 'timers+gravity',
-  fields: templateFields(),
+  ...GRAVITY_TEMPLATE_LEVEL,
   wire(v, level) {
     flyMode(level, { gravityDivisor: 10, flyForce: 2000 });
     wireAroundTemplate(level, v, { ownButtons: true }, () => {

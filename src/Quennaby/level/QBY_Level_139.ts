@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
 import * as fly from '../mechanism/flight';
-import { TEMPLATE_KILLERS, TEMPLATE_PARENTS, templateFields, wireAroundTemplate } from '../mechanism/levelTemplate';
+import { GRAVITY_TEMPLATE_LEVEL, TEMPLATE_PARENTS, wireAroundTemplate } from '../mechanism/levelTemplate';
 import { childrenOf, moveBy } from '../mechanism/platforms';
 import { show } from '../mechanism/reveal';
 import { trigger } from '../mechanism/triggers';
@@ -18,9 +18,7 @@ export class QBY_Level_139 extends defineLevel({
   registered: ['trigger_1', ...BUTTONS],
   hidden: [...BUTTONS],
   children: { trigger_btn_parent: 1 },
-  killers: TEMPLATE_KILLERS,
-  destroy: 'timers+gravity',
-  fields: templateFields(),
+  ...GRAVITY_TEMPLATE_LEVEL,
   wire(v, level) {
     fly.flyMode(level, { gravityDivisor: 5 });
     wireAroundTemplate(level, v, { ownButtons: true }, () => {

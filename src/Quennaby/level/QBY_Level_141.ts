@@ -17,30 +17,29 @@ export class QBY_Level_141 extends defineLevel({
   registered: [...OWN, ...template.killers],
   kinematic: [...SPIKES],
   children: { trigger_btn_parent: 2, spikes: 4 },
-  fields: template.fields(),
-  destroy: 'timers+gravity',
+  ...template.declaration,
   wire(v, level) {
-    template.front(level, v);
-    const [s1, s2, s3, s4] = SPIKES.map((n) => v[n]);
-    const fly = (): void => {
-      setVelocities([s1, s2, s3], -400, 0);
-      level.scheduleOnce(() => setVelocity(s4, -400, 0), 3);
-    };
-    oneShots([
-      [v.trigger_1, () => shiftBy([s1], 0.3, { x: -100 })],
-      [v.trigger_2, () => shiftBy([s3], 0.3, { x: 100 })],
-      [
-        v.trigger_3,
-        () =>
-          shiftInTurn([
-            [s2, 1, { x: 400 }],
-            [s3, 1, { x: 300 }],
-            [s1, 1, { x: 500 }],
-          ]),
-      ],
-      [v.trigger_4, () => moveFrom(v.trigger_bg_2, [[0.2, { dy: 50 }], 0.5, fly])],
-    ]);
-    template.back(level, v);
+    template.around(level, v, () => {
+      const [s1, s2, s3, s4] = SPIKES.map((n) => v[n]);
+      const fly = (): void => {
+        setVelocities([s1, s2, s3], -400, 0);
+        level.scheduleOnce(() => setVelocity(s4, -400, 0), 3);
+      };
+      oneShots([
+        [v.trigger_1, () => shiftBy([s1], 0.3, { x: -100 })],
+        [v.trigger_2, () => shiftBy([s3], 0.3, { x: 100 })],
+        [
+          v.trigger_3,
+          () =>
+            shiftInTurn([
+              [s2, 1, { x: 400 }],
+              [s3, 1, { x: 300 }],
+              [s1, 1, { x: 500 }],
+            ]),
+        ],
+        [v.trigger_4, () => moveFrom(v.trigger_bg_2, [[0.2, { dy: 50 }], 0.5, fly])],
+      ]);
+    });
   },
 }) {}
 registerComponent(QBY_Level_141, 'QBY_Level_141');

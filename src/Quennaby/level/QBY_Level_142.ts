@@ -19,28 +19,27 @@ export class QBY_Level_142 extends defineLevel({
   registered: ['trigger_1', 'trigger_2', 'trigger_3', ...template.killers],
   hidden: ['trigger_2'],
   children: { trigger_btn_parent: 2, spikes: 12 },
-  fields: template.fields(),
-  destroy: 'timers+gravity',
+  ...template.declaration,
   wire(v, level) {
-    template.front(level, v);
-    const [spikes, floor, last] = [SPIKES.map((n) => v[n]), FLOOR.map((n) => v[n]), v.trigger_spike_12];
-    const risen = (): void => (level.unscheduleAllCallbacks(), show(v.trigger_2));
-    const slam = (): void => {
-      for (const s of spikes)
-        moveFrom(s, [[0.1, { dy: -90 }], () => shakeFor(0.2, 3), 0.5, () => s !== last && hide(s)]);
-      shiftBy(floor, 0.1, { y: -90 });
-    };
-    const rise = (): void => {
-      level.schedule(() => shakeFor(0.2, 3), 0.2);
-      shiftBy([...spikes.slice(0, 11), ...floor], 3, { y: 400 });
-      moveFrom(last, [[3, { dy: 400 }], risen]);
-    };
-    oneShots([
-      [v.trigger_1, rise],
-      [v.trigger_2, () => moveFrom(last, [[0.5, { dy: -20 }], 1, slam])],
-      [v.trigger_3, () => spikes.slice(0, 11).forEach((s, k) => level.scheduleOnce(() => show(s), 0.1 * (k + 1)))],
-    ]);
-    template.back(level, v);
+    template.around(level, v, () => {
+      const [spikes, floor, last] = [SPIKES.map((n) => v[n]), FLOOR.map((n) => v[n]), v.trigger_spike_12];
+      const risen = (): void => (level.unscheduleAllCallbacks(), show(v.trigger_2));
+      const slam = (): void => {
+        for (const s of spikes)
+          moveFrom(s, [[0.1, { dy: -90 }], () => shakeFor(0.2, 3), 0.5, () => s !== last && hide(s)]);
+        shiftBy(floor, 0.1, { y: -90 });
+      };
+      const rise = (): void => {
+        level.schedule(() => shakeFor(0.2, 3), 0.2);
+        shiftBy([...spikes.slice(0, 11), ...floor], 3, { y: 400 });
+        moveFrom(last, [[3, { dy: 400 }], risen]);
+      };
+      oneShots([
+        [v.trigger_1, rise],
+        [v.trigger_2, () => moveFrom(last, [[0.5, { dy: -20 }], 1, slam])],
+        [v.trigger_3, () => spikes.slice(0, 11).forEach((s, k) => level.scheduleOnce(() => show(s), 0.1 * (k + 1)))],
+      ]);
+    });
   },
 }) {}
 registerComponent(QBY_Level_142, 'QBY_Level_142');

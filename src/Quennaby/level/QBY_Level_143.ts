@@ -17,23 +17,22 @@ export class QBY_Level_143 extends defineLevel({
   registered: ['trigger_1', ...template.killers],
   hiddenChildren: ['trigger_bg_parent'],
   children: { trigger_btn_parent: 2, spikes: 1 },
-  fields: template.fields(),
-  destroy: 'timers+gravity',
+  ...template.declaration,
   wire(v, level) {
-    template.front(level, v);
-    level.scheduleOnce(() => {
-      const g = playerGravityNow();
-      const fire = (): void => {
-        moveFrom(v.trigger_spike_1, [
-          [4, { dx: -800 }],
-          [4, { dx: 800 }],
-        ]);
-        for (const child of v.trigger_bg_parent?.children ?? []) show(child);
-        spriteOnPlayerTouch('trigger_bg_2', g);
-      };
-      trigger(v.trigger_1, fire, { use: 'hide' });
-    }, 0.2);
-    template.back(level, v);
+    template.around(level, v, () => {
+      level.scheduleOnce(() => {
+        const g = playerGravityNow();
+        const fire = (): void => {
+          moveFrom(v.trigger_spike_1, [
+            [4, { dx: -800 }],
+            [4, { dx: 800 }],
+          ]);
+          for (const child of v.trigger_bg_parent?.children ?? []) show(child);
+          spriteOnPlayerTouch('trigger_bg_2', g);
+        };
+        trigger(v.trigger_1, fire, { use: 'hide' });
+      }, 0.2);
+    });
   },
 }) {}
 registerComponent(QBY_Level_143, 'QBY_Level_143');

@@ -19,20 +19,19 @@ export class QBY_Level_144 extends defineLevel({
   registered: [...OWN, ...template.killers],
   hidden: ['trigger_btn'],
   children: { trigger_btn_parent: 2, trigger_circular_parent: 1 },
-  fields: template.fields(),
-  destroy: 'timers+gravity',
+  ...template.declaration,
   wire(v, level) {
-    template.front(level, v);
-    const onLeaving = { use: 'hide', onEnd: true } as const;
-    trigger(v.trigger_1, () => zigZagDown(v.trigger_circular_1), onLeaving);
-    trigger(v.trigger_2, () => show(v.trigger_btn), { use: 'hide' });
-    trigger(v.trigger_3, () => shiftBy([v.trigger_bg_3], 0.2, { y: 50 }), onLeaving);
-    trigger(v.trigger_4, () => shiftBy([v.trigger_bg_4], 0.2, { y: 50 }), onLeaving);
-    trigger(v.trigger_5, () => shiftBy([v.trigger_bg_5], 0.2, { y: 100 }), onLeaving);
-    const [slider, decoy] = v.trigger_btn_parent?.children ?? [];
-    pressureButton(slider, () => shiftBy([v.trigger_bg_2], 0.2, { x: 100 }));
-    pressureButton(decoy);
-    template.back(level, v);
+    template.around(level, v, () => {
+      const onLeaving = { use: 'hide', onEnd: true } as const;
+      trigger(v.trigger_1, () => zigZagDown(v.trigger_circular_1), onLeaving);
+      trigger(v.trigger_2, () => show(v.trigger_btn), { use: 'hide' });
+      trigger(v.trigger_3, () => shiftBy([v.trigger_bg_3], 0.2, { y: 50 }), onLeaving);
+      trigger(v.trigger_4, () => shiftBy([v.trigger_bg_4], 0.2, { y: 50 }), onLeaving);
+      trigger(v.trigger_5, () => shiftBy([v.trigger_bg_5], 0.2, { y: 100 }), onLeaving);
+      const [slider, decoy] = v.trigger_btn_parent?.children ?? [];
+      pressureButton(slider, () => shiftBy([v.trigger_bg_2], 0.2, { x: 100 }));
+      pressureButton(decoy);
+    });
   },
 }) {}
 registerComponent(QBY_Level_144, 'QBY_Level_144');

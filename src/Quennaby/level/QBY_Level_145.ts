@@ -20,8 +20,7 @@ export class QBY_Level_145 extends defineLevel({
   registered: [...OWN, 'trigger_door_2', ...template.killers],
   kinematic: [...CHASERS],
   children: { trigger_btn_parent: 2, spikes: 2 },
-  fields: template.fields(),
-  destroy: 'timers+gravity',
+  ...template.declaration,
   wire(v, level) {
     template.front(level, v, true);
     const chase = (): void => chasePlayerX(level, v.trigger_bg_2, [v.trigger_spike_1, v.trigger_spike_2], 100, 0.1);

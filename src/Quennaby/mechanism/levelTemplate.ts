@@ -217,6 +217,16 @@ export const TEMPLATE_KILLERS = ['trigger_die', 'trigger_die_2', 'trigger_die_3'
 /** A template level's view with its killers. */
 export type KillerView = TemplateView & { readonly [K in (typeof TEMPLATE_KILLERS)[number]]?: Node | undefined };
 
+/**
+ * What a level of the template around its own tricks declares besides its names, when its destroy step
+ * also puts world gravity back: the template's killers and fields.
+ */
+export const GRAVITY_TEMPLATE_LEVEL = {
+  killers: TEMPLATE_KILLERS,
+  fields: templateFields(),
+  destroy: 'timers+gravity',
+} as const;
+
 /** What the front blocks of a late template level need of the level: its own view of every name. */
 export interface ViewedLevel extends Component {
   _view: Record<string, Node | undefined>;
@@ -270,9 +280,19 @@ export const solidSawTemplate = {
   names: [...TEMPLATE_PARENTS, ...TEMPLATE_KILLERS],
   killers: TEMPLATE_KILLERS,
   fields: templateFields,
+  /** The declaration's fields and destroy step, which also puts world gravity back. */
+  declaration: { fields: templateFields(), destroy: 'timers+gravity' },
   front: wireSolidSawFront,
   back: wireSolidSawBack,
+  around: wireAroundSolidSaws,
 } as const;
+
+/** The front blocks of a level with solid saws and two buttons, then `own`, then its back blocks. */
+export function wireAroundSolidSaws(level: ViewedLevel, v: KillerView, own: () => void): void {
+  wireSolidSawFront(level, v);
+  own();
+  wireSolidSawBack(level, v);
+}
 
 /**
  * The full template's front blocks: one-way platforms, solid saws, teleport doors and reversed controls,
@@ -309,7 +329,6 @@ export const templateAloneLevel = (level: number) =>
     level,
     nodes: [...solidSawTemplate.names, 'trigger_1'],
     registered: ['trigger_1', ...solidSawTemplate.killers],
-    fields: solidSawTemplate.fields(),
-    destroy: 'timers+gravity',
+    ...solidSawTemplate.declaration,
     wire: (v: KillerView, owner: ViewedLevel) => wireFullTemplate(owner, v),
   }) as const;

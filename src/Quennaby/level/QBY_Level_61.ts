@@ -1,8 +1,7 @@
 import { registerComponent } from '../../engine/core/registry';
 import { moveTo, setVelocity } from '../mechanism/platforms';
-import { playerGravityScale } from '../mechanism/playerTweaks';
 import { trigger } from '../mechanism/triggers';
-import { antigravity } from '../mechanism/world';
+import { antigravityLevel } from '../mechanism/world';
 import { defineLevel } from './defineLevel';
 
 /** Level 61, antigravity: trigger 1 drops `trigger_bg_2`, trigger 2 slides `trigger_bg_3`. */
@@ -13,8 +12,7 @@ export class QBY_Level_61 extends defineLevel({
   kinematic: ['trigger_bg_2'],
   killers: ['trigger_die', 'trigger_die_2'],
   wire(v, level) {
-    antigravity(level.node, { keepX: true });
-    playerGravityScale(level, 3);
+    antigravityLevel(level, { keepX: true });
     trigger(v.trigger_1, () => setVelocity(v.trigger_bg_2, 0, -400), { use: 'listener' });
     trigger(v.trigger_2, () => moveTo(v.trigger_bg_3, 0.5, { x: 317.242 }), { use: 'listener' });
   },

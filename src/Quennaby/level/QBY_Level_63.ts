@@ -1,8 +1,7 @@
 import { registerComponent } from '../../engine/core/registry';
 import { moveTo, setVelocity } from '../mechanism/platforms';
-import { playerGravityScale } from '../mechanism/playerTweaks';
 import { trigger } from '../mechanism/triggers';
-import { antigravity } from '../mechanism/world';
+import { antigravityLevel } from '../mechanism/world';
 import { defineLevel } from './defineLevel';
 
 /**
@@ -17,8 +16,7 @@ export class QBY_Level_63 extends defineLevel({
   killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3'],
   fields: { isHorizontal: false },
   wire(v, level) {
-    const flip = antigravity(level.node);
-    playerGravityScale(level, 3);
+    const flip = antigravityLevel(level);
     trigger(
       v.trigger_1,
       () => {

@@ -1,10 +1,9 @@
 import { registerComponent } from '../../engine/core/registry';
 import { sawsUnder } from '../mechanism/hazards';
 import { moveInSteps, moveTo } from '../mechanism/platforms';
-import { playerGravityScale } from '../mechanism/playerTweaks';
 import { hide } from '../mechanism/reveal';
 import { trigger } from '../mechanism/triggers';
-import { antigravity } from '../mechanism/world';
+import { antigravityLevel } from '../mechanism/world';
 import { defineLevel } from './defineLevel';
 
 /**
@@ -26,8 +25,7 @@ export class QBY_Level_65 extends defineLevel({
   children: { trigger_circular_parent: 5 },
   killers: ['trigger_die', 'trigger_die_2'],
   wire(v, level) {
-    antigravity(level.node);
-    playerGravityScale(level, 3);
+    antigravityLevel(level);
     sawsUnder(v.trigger_circular_parent, 'swing');
     trigger(v.trigger_1, () => moveTo(v.trigger_bg_3, 0.2, { x: 820.871 }), { use: 'listener' });
     trigger(v.trigger_2, () => moveInSteps(v.trigger_circular_7, [[2, { x: -414.432 }], 0.5, [1, { y: 11.183 }]]), {

@@ -8,6 +8,7 @@ import { tween } from '../../engine/tween/Tween';
 import { EventManager } from '../../Scripts/EventManager';
 import { ANTIGRAVITY_EVENT } from '../entity/player/QBY_Player';
 import { QBY_GameMgr } from '../QBY_GameMgr';
+import { playerGravityScale, type TweakablePlayerLevel } from './playerTweaks';
 
 /** Puts world gravity y back to -320; x is kept unless `whole`. */
 export function restoreGravity(whole = false): void {
@@ -74,6 +75,19 @@ export function throwSideways(): void {
 export function antigravity(root: Node, opts: { keepX?: boolean } = {}): QBY_AntigravityFlip {
   const flip = root.addComponent(QBY_AntigravityFlip);
   flip.keepX = opts.keepX ?? false;
+  return flip;
+}
+
+/**
+ * The start of an antigravity level: the flip on the level's root, and the player at gravity scale 3 (the
+ * usual tweak delay). Returns the flip.
+ */
+export function antigravityLevel(
+  level: TweakablePlayerLevel & { node: Node },
+  opts: { keepX?: boolean } = {},
+): QBY_AntigravityFlip {
+  const flip = antigravity(level.node, opts);
+  playerGravityScale(level, 3);
   return flip;
 }
 

@@ -1,5 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
 import { growAwayAndCall, killersUnder, sawsUnder } from '../mechanism/hazards';
+import { TEMPLATE_KILLERS } from '../mechanism/levelTemplate';
 import { moveTo, rideAndTurnBack } from '../mechanism/platforms';
 import { pressureButton, trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
@@ -26,7 +27,7 @@ export class QBY_Level_100 extends defineLevel({
   solid: ['trigger_bg_2'],
   kinematic: ['trigger_bg_2'],
   children: { trigger_circular_parent: 3, spikes: 1 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers',
   wire(v) {
     sawsUnder(v.trigger_circular_parent, 'turn05s');

@@ -1,7 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
-import { wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, wireGridTemplate } from '../mechanism/levelTemplate';
 import { popAndSink, setVelocityWithChildren } from '../mechanism/platforms';
-import { gridWithoutGravity } from '../mechanism/playerTweaks';
 import { namedTrigger, trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
@@ -25,17 +24,16 @@ export class QBY_Level_101 extends defineLevel({
   registered: ['trigger_1', 'trigger_2', 'trigger_3', 'trigger_4', 'trigger_btn'],
   kinematic: ['trigger_bg_2', 'trigger_die_2'],
   children: { trigger_circular_parent: 1, trigger_bg_2: 1, spikes: 1 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers',
   wire(v, level) {
-    gridWithoutGravity(level);
-    wireTemplateFront(level, v, {});
-    const block = (x: number, y: number) => (): void => setVelocityWithChildren(v.trigger_bg_2, x, y);
-    trigger(v.trigger_1, block(0, 50), { use: 'hide' });
-    namedTrigger(v.trigger_2, 'trigger_bg_2', block(0, 0));
-    trigger(v.trigger_3, () => popAndSink(v.trigger_spike_2, 15, 0.5, 1, 0.5), { use: 'hide' });
-    trigger(v.trigger_4, block(-300, 0), { use: 'hide' });
-    wireTemplateBack(level, v, { button: 'hideNode' });
+    wireGridTemplate(level, v, () => {
+      const block = (x: number, y: number) => (): void => setVelocityWithChildren(v.trigger_bg_2, x, y);
+      trigger(v.trigger_1, block(0, 50), { use: 'hide' });
+      namedTrigger(v.trigger_2, 'trigger_bg_2', block(0, 0));
+      trigger(v.trigger_3, () => popAndSink(v.trigger_spike_2, 15, 0.5, 1, 0.5), { use: 'hide' });
+      trigger(v.trigger_4, block(-300, 0), { use: 'hide' });
+    });
   },
 }) {}
 registerComponent(QBY_Level_101, 'QBY_Level_101');

@@ -1,8 +1,7 @@
 import { registerComponent } from '../../engine/core/registry';
 import { killer } from '../mechanism/hazards';
-import { wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, wireGridTemplate } from '../mechanism/levelTemplate';
 import { setVelocities, setVelocity, shiftBy, slideThen, velocityStep } from '../mechanism/platforms';
-import { gridWithoutGravity } from '../mechanism/playerTweaks';
 import { namedTrigger, oneShots } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
@@ -21,25 +20,24 @@ export class QBY_Level_102 extends defineLevel({
   registered: [...T1, ...T2, 'trigger_btn'],
   kinematic: [...BG, 'trigger_bg_8', ...SAWS],
   children: { trigger_circular_parent: 4, spikes: 1 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers',
   wire(v, level) {
-    gridWithoutGravity(level);
-    wireTemplateFront(level, v, {});
-    const roll = velocityStep;
-    const sawOf3 = v.trigger_circular_3;
-    oneShots([
-      [v.trigger_1, () => slideThen(v.trigger_bg_2, 0.3, -50, 0.2, roll(v.trigger_circular_2, 100, 0))],
-      [v.trigger_2, () => shiftBy([v.trigger_bg_3], 0.5, { x: 100 })],
-      [v.trigger_3, () => (setVelocities([v.trigger_bg_4, v.trigger_bg_5], -300, 0), setVelocity(sawOf3, 0, -100))],
-      [v.trigger_5, () => shiftBy([v.trigger_bg_6], 0.2, { x: -60 })],
-      [v.trigger_6, roll(v.trigger_bg_7, -100, 0)],
-      [v.trigger_7, () => (killer(v.trigger_bg_8), setVelocity(v.trigger_bg_8, 0, -100))],
-      [v.trigger_8, roll(v.trigger_bg_8, 0, -100)],
-    ]);
-    const apart = (): void => (setVelocity(sawOf3, -100, 0), setVelocity(v.trigger_circular_4, 100, 0));
-    namedTrigger(v.trigger_4, 'trigger_circular_3', apart);
-    wireTemplateBack(level, v, { button: 'hideNode' });
+    wireGridTemplate(level, v, () => {
+      const roll = velocityStep;
+      const sawOf3 = v.trigger_circular_3;
+      oneShots([
+        [v.trigger_1, () => slideThen(v.trigger_bg_2, 0.3, -50, 0.2, roll(v.trigger_circular_2, 100, 0))],
+        [v.trigger_2, () => shiftBy([v.trigger_bg_3], 0.5, { x: 100 })],
+        [v.trigger_3, () => (setVelocities([v.trigger_bg_4, v.trigger_bg_5], -300, 0), setVelocity(sawOf3, 0, -100))],
+        [v.trigger_5, () => shiftBy([v.trigger_bg_6], 0.2, { x: -60 })],
+        [v.trigger_6, roll(v.trigger_bg_7, -100, 0)],
+        [v.trigger_7, () => (killer(v.trigger_bg_8), setVelocity(v.trigger_bg_8, 0, -100))],
+        [v.trigger_8, roll(v.trigger_bg_8, 0, -100)],
+      ]);
+      const apart = (): void => (setVelocity(sawOf3, -100, 0), setVelocity(v.trigger_circular_4, 100, 0));
+      namedTrigger(v.trigger_4, 'trigger_circular_3', apart);
+    });
   },
 }) {}
 registerComponent(QBY_Level_102, 'QBY_Level_102');

@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
 import { moveTo, setVelocity } from '../mechanism/platforms';
 import { gridWithoutGravity } from '../mechanism/playerTweaks';
 import { doorSwap } from '../mechanism/transport';
@@ -20,7 +20,7 @@ export class QBY_Level_104 extends defineLevel({
   hidden: ['trigger_door_6', 'trigger_door_7'],
   kinematic: ['door'],
   children: { trigger_circular_parent: 1, trigger_door_parent: 2, targetPoint_parent: 2, spikes: 1 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers',
   wire(v, level) {
     gridWithoutGravity(level);

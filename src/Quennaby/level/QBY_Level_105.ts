@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
 import { moveTo, setVelocity } from '../mechanism/platforms';
 import { pushAlsoNow, remoteBlock } from '../mechanism/playerTweaks';
 import { hide, show } from '../mechanism/reveal';
@@ -20,7 +20,7 @@ export class QBY_Level_105 extends defineLevel({
   hidden: ['trigger_bg_3'],
   kinematic: ['trigger_bg_2', 'trigger_bg_3'],
   children: { trigger_circular_parent: 1, trigger_door_parent: 0, targetPoint_parent: 0, spikes: 1 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers',
   wire(v, level) {
     remoteBlock(level, v.trigger_bg_2 ?? null);

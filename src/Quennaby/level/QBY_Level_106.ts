@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { SAW_DOOR_PARENTS, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { SAW_DOOR_PARENTS, TEMPLATE_KILLERS, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
 import { moveFrom, setVelocityUnder, type OffsetStep } from '../mechanism/platforms';
 import { oneShots } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
@@ -19,7 +19,7 @@ export class QBY_Level_106 extends defineLevel({
   nodes: [...SAW_DOOR_PARENTS, 'trigger_bg_2', 'trigger_bg_3', 'paodan_parent', ...TRIGGERS, 'spikes'],
   registered: TRIGGERS,
   children: { trigger_circular_parent: 1, trigger_door_parent: 0, targetPoint_parent: 0, paodan_parent: 19 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers',
   wire(v, level) {
     wireTemplateFront(level, v, { teleportDoors: true, vanishingDoor: true });

@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
 import { moveFrom } from '../mechanism/platforms';
 import { showLater } from '../mechanism/reveal';
 import { dropAt, dropPair } from '../mechanism/shells';
@@ -18,7 +18,7 @@ export class QBY_Level_107 extends defineLevel({
   registered: TRIGGERS,
   hidden: ['trigger_bg_3'],
   children: { trigger_circular_parent: 1, trigger_door_parent: 0, targetPoint_parent: 0, spikes: 0 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers',
   wire(v, level) {
     wireTemplateFront(level, v, { teleportDoors: true, vanishingDoor: true });

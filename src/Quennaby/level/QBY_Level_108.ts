@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
 import { setVelocityUnder } from '../mechanism/platforms';
 import { flingAside, turnIntoMissile } from '../mechanism/shells';
 import { oneShots } from '../mechanism/triggers';
@@ -19,7 +19,7 @@ export class QBY_Level_108 extends defineLevel({
   ],
   registered: ['trigger_1', 'trigger_2', 'trigger_3', 'trigger_btn'],
   children: { trigger_circular_parent: 0, trigger_door_parent: 0, targetPoint_parent: 0, paodan_parent: 4 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers',
   wire(v, level) {
     wireTemplateFront(level, v, { teleportDoors: true, vanishingDoor: true });

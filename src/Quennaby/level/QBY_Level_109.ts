@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
 import { halfReverseButton, restoringButton } from '../mechanism/controls';
-import { wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
+import { TEMPLATE_KILLERS, wireTemplateBack, wireTemplateFront } from '../mechanism/levelTemplate';
 import { moveFrom, setVelocityUnder } from '../mechanism/platforms';
 import { show } from '../mechanism/reveal';
 import { oneShots } from '../mechanism/triggers';
@@ -25,7 +25,7 @@ export class QBY_Level_109 extends defineLevel({
   registered: OWN,
   hidden: ['trigger_2', 'trigger_btn_2', 'trigger_bg_2'],
   children: { trigger_circular_parent: 0, trigger_door_parent: 0, targetPoint_parent: 0, paodan_parent: 6 },
-  killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
+  killers: TEMPLATE_KILLERS,
   destroy: 'timers',
   wire(v, level) {
     wireTemplateFront(level, v, { teleportDoors: true, vanishingDoor: true });

@@ -5,6 +5,7 @@ import { QBY_GameMgr } from '../QBY_GameMgr';
 import { killer, killersUnder, sawsUnder } from './hazards';
 import { oneWayPlatforms, spring } from './platforms';
 import { isPlayer, playerOf } from './playerContact';
+import { gridWithoutGravity, type TweakablePlayerLevel } from './playerTweaks';
 import { teleportDoors } from './transport';
 import { buttonCap, pressureButton, trigger } from './triggers';
 
@@ -198,6 +199,17 @@ export function wireAroundTemplate(
   wireTemplateFront(owner, v, opts.solidSaws ? { ...AROUND_FRONT, solidSaws: true } : AROUND_FRONT);
   ownTricks?.();
   wireTemplateBack(owner, v, opts.ownButtons ? { springs: 'height' } : { button: 'firstChildren', springs: 'height' });
+}
+
+/**
+ * The template of the grid levels around their own tricks: grid mode without gravity and the saws, then
+ * `own`, then `trigger_btn` as a decoy button that hides itself, and the spikes.
+ */
+export function wireGridTemplate(level: Component & TweakablePlayerLevel, v: TemplateView, own: () => void): void {
+  gridWithoutGravity(level);
+  wireTemplateFront(level, v, {});
+  own();
+  wireTemplateBack(level, v, { button: 'hideNode' });
 }
 
 /** The parents a level of the full template holds, each present even when empty. */

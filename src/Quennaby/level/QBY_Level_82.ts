@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { bouncingBall } from '../mechanism/hazards';
+import { bouncingBall, DECOY_BUTTONS_LEVEL } from '../mechanism/hazards';
 import { show, switchOffBox } from '../mechanism/reveal';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
@@ -10,9 +10,7 @@ export class QBY_Level_82 extends defineLevel({
   nodes: ['trigger_1', 'trigger_ball'],
   registered: ['trigger_1', 'trigger_ball'],
   hidden: ['trigger_ball'],
-  decoys: ['trigger_btn', 'trigger_btn_2'],
-  killers: ['trigger_die', 'trigger_die_2'],
-  destroy: 'timers+gravity+camera',
+  ...DECOY_BUTTONS_LEVEL,
   wire(v) {
     const ball = v.trigger_ball;
     trigger(

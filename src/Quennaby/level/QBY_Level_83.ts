@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { bouncingBall } from '../mechanism/hazards';
+import { bouncingBall, DECOY_BUTTONS_LEVEL } from '../mechanism/hazards';
 import { moveTo } from '../mechanism/platforms';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
@@ -10,9 +10,7 @@ export class QBY_Level_83 extends defineLevel({
   nodes: ['trigger_1', 'trigger_bg_2', 'trigger_ball_parent'],
   registered: ['trigger_1'],
   children: { trigger_ball_parent: 3 },
-  decoys: ['trigger_btn', 'trigger_btn_2'],
-  killers: ['trigger_die', 'trigger_die_2'],
-  destroy: 'timers+gravity+camera',
+  ...DECOY_BUTTONS_LEVEL,
   wire(v) {
     trigger(v.trigger_1, () => moveTo(v.trigger_bg_2, 0.2, { x: 524.584 }), { use: 'hide' });
     for (const ball of v.trigger_ball_parent?.children ?? []) bouncingBall(ball, 450);

@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { killersUnder, movingKiller } from '../mechanism/hazards';
+import { DECOY_BUTTONS_LEVEL, killersUnder, movingKiller } from '../mechanism/hazards';
 import { setVelocity } from '../mechanism/platforms';
 import { show } from '../mechanism/reveal';
 import { trigger } from '../mechanism/triggers';
@@ -13,9 +13,7 @@ export class QBY_Level_84 extends defineLevel({
   hidden: ['spikes'],
   kinematic: ['door'],
   children: { trigger_ball_parent: 3, spikes: 2 },
-  decoys: ['trigger_btn', 'trigger_btn_2'],
-  killers: ['trigger_die', 'trigger_die_2'],
-  destroy: 'timers+gravity+camera',
+  ...DECOY_BUTTONS_LEVEL,
   wire(v, level) {
     const velocity = { x: 150, y: -150 };
     for (const ball of v.trigger_ball_parent?.children ?? [])

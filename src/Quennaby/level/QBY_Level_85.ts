@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { killersUnder, pistons } from '../mechanism/hazards';
+import { DECOY_BUTTONS_LEVEL, killersUnder, pistons } from '../mechanism/hazards';
 import { show, vanishingBlock } from '../mechanism/reveal';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
@@ -14,9 +14,7 @@ export class QBY_Level_85 extends defineLevel({
   registered: ['trigger_1'],
   hidden: ['spikes'],
   children: { trigger_ball_parent: 5, spikes: 2 },
-  decoys: ['trigger_btn', 'trigger_btn_2'],
-  killers: ['trigger_die', 'trigger_die_2'],
-  destroy: 'timers+gravity+camera',
+  ...DECOY_BUTTONS_LEVEL,
   wire(v, level) {
     const blocks = v.trigger_ball_parent?.children ?? [];
     pistons(level, blocks, { speed: 180, period: 2 });

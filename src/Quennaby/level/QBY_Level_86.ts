@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { killersUnder } from '../mechanism/hazards';
+import { DECOY_BUTTONS_LEVEL, killersUnder } from '../mechanism/hazards';
 import { setVelocity } from '../mechanism/platforms';
 import { show } from '../mechanism/reveal';
 import { trigger } from '../mechanism/triggers';
@@ -13,9 +13,7 @@ export class QBY_Level_86 extends defineLevel({
   hidden: ['spikes'],
   kinematic: ['trigger_bg_1'],
   children: { spikes: 5 },
-  decoys: ['trigger_btn', 'trigger_btn_2'],
-  killers: ['trigger_die', 'trigger_die_2'],
-  destroy: 'timers+gravity+camera',
+  ...DECOY_BUTTONS_LEVEL,
   wire(v) {
     trigger(
       v.trigger_1,

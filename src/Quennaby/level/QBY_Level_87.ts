@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { killersUnder } from '../mechanism/hazards';
+import { DECOY_BUTTONS_LEVEL, killersUnder } from '../mechanism/hazards';
 import { moveInSteps, pushableBlock, type PathStep } from '../mechanism/platforms';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
@@ -23,9 +23,7 @@ export class QBY_Level_87 extends defineLevel({
   registered: ['trigger_1', 'trigger_2', 'trigger_bg_3'],
   solid: ['trigger_bg_3'],
   children: { spikes: 3 },
-  decoys: ['trigger_btn', 'trigger_btn_2'],
-  killers: ['trigger_die', 'trigger_die_2'],
-  destroy: 'timers+gravity+camera',
+  ...DECOY_BUTTONS_LEVEL,
   wire(v) {
     const bg4 = v.trigger_bg_4;
     if (bg4) bg4.y -= 50;

@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine/core/registry';
-import { killersUnder } from '../mechanism/hazards';
+import { DECOY_BUTTONS_LEVEL, killersUnder } from '../mechanism/hazards';
 import { pushableBlock } from '../mechanism/platforms';
 import { witherAway } from '../mechanism/reveal';
 import { trigger } from '../mechanism/triggers';
@@ -11,9 +11,7 @@ export class QBY_Level_88 extends defineLevel({
   nodes: ['trigger_1', 'trigger_bg_trigger_parent', 'spikes'],
   registered: ['trigger_1'],
   children: { trigger_bg_trigger_parent: 1, spikes: 2 },
-  decoys: ['trigger_btn', 'trigger_btn_2'],
-  killers: ['trigger_die', 'trigger_die_2'],
-  destroy: 'timers+gravity+camera',
+  ...DECOY_BUTTONS_LEVEL,
   wire(v) {
     const blocks = v.trigger_bg_trigger_parent?.children ?? [];
     for (const block of blocks) pushableBlock(block);

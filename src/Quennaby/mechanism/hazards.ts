@@ -12,6 +12,16 @@ export interface KillerOptions {
   solid?: boolean;
 }
 
+/**
+ * What the levels whose two buttons are both decoys (82 to 88) declare besides their own nodes: the
+ * decoys, their two killers, and the destroy step that also stops a camera shake.
+ */
+export const DECOY_BUTTONS_LEVEL = {
+  decoys: ['trigger_btn', 'trigger_btn_2'],
+  killers: ['trigger_die', 'trigger_die_2'],
+  destroy: 'timers+gravity+camera',
+} as const;
+
 /** A killer: the player's touch calls `die` (which acts only on a living player). */
 export function killer(node: Node | null | undefined, opts: KillerOptions = {}): void {
   QBY_GameMgr.instance?.addCollisionEvent(

@@ -7,6 +7,14 @@ let bed: QbyBed;
 afterEach(() => bed?.dispose());
 
 const park = (): void => bed.player()!.node.setWorldPosition(-540, -150);
+/** Touches the named nodes in turn, 0.05 s each, then parks the player. */
+const touchInTurn = async (...names: string[]): Promise<void> => {
+  for (const name of names) {
+    bed.putPlayerOn(name);
+    await bed.run(0.05);
+  }
+  park();
+};
 const alive = (): boolean => bed.player()!.isAlive;
 
 describe('big level 20 mechanisms', () => {
@@ -31,9 +39,7 @@ describe('big level 20 mechanisms', () => {
   it('level 97: the third platform turns back about 18 degrees, then clockwise at 72 a second', async () => {
     bed = await openPuzzleLevel(97);
     const bg4 = bed.node('trigger_bg_4')!;
-    bed.putPlayerOn('trigger_3');
-    await bed.run(0.05);
-    park();
+    await touchInTurn('trigger_3');
     await bed.run(0.45);
     expect(bg4.angle).toBeCloseTo(18, -1);
     const a = bg4.angle;
@@ -45,11 +51,7 @@ describe('big level 20 mechanisms', () => {
     bed = await openPuzzleLevel(98);
     const [bg2, bg3, bg5] = ['trigger_bg_2', 'trigger_bg_3', 'trigger_bg_5'].map((n) => bed.node(n)!);
     const x0 = bg2.x;
-    bed.putPlayerOn('trigger_1');
-    await bed.run(0.05);
-    bed.putPlayerOn('trigger_2');
-    await bed.run(0.05);
-    park();
+    await touchInTurn('trigger_1', 'trigger_2');
     await bed.run(6.5);
     expect(bg3.angle).toBeLessThan(35);
     expect(bg3.angle).toBeGreaterThan(-65);
@@ -62,20 +64,12 @@ describe('big level 20 mechanisms', () => {
   it('level 99: with button 4 pressed first, the upper bridge keeps its angle; buttons 1 and 2 vanish, 3 and 4 stay', async () => {
     bed = await openPuzzleLevel(99);
     const btn4 = bed.node('trigger_btn_4')!;
-    bed.putPlayerOn('trigger_btn_3');
-    await bed.run(0.05);
-    park();
+    await touchInTurn('trigger_btn_3');
     await bed.run(0.6);
     expect(btn4.x).toBeGreaterThan(-595);
     await bed.run(0.15);
     expect(btn4.x).toBe(-595);
-    bed.putPlayerOn('trigger_btn_4');
-    await bed.run(0.05);
-    bed.putPlayerOn('trigger_btn');
-    await bed.run(0.05);
-    bed.putPlayerOn('trigger_btn_2');
-    await bed.run(0.05);
-    park();
+    await touchInTurn('trigger_btn_4', 'trigger_btn', 'trigger_btn_2');
     bed.putPlayerOn('trigger_1');
     await bed.run(0.6);
     const nodes = ['trigger_btn', 'trigger_btn_2', 'trigger_btn_3', 'trigger_btn_4'].map((n) => bed.node(n)!);
@@ -92,9 +86,7 @@ describe('big level 20 mechanisms', () => {
     bed = await openPuzzleLevel(100);
     const raft = bed.node('trigger_bg_2')!;
     const rb = raft.getComponent(RigidBody)!;
-    bed.putPlayerOn('trigger_1');
-    await bed.run(0.05);
-    park();
+    await touchInTurn('trigger_1');
     const speeds = [rb.linearVelocity.x];
     for (let k = 0; k < 300; k++) {
       await bed.run(1 / 60);
@@ -102,13 +94,9 @@ describe('big level 20 mechanisms', () => {
     }
     expect(speeds).toEqual([200, 0, -100, 0]);
     expect([raft.y, raft.angle]).toEqual([100, 0]);
-    bed.putPlayerOn('trigger_2');
-    await bed.run(0.05);
-    park();
+    await touchInTurn('trigger_2');
     await bed.run(0.4);
-    bed.putPlayerOn('trigger_3');
-    await bed.run(0.05);
-    park();
+    await touchInTurn('trigger_3');
     await bed.run(2.2);
     const [saw2, saw3] = [bed.node('trigger_circular_2')!, bed.node('trigger_circular_3')!];
     expect([saw3.scaleX, saw2.x]).toEqual([0, saw3.x]);
@@ -127,9 +115,7 @@ describe('big level 20 mechanisms', () => {
       pending.push(cb);
       own(cb, delay);
     };
-    bed.putPlayerOn(name);
-    await bed.run(0.05);
-    park();
+    await touchInTurn(name);
     expect(pending.map((cb) => level.isScheduled(cb))).toEqual([true]);
     bed.mgr.game!.destroyAllChildren();
     await bed.run(0.05);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPuzzleLevel, type QbyBed } from '../testing/qbyTestBed';
+import { openPuzzleLevel, placePlayer, type QbyBed } from '../testing/qbyTestBed';
 
 let bed: QbyBed;
 afterEach(() => bed?.dispose());
@@ -8,16 +8,15 @@ const open = async (n: number): Promise<void> => {
   bed = await openPuzzleLevel(n);
 };
 const x = (name: string): number => bed.node(name)!.x;
-/** Puts the player on a node's place, at rest, and runs a frame so its touch is heard. */
-const touch = async (name: string): Promise<void> => {
+/** Puts the player down at a safe place of the level's floor, at rest. */
+const park = (at: { x: number; y: number }): void => placePlayer(bed, bed.level()!.node, at.x, at.y);
+/** The start floor, clear of every trigger. */
+const START = { x: -560, y: -120 };
+/** Puts the player on a node's place, at rest, runs a frame so its touch is heard, then parks it at `back`. */
+const touch = async (name: string, back = START): Promise<void> => {
   bed.putPlayerOn(name);
   await bed.run(0.05);
-};
-/** Puts the player down at a safe place of the level's floor, at rest. */
-const park = (at: { x: number; y: number }): void => {
-  const p = bed.player()!;
-  p.node.setWorldPosition(bed.mgr.game!.children[0].convertToWorldSpaceAR(at));
-  if (p.rigidBody) p.rigidBody.linearVelocity = { x: 0, y: 0 };
+  park(back);
 };
 
 describe('big level 25 mechanisms', () => {
@@ -40,11 +39,9 @@ describe('big level 25 mechanisms', () => {
 
   it('level 122: trigger 4 fired while the first spike is on its way to x -170 brings it to rest at x -70', async () => {
     await open(122);
-    await touch('trigger_2');
-    park({ x: 50, y: -120 });
+    await touch('trigger_2', { x: 50, y: -120 });
     await bed.run(0.3);
-    await touch('trigger_4');
-    park({ x: 50, y: -120 });
+    await touch('trigger_4', { x: 50, y: -120 });
     await bed.run(0.65);
     expect(x('trigger_spike_1')).toBeGreaterThan(-170);
     expect(x('trigger_spike_1')).toBeLessThan(-70);
@@ -56,7 +53,6 @@ describe('big level 25 mechanisms', () => {
     await open(124);
     const door = bed.node('door')!;
     await touch('trigger_2');
-    park({ x: -560, y: -120 });
     await bed.run(1.9);
     expect(door.x).toBeGreaterThan(5);
     await bed.run(0.1);
@@ -72,7 +68,6 @@ describe('big level 25 mechanisms', () => {
       await open(124);
       await touch('trigger_2');
       if (fire4) await touch('trigger_4');
-      park({ x: -560, y: -120 });
       await bed.run(3);
       expect(x('trigger_bg_4')).toBeCloseTo(blockStops, -1);
       expect(x('trigger_spike_2')).toBeCloseTo(x('trigger_bg_4') + 40, 0);
@@ -83,13 +78,11 @@ describe('big level 25 mechanisms', () => {
     await open(125);
     const plank = bed.node('trigger_bg_2')!;
     await touch('trigger_1');
-    park({ x: -560, y: -120 });
     await bed.run(0.45);
     expect([plank.scaleX, plank.scaleY]).toEqual([1, 1]);
     await bed.run(0.55);
     expect([plank.scaleX, plank.scaleY]).toEqual([0, 0]);
     await touch('trigger_3');
-    park({ x: -560, y: -120 });
     const steps = [3, 4, 5, 6].map((k) => bed.node(`trigger_platform_${k}`)!);
     const shown: number[] = [];
     for (let f = 1; f <= 45; f++) {

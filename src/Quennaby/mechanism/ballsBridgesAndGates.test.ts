@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { Sprite } from '../../engine/ui/Sprite';
-import { useMechanismFixtures } from '../testing/mechanismFixture';
+import { addNode, useMechanismFixtures } from '../testing/mechanismFixture';
 import { coinGate } from './collectables';
 import { BALL_BOUNCE, BALL_FALL, fallingBalls } from './hazards';
 import { spriteOnLeaving } from './looks';
@@ -10,11 +10,7 @@ import { crumbleBridge, stopWhenLetGo } from './platforms';
 import { buttonRow, isPressed } from './triggers';
 
 const fx = useMechanismFixtures();
-const group = (name: string): Node => {
-  const g = new Node(name);
-  fx.space.addChild(g);
-  return g;
-};
+const group = (name: string): Node => addNode(fx.space, name);
 const vy = (n: Node) => n.getComponent(RigidBody)!.linearVelocity.y;
 
 describe('falling balls', () => {
@@ -69,12 +65,7 @@ describe('blocks and platforms the player leaves', () => {
 describe('the crumbling bridge', () => {
   it('narrows its pieces one a second, then throws the last one 500 px and widens the one before it', async () => {
     (await fx.open()).show();
-    const at = (x: number) => {
-      const n = new Node('piece');
-      n.setPosition(x, 0);
-      fx.space.addChild(n);
-      return n;
-    };
+    const at = (x: number) => addNode(fx.space, 'piece', x, 0);
     const [drop, a, b, narrow, thrown] = [at(0), at(100), at(200), at(300), at(400)];
     crumbleBridge(fx.bed.mgr, drop, [a, b], narrow, thrown);
     await fx.bed.run(1.05);

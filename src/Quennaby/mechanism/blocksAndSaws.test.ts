@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody, type BodySpec } from '../../engine/testing/physicsTestKit';
-import { addDoorAndExits, useMechanismFixtures } from '../testing/mechanismFixture';
+import { addNode, addDoorAndExits, useMechanismFixtures } from '../testing/mechanismFixture';
 import { regrowDoorAt } from './doors';
 import { rollSaws } from './hazards';
 import { fixInPlaceOn, pushableBlock, sinkBlocks } from './platforms';
@@ -56,8 +56,7 @@ describe('moves and blocks', () => {
 
   it('a block trigger records each block contact, fires once for the player, and hears no block after that', async () => {
     const f = await fixture();
-    const parent = new Node('trigger_bg_trigger_parent');
-    f.holder.addChild(parent);
+    const parent = addNode(f.holder, 'trigger_bg_trigger_parent');
     const t = f.add({ name: 'trigger_1', at: { x: 0, y: -200 }, size: { width: 60, height: 80 } });
     const a = makeBody(parent, { name: 'crate', type: RigidBodyType.DYNAMIC, at: { x: 0, y: -220 } }).node;
     const b = makeBody(parent, { name: 'crate', type: RigidBodyType.DYNAMIC, at: { x: 300, y: -220 } }).node;
@@ -110,8 +109,7 @@ describe('moves and blocks', () => {
 describe('saws and the trap door', () => {
   it('rolling saws keep their size unless given one, and every later call sets the new speed', async () => {
     const f = await fixture();
-    const parent = new Node('trigger_circular_parent');
-    f.holder.addChild(parent);
+    const parent = addNode(f.holder, 'trigger_circular_parent');
     const s = makeBody(parent, { name: 'saw', type: RigidBodyType.KINEMATIC, at: { x: 0, y: 0 }, circle: 20 }).node;
     f.show();
     away();

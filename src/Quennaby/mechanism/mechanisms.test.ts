@@ -8,7 +8,7 @@ import { makeBody } from '../../engine/testing/physicsTestKit';
 import { EventManager } from '../../Scripts/EventManager';
 import { ANTIGRAVITY_EVENT } from '../entity/player/QBY_Player';
 import { PREFAB } from '../qbyPaths';
-import { addDoorAndExits, useMechanismFixtures } from '../testing/mechanismFixture';
+import { addNode, addDoorAndExits, useMechanismFixtures } from '../testing/mechanismFixture';
 import { dropCrate } from '../testing/qbyTestBed';
 import { fireCannon } from './cannons';
 import { coins, sparkCount } from './collectables';
@@ -105,8 +105,7 @@ describe('hazards', () => {
   it('a killer and every child of a killer parent kill a living player once', async () => {
     const f = await fixture();
     const single = f.add({ name: 'trigger_die_2', at: { x: -100, y: -225 }, size: { width: 40, height: 30 } });
-    const parent = new Node('trigger_die_3_parent');
-    f.holder.addChild(parent);
+    const parent = addNode(f.holder, 'trigger_die_3_parent');
     makeBody(parent, { name: 'k', type: RigidBodyType.STATIC, at: { x: 0, y: -225 }, size: { width: 40, height: 30 } });
     killer(single);
     killersUnder(parent);
@@ -159,8 +158,7 @@ describe('hazards', () => {
     const blocks = [0, 1].map((i) =>
       f.add({ name: `piston_${i}`, type: RigidBodyType.KINEMATIC, at: { x: -100 + 100 * i, y: 0 } }),
     );
-    const bodiless = new Node('piston_2');
-    f.holder.addChild(bodiless);
+    const bodiless = addNode(f.holder, 'piston_2');
     f.show();
     pistons(f.level, [...blocks, bodiless], { speed: 180, period: 2 });
     const vy = () => blocks.map((b) => b.getComponent(RigidBody)!.linearVelocity.y);
@@ -379,8 +377,7 @@ describe('platforms and movers', () => {
 
   it('a one-way platform lets a jump through from below and holds the player on top', async () => {
     const f = await fixture();
-    const parent = new Node('trigger_platform_parent');
-    f.holder.addChild(parent);
+    const parent = addNode(f.holder, 'trigger_platform_parent');
     makeBody(parent, {
       name: 'p',
       type: RigidBodyType.STATIC,
@@ -466,8 +463,7 @@ describe('coins, cannons and the world', () => {
 
   it('a coin bursts into fading sparks under the level, is destroyed and plays the coin sound once', async () => {
     const f = await fixture();
-    const parent = new Node('trigger_coin_parent');
-    f.holder.addChild(parent);
+    const parent = addNode(f.holder, 'trigger_coin_parent');
     const coin = makeBody(parent, {
       name: 'trigger_coin',
       type: RigidBodyType.STATIC,
@@ -490,9 +486,7 @@ describe('coins, cannons and the world', () => {
   it('a cannon fires a shell under its emitter, moving at its angle', async () => {
     const f = await fixture();
     f.show();
-    const emitter = new Node('shotPaoDan_1');
-    emitter.setPosition(0, 200);
-    f.level.node.addChild(emitter);
+    const emitter = addNode(f.level.node, 'shotPaoDan_1', 0, 200);
     fireCannon(emitter, { angle: 180, speed: 300 });
     await fx.bed.run(0.1);
     const shell = emitter.children[0];

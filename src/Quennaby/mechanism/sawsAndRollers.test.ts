@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody } from '../../engine/testing/physicsTestKit';
-import { type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
+import { addNode, type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
 import { setVelocity } from './platforms';
 import { saw as spinningSaw } from './hazards';
 import { patrol, rollers, stopAll } from './saws';
@@ -14,8 +14,7 @@ const where = fx.where;
 
 /** Three 60 px rollers on a row at floor height, under a parent in the fixture's space. */
 function rollerRow(f: MechanismFixture): Node[] {
-  const parent = new Node('trigger_circular_parent');
-  f.holder.addChild(parent);
+  const parent = addNode(f.holder, 'trigger_circular_parent');
   return [-300, 0, 300].map(
     (x, k) =>
       makeBody(parent, {

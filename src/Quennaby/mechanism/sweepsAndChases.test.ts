@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { Sprite } from '../../engine/ui/Sprite';
-import { useMechanismFixtures } from '../testing/mechanismFixture';
+import { addNode, useMechanismFixtures } from '../testing/mechanismFixture';
 import { chaseX, zigZagDown } from './hazards';
 import { spriteOnPlayerTouch } from './looks';
 import { shiftInTurn } from './platforms';
 
 const fx = useMechanismFixtures();
-const sky = (x: number, y: number): Node => {
-  const n = new Node('mover');
-  n.setPosition(x, y);
-  fx.space.addChild(n);
-  return n;
-};
+const sky = (x: number, y: number): Node => addNode(fx.space, 'mover', x, y);
 
 describe('legs in turn', () => {
   it('each leg starts when the one before ends and moves from where its node stands then', async () => {

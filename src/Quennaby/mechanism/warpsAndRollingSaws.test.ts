@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
-import { type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
+import { addNode, type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
 import { rollAtPlayer } from './hazards';
 import { axisWarp, type WarpSpace } from './transport';
 
@@ -15,9 +15,7 @@ const gate = (f: MechanismFixture, name: string, x: number) =>
 describe('warps', () => {
   it('waits 0.1 s while the player moves freely, then stops it dead and sets only its coordinate', async () => {
     const f = await fixture();
-    const mark = new Node('mark');
-    mark.setPosition(250, 40);
-    f.holder.addChild(mark);
+    const mark = addNode(f.holder, 'mark', 250, 40);
     axisWarp(f.level, gate(f, 'trigger_3', -100), 'x', mark, 30, 'converted');
     f.show();
     put(-100, -210);
@@ -38,12 +36,9 @@ describe('warps', () => {
   ])('reads a %s mark', async (how, expected) => {
     const f = await fixture();
     const playerParent = fx.bed.player()!.node.parent!;
-    const marks = new Node('marks');
-    f.level.node.addChild(marks);
+    const marks = addNode(f.level.node, 'marks');
     marks.setWorldPosition(playerParent.convertToWorldSpaceAR({ x: 200, y: 0 }));
-    const mark = new Node('mark');
-    mark.setPosition(50, 0);
-    marks.addChild(mark);
+    const mark = addNode(marks, 'mark', 50, 0);
     axisWarp(f.level, gate(f, 'trigger_1', -100), 'x', mark, 0, how);
     f.show();
     put(-100, -210);

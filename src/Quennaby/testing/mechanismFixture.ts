@@ -46,6 +46,14 @@ export function playerPlace(bed: QbyBed, space: Node): { x: number; y: number } 
   return space.convertToNodeSpaceAR(bed.player()!.node.worldPosition);
 }
 
+/** A plain node (no body) under `parent`, at a point of the parent's space. */
+export function addNode(parent: Node, name: string, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
 /** A teleport exit: its name and place in the holder. */
 export type DoorExit = [name: string, x: number, y: number];
 
@@ -58,21 +66,15 @@ export function addDoorAndExits(
   height: number,
   exitList: readonly DoorExit[],
 ): { doors: Node; door: Node; exits: Node } {
-  const doors = new Node('trigger_door_parent');
-  const exits = new Node('targetPoint_parent');
-  f.holder.addChild(doors);
-  f.holder.addChild(exits);
+  const doors = addNode(f.holder, 'trigger_door_parent');
+  const exits = addNode(f.holder, 'targetPoint_parent');
   const door = makeBody(doors, {
     name: 'trigger_door',
     type: RigidBodyType.STATIC,
     at: { x: -100, y: -240 + height / 2 },
     size: { width: 40, height },
   }).node;
-  for (const [name, x, y] of exitList) {
-    const exit = new Node(name);
-    exit.setPosition(x, y);
-    exits.addChild(exit);
-  }
+  for (const [name, x, y] of exitList) addNode(exits, name, x, y);
   return { doors, door, exits };
 }
 

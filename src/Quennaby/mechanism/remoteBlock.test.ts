@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import type { Node } from '../../engine/core/Node';
 import { GROUND_TAG } from '../../engine/physics/PhysicsSystem';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
-import { useMechanismFixtures } from '../testing/mechanismFixture';
+import { type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
 import { pushAlso, remoteBlock } from './playerTweaks';
 
 const fx = useMechanismFixtures();
+
+/** Shows the holder, puts the player at (x, y) and turns remote-block mode on for `block`, then lets it settle. */
+async function remoteFrom(f: MechanismFixture, block: Node, x: number, y: number): Promise<void> {
+  f.show();
+  fx.put(x, y);
+  remoteBlock(f.level, block);
+  await fx.bed.run(0.5);
+}
 
 describe('remote-block mode', () => {
   it('pushes the block and not the player; a block added later moves with it from the next press', async () => {
@@ -12,10 +21,7 @@ describe('remote-block mode', () => {
     const kinematic = { type: RigidBodyType.KINEMATIC, size: { width: 120, height: 20 } };
     const a = f.add({ name: 'trigger_bg_2', at: { x: -200, y: -150 }, ...kinematic });
     const b = f.add({ name: 'trigger_bg_3', at: { x: 100, y: -150 }, ...kinematic });
-    f.show();
-    fx.put(-500, -215);
-    remoteBlock(f.level, a);
-    await fx.bed.run(0.5);
+    await remoteFrom(f, a, -500, -215);
     const start = fx.where();
     await fx.bed.pressKey('ArrowRight');
     expect(a.x - -200).toBeGreaterThan(10);
@@ -37,10 +43,7 @@ describe('remote-block mode', () => {
       at: { x: -300, y: -200 },
       size: { width: 120, height: 20 },
     });
-    f.show();
-    fx.put(-300, -170);
-    remoteBlock(f.level, a);
-    await fx.bed.run(0.5);
+    await remoteFrom(f, a, -300, -170);
     const start = fx.where();
     for (let k = 0; k < 10; k++) await fx.bed.pressKey('ArrowRight');
     await fx.bed.pressKey('Space');
@@ -59,10 +62,7 @@ describe('remote-block mode', () => {
       at: { x: -400, y: -200 },
       size: { width: 40, height: 80 },
     });
-    f.show();
-    fx.put(-340, -215);
-    remoteBlock(f.level, a);
-    await fx.bed.run(0.5);
+    await remoteFrom(f, a, -340, -215);
     const before = fx.where().x;
     for (let k = 0; k < 4; k++) await fx.bed.pressKey('ArrowRight');
     const pushed = fx.where().x;

@@ -3,7 +3,7 @@ import { Node } from '../../../engine/core/Node';
 import { Collider } from '../../../engine/physics/Collider';
 import { GROUND_TAG } from '../../../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../../../engine/physics/RigidBody';
-import { makeBody } from '../../../engine/testing/physicsTestKit';
+import { makeBody, type BodySpec } from '../../../engine/testing/physicsTestKit';
 import { tween } from '../../../engine/tween/Tween';
 import { EventManager } from '../../../Scripts/EventManager';
 import { FIXTURE_LEVEL } from '../../testing/fixtureLevel';
@@ -17,6 +17,8 @@ afterEach(() => bed?.dispose());
 /** The fixture's open air: nothing within 100 px of it. */
 const AIR = { x: 0, y: 100 };
 const G = 3200; // world gravity 320 at the player's gravity scale 10
+/** A body in the open level, static unless `spec` says otherwise. */
+const addToLevel = (spec: BodySpec) => makeBody(bed.mgr.game!.children[0], { type: RigidBodyType.STATIC, ...spec });
 
 const open = async (): Promise<QBY_Player> => {
   bed = await openPuzzleScene();
@@ -158,11 +160,7 @@ describe('the player against its inputs', () => {
 
   it('in remote-block mode pushes the listed nodes and stays put itself', async () => {
     const p = await open();
-    const block = makeBody(bed.mgr.game!.children[0], {
-      name: 'block',
-      type: RigidBodyType.KINEMATIC,
-      at: { x: 200, y: 0 },
-    });
+    const block = addToLevel({ name: 'block', type: RigidBodyType.KINEMATIC, at: { x: 200, y: 0 } });
     p.shouldMoveSelf = false;
     p.nodesToMove = [block.node];
     const x0 = p.node.x;
@@ -275,9 +273,8 @@ describe('the player against its inputs', () => {
 describe('death', () => {
   it('two killers touched in the same step give one death sound, one death page and one added death', async () => {
     const p = await open();
-    const level = bed.mgr.game!.children[0];
     for (const x of [0, 10]) {
-      const killer = makeBody(level, { name: `killer_${x}`, type: RigidBodyType.STATIC, at: { x: 200 + x, y: 0 } });
+      const killer = addToLevel({ name: `killer_${x}`, at: { x: 200 + x, y: 0 } });
       bed.mgr.addCollisionEvent(killer.node, {
         onBeginContact: (_c, _s, o) => o.node.name === 'player' && p.die(o.node),
       });
@@ -302,10 +299,8 @@ describe('death', () => {
 describe('the feet', () => {
   /** Puts the player on a fresh surface far from the fixture's own, lets it settle, and reads the ground test. */
   const standOn = async (p: QBY_Player, spec: { sensor?: boolean; tag?: number }): Promise<boolean> => {
-    const level = bed.mgr.game!.children[0];
-    makeBody(level, {
+    addToLevel({
       name: 'surface',
-      type: RigidBodyType.STATIC,
       size: { width: 200, height: 20 },
       at: { x: 0, y: 0 },
       ...spec,
@@ -329,9 +324,8 @@ describe('the feet', () => {
 
   /** A wall whose left face stands at x 100, from the fixture's floor (top -180) up to 320. */
   const taggedWall = (tag: number = GROUND_TAG): void => {
-    makeBody(bed.mgr.game!.children[0], {
+    addToLevel({
       name: 'wall',
-      type: RigidBodyType.STATIC,
       size: { width: 40, height: 500 },
       at: { x: 120, y: 70 },
       tag,
@@ -444,7 +438,7 @@ describe('the feet', () => {
 describe('on a moving plank', () => {
   it('is not launched when two tweens of the plank end out of order and it snaps back under the player', async () => {
     const p = await open();
-    const plank = makeBody(bed.mgr.game!.children[0], {
+    const plank = addToLevel({
       name: 'plank',
       type: RigidBodyType.KINEMATIC,
       size: { width: 240, height: 40 },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { Sprite } from '../../engine/ui/Sprite';
 import { addNode, useMechanismFixtures } from '../testing/mechanismFixture';
@@ -17,11 +17,10 @@ describe('falling balls', () => {
   it('fall at 350 px/s, bounce off the ground at 450 px/s slowing to rest, and kill the player', async () => {
     const f = await fx.open();
     const balls = group('trigger_ball_parent');
-    fx.space.removeChild(balls);
-    f.holder.addChild(balls);
-    const ball = f.add({ name: 'trigger_ball', type: RigidBodyType.DYNAMIC, at: { x: 300, y: -150 }, circle: 18 });
-    ball.parent?.removeChild(ball);
-    balls.addChild(ball);
+    const ball = f.add(
+      { name: 'trigger_ball', type: RigidBodyType.DYNAMIC, at: { x: 300, y: -150 }, circle: 18 },
+      balls,
+    );
     f.show();
     fallingBalls(f.level, balls);
     expect(vy(ball)).toBe(BALL_FALL);
@@ -82,13 +81,9 @@ describe('button rows and coin gates', () => {
   it('presses each button once with its action; a named one hides its whole node', async () => {
     const f = await fx.open();
     const row = group('trigger_btn_parent');
-    fx.space.removeChild(row);
-    f.holder.addChild(row);
     const buttons = [-200, 0, 200].map((x) => {
-      const b = f.add({ name: 'trigger_btn', at: { x, y: -227 }, size: { width: 60, height: 26 } });
-      b.addChild(new Node('cap'));
-      b.parent?.removeChild(b);
-      row.addChild(b);
+      const b = f.add({ name: 'trigger_btn', at: { x, y: -227 }, size: { width: 60, height: 26 } }, row);
+      addNode(b, 'cap');
       return b;
     });
     f.show();
@@ -113,14 +108,7 @@ describe('button rows and coin gates', () => {
   it('the gate opens from the needed coin on, with a small shake', async () => {
     const f = await fx.open();
     const coinsParent = group('trigger_coin_parent');
-    fx.space.removeChild(coinsParent);
-    f.holder.addChild(coinsParent);
-    const coins = [-200, 0].map((x) => {
-      const c = f.add({ name: 'trigger_coin', at: { x, y: -215 }, circle: 15 });
-      c.parent?.removeChild(c);
-      coinsParent.addChild(c);
-      return c;
-    });
+    const coins = [-200, 0].map((x) => f.add({ name: 'trigger_coin', at: { x, y: -215 }, circle: 15 }, coinsParent));
     const gate = f.add({ name: 'trigger_bg_24', at: { x: 300, y: -200 } });
     f.show();
     coinGate(f.level, coinsParent, () => null, 2, [gate]);

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { Collider } from '../../engine/physics/Collider';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody, record } from '../../engine/testing/physicsTestKit';
 import { QBY_GameMgr } from '../QBY_GameMgr';
-import { useMechanismFixtures } from '../testing/mechanismFixture';
+import { addNode, useMechanismFixtures } from '../testing/mechanismFixture';
 import { breakableWalls, fireCannon, fireHoming, homingInPlaceOf, trackShells, volley } from './cannons';
 import { cooldownButton } from './triggers';
 
@@ -13,18 +13,14 @@ const RIGHT = { angle: 0, speed: 400 };
 
 /** A cannon (a bare node) in the holder's space. */
 function emitter(x: number, y: number): Node {
-  const n = new Node('shotPaoDan_1');
-  n.setPosition(x, y);
-  fx.space.addChild(n);
-  return n;
+  return addNode(fx.space, 'shotPaoDan_1', x, y);
 }
 const shellsOf = (cannon: Node): Node[] => cannon.children.filter((c) => c.name === 'paodan' && c.isValid);
 
 describe('tracked shells', () => {
   it('follow the player x each frame and keep their height; a hidden player leaves them where they are', async () => {
     const f = await fx.open();
-    const parent = new Node('paodan_parent');
-    f.level.node.addChild(parent);
+    const parent = addNode(f.level.node, 'paodan_parent');
     const shell = makeBody(parent, { name: 'paodan_1', type: RigidBodyType.KINEMATIC, at: { x: -500, y: 250 } }).node;
     trackShells(f.level.node);
     f.show();
@@ -40,8 +36,7 @@ describe('tracked shells', () => {
 
   it('stay put when paodan_parent is not a direct child of the level root', async () => {
     const f = await fx.open();
-    const parent = new Node('paodan_parent');
-    fx.space.addChild(parent);
+    const parent = addNode(fx.space, 'paodan_parent');
     const shell = makeBody(parent, { name: 'paodan_1', type: RigidBodyType.KINEMATIC, at: { x: -500, y: 250 } }).node;
     trackShells(f.level.node);
     f.show();
@@ -55,8 +50,7 @@ describe('the re-usable button', () => {
   it('fires once per press, nothing while it cools down, and again after its cap is back 3 s later', async () => {
     const f = await fx.open();
     const btn = f.add({ name: 'trigger_btn', at: { x: -200, y: -227 }, size: { width: 60, height: 26 } });
-    const cap = new Node('cap');
-    btn.addChild(cap);
+    const cap = addNode(btn, 'cap');
     let shots = 0;
     cooldownButton(f.level, btn, 3, () => shots++);
     f.show();
@@ -134,8 +128,7 @@ describe('volleys', () => {
   it('fire their shells the gap apart, the first at once, and stop with the node they run on', async () => {
     (await fx.open()).show();
     const shots = vi.spyOn(QBY_GameMgr.instance!, 'shotPaoDan');
-    const runner = new Node('runner');
-    fx.space.addChild(runner);
+    const runner = addNode(fx.space, 'runner');
     volley(runner, emitter(-300, 0), { angle: 0, speed: 10 }, 3, 0.3);
     await fx.bed.run(0.1);
     expect(shots).toHaveBeenCalledTimes(1);

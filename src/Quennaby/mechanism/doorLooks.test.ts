@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
-import { Node } from '../../engine/core/Node';
 import { Sprite } from '../../engine/ui/Sprite';
 import { input } from '../../engine/input/InputSystem';
-import { openMechanismFixture, playerPlace } from '../testing/mechanismFixture';
+import { addNode, openMechanismFixture, playerPlace } from '../testing/mechanismFixture';
 import type { QbyBed } from '../testing/qbyTestBed';
 import { dressPlayer, showOnDoorLeaf } from './looks';
 import { moveBy } from './platforms';
@@ -48,8 +47,7 @@ describe('door looks', () => {
   it('moveBy moves from where the node is when called', async () => {
     const f = await openMechanismFixture();
     bed = f.bed;
-    const n = new Node('block');
-    f.holder.addChild(n);
+    const n = addNode(f.holder, 'block');
     f.show();
     n.y = 30;
     moveBy(n, 0.3, { y: -5 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
-import { useMechanismFixtures } from '../testing/mechanismFixture';
+import { addNode, useMechanismFixtures } from '../testing/mechanismFixture';
 import { flyMode, mirrorX, moveAllWith, numbered, slowMotionButton } from './flight';
 
 const fx = useMechanismFixtures();
@@ -27,7 +27,7 @@ describe('slow-motion button', () => {
   it('stops the touching player and divides its gravity and fly force by 100 and its walk by 10, once', async () => {
     const f = await fx.open();
     const btn = f.add({ name: 'trigger_btn_3', at: { x: 0, y: -227 }, size: { width: 60, height: 26 } });
-    btn.addChild(new Node('cap'));
+    addNode(btn, 'cap');
     slowMotionButton(btn);
     f.show();
     const p = fx.bed.player()!;

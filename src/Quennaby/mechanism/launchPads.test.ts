@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
-import { useMechanismFixtures } from '../testing/mechanismFixture';
+import { addNode, useMechanismFixtures } from '../testing/mechanismFixture';
 import { autoHop, carryBy, launchPad, padSpeedButtons, stopAndMoveTo, stopPad } from './launchPads';
 
 const fx = useMechanismFixtures();
@@ -42,7 +42,7 @@ describe('launch pads', () => {
     const holder = { padSpeed: 800 };
     const buttons = [-300, -150, 0].map((x) => {
       const b = f.add({ name: 'trigger_btn', at: { x, y: -227 }, size: { width: 60, height: 26 } });
-      b.addChild(new Node('cap'));
+      addNode(b, 'cap');
       return b;
     });
     const also: number[] = [];
@@ -62,8 +62,7 @@ describe('the pad stop and the carried pad', () => {
   it('stops the pad, sinks the row but one, raises that one after, and sends the spikes to x 0', async () => {
     const f = await fx.open();
     f.show();
-    const row = new Node('trigger_btn_parent');
-    fx.space.addChild(row);
+    const row = addNode(fx.space, 'trigger_btn_parent');
     const [a, kept] = [new Node('a'), new Node('kept')];
     row.addChild(a);
     row.addChild(kept);

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
 import { makeBody, type BodySpec } from '../../engine/testing/physicsTestKit';
-import { type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
+import { addNode, type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
 import { type TemplateBlocks, type TemplateView, templateFields, wireTemplate } from './levelTemplate';
 
 const fx = useMechanismFixtures();
 
 /** A parent in the holder with one body child for each `BodySpec`. */
 function parent(f: MechanismFixture, name: string, specs: readonly BodySpec[]): Node {
-  const p = new Node(name);
-  f.holder.addChild(p);
+  const p = addNode(f.holder, name);
   for (const s of specs) makeBody(p, { type: RigidBodyType.STATIC, ...s });
   return p;
 }
@@ -19,8 +18,7 @@ function parent(f: MechanismFixture, name: string, specs: readonly BodySpec[]): 
 async function templateLevel(blocks: TemplateBlocks): Promise<{ f: MechanismFixture; v: Required<TemplateView> }> {
   const f = await fx.open();
   const button = f.add({ name: 'trigger_btn', at: { x: 300, y: -227 }, size: { width: 60, height: 26 } });
-  const cap = new Node('cap');
-  button.addChild(cap);
+  addNode(button, 'cap');
   const v: Required<TemplateView> = {
     trigger_platform_parent: parent(f, 'trigger_platform_parent', []),
     trigger_circular_parent: parent(f, 'trigger_circular_parent', [
@@ -39,9 +37,7 @@ async function templateLevel(blocks: TemplateBlocks): Promise<{ f: MechanismFixt
       { name: 'trigger_jump', at: { x: -200, y: -230 }, size: { width: 50, height: 20 } },
     ]),
   };
-  const target = new Node('targetPoint');
-  target.setPosition(350, -215);
-  v.targetPoint_parent.addChild(target);
+  addNode(v.targetPoint_parent, 'targetPoint', 350, -215);
   wireTemplate(f.level, v, blocks);
   f.show();
   fx.put(-500, -215);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
-import { useMechanismFixtures } from '../testing/mechanismFixture';
+import { addNode, useMechanismFixtures } from '../testing/mechanismFixture';
 import { moveUpBy } from './platforms';
 import { setPlayerSpeed, setPlayerVy } from './playerContact';
 import { tunePlayer } from './playerTweaks';
@@ -32,8 +31,7 @@ describe('lifts that hear the player and player tuning', () => {
 
   it('a chain of moves by an offset takes each target from where the move starts', async () => {
     const f = await fx.open();
-    const plank = new Node('plank');
-    f.holder.addChild(plank);
+    const plank = addNode(f.holder, 'plank');
     f.show();
     moveUpBy(plank, 50, 0.5, () => moveUpBy(plank, -20, 0.5));
     await fx.bed.run(1.2);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { PhysicsSystem } from '../../engine/physics/PhysicsSystem';
@@ -86,7 +85,7 @@ describe('triggers and buttons', () => {
     const f = await fixture();
     const btn = f.add({ name: 'trigger_btn', at: { x: -100, y: -225 }, size: { width: 50, height: 30 } });
     const decoy = f.add({ name: 'trigger_btn_2', at: { x: 0, y: -225 }, size: { width: 50, height: 30 } });
-    for (const b of [btn, decoy]) b.addChild(new Node('cap'));
+    for (const b of [btn, decoy]) addNode(b, 'cap');
     let pressed = 0;
     pressureButton(btn, () => pressed++);
     pressureButton(decoy);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
-import { type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
+import { addNode, type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
 import {
   addToStream,
   dropInTurn,
@@ -99,9 +99,7 @@ describe('moving platforms', () => {
   it('a stream takes a copy of its model at a world place, moving at its speed, and carries the player on it', async () => {
     const f = await fixture();
     const model = ledge(f, 'trigger_bg_2', -500, 200);
-    const parent = new Node('trigger_bg_parent');
-    parent.setPosition(50, 30);
-    fx.space.addChild(parent);
+    const parent = addNode(fx.space, 'trigger_bg_parent', 50, 30);
     f.show();
     const at = fx.space.convertToWorldSpaceAR({ x: 0, y: -100 });
     const copy = addToStream(model, parent, at, -100)!;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
-import { useMechanismFixtures } from '../testing/mechanismFixture';
+import { addNode, useMechanismFixtures } from '../testing/mechanismFixture';
 import { patrolMirrored } from './hazards';
 import { pushingButtonChain } from './triggers';
 
@@ -9,8 +8,7 @@ const fx = useMechanismFixtures();
 describe('mirrored patrols and pushing button chains', () => {
   it('a mirrored patrol goes from x0 to -x0 and back, each way in its period, for ever', async () => {
     const f = await fx.open();
-    const saw = new Node('saw');
-    f.holder.addChild(saw);
+    const saw = addNode(f.holder, 'saw');
     saw.setPosition(120, 0);
     f.show();
     patrolMirrored(saw, 6);

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
-import { openMechanismFixture, placePlayer, playerPlace, type MechanismFixture } from '../testing/mechanismFixture';
+import type { Node } from '../../engine/core/Node';
+import {
+  addNode,
+  openMechanismFixture,
+  placePlayer,
+  playerPlace,
+  type MechanismFixture,
+} from '../testing/mechanismFixture';
 import type { QbyBed } from '../testing/qbyTestBed';
 import { pulsePlayerWidth, resizeButton, stoppingResizeButton, type RunningTween } from './resize';
 
@@ -18,7 +24,7 @@ async function fixture(): Promise<MechanismFixture> {
 /** A pressure button on the floor at `x`, with its cap as first child. */
 function button(f: MechanismFixture, name: string, x: number): Node {
   const node = f.add({ name, at: { x, y: -227 }, size: { width: 60, height: 26 } });
-  node.addChild(new Node('cap'));
+  addNode(node, 'cap');
   return node;
 }
 

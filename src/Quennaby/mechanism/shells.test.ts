@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { GROUND_TAG } from '../../engine/physics/PhysicsSystem';
 import { RigidBody, RigidBodyType } from '../../engine/physics/RigidBody';
 import { QBY_PaoDan } from '../entity/level/QBY_PaoDan';
-import { useMechanismFixtures, type MechanismFixture } from '../testing/mechanismFixture';
+import { addNode, useMechanismFixtures, type MechanismFixture } from '../testing/mechanismFixture';
 import { reshapeThenHide } from './platforms';
 import { dropPair, turnIntoMissile } from './shells';
 
@@ -14,7 +14,7 @@ function shell(f: MechanismFixture, name: string, x: number, y: number): Node {
   const n = f.add({ name, type: RigidBodyType.DYNAMIC, at: { x, y }, size: { width: 16, height: 24 }, sensor: true });
   n.getComponent(RigidBody)!.gravityScale = 0;
   n.addComponent(QBY_PaoDan);
-  n.addChild(new Node('Particle'));
+  addNode(n, 'Particle');
   return n;
 }
 

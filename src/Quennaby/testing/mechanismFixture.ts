@@ -14,8 +14,8 @@ export interface MechanismFixture {
   level: QBY_LevelBase;
   /** The space fixture places are given in. */
   holder: Node;
-  /** A body in the holder, static unless its `BodySpec` says otherwise. */
-  add(spec: BodySpec): Node;
+  /** A body in the holder, or under `parent` (a node in it), static unless its `BodySpec` says otherwise. */
+  add(spec: BodySpec, parent?: Node): Node;
   /** Shows the holder: the registered colliders enter the world. */
   show(): void;
 }
@@ -32,7 +32,7 @@ export async function openMechanismFixture(): Promise<MechanismFixture> {
     bed,
     level,
     holder,
-    add: (spec) => makeBody(holder, { type: RigidBodyType.STATIC, ...spec }).node,
+    add: (spec, parent = holder) => makeBody(parent, { type: RigidBodyType.STATIC, ...spec }).node,
     show: () => {
       holder.active = true;
     },

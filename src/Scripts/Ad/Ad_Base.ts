@@ -9,6 +9,8 @@ import type {
   CompassReading,
   CustomAd,
   InterstitialAd,
+  NativeAd,
+  NativeAdItem,
   RewardedVideoAd,
   RewardedVideoCloseResult,
   SensorReading,
@@ -24,6 +26,7 @@ import { dispatcher } from './Ad_Link';
 import { Day_Mgr } from './Day_Mgr';
 import { normalise_Area_Text } from './areaText';
 import { remote_Request } from './remote_Request';
+import { load_Self_Rendered } from './Self_Rendered_Native';
 
 /** `busy`: refused because the same video object is still showing an earlier request. */
 export type Video_Result = 'success' | 'fail' | 'cancel' | 'busy';
@@ -193,6 +196,48 @@ export class Ad_Base extends Component {
     ad.onError((e) => log.warn(`${this.store_Name} native ad error`, e.errCode, e.errMsg));
     ad.onLoad(() => onLoaded?.({ adId: id, formType: type, style }));
     void ad.show().catch((e: unknown) => log.warn(`${this.store_Name} native ad show failed`, e));
+  }
+
+  /**
+   * Readies a self-rendered native request of `type` from `unit`: the earlier native ad goes and `loaded`
+   * (the store's load flag) is cleared. Null, logged, without a unit or a quick-game runtime.
+   */
+  protected own_Native_Start(
+    type: AD_TYPE,
+    unit: string | undefined,
+    loaded: (v: boolean) => void,
+  ): { qg: QgRuntime; unit: string } | null {
+    const qg = qgRuntime();
+    if (!unit || !qg) {
+      log.info(`${this.store_Name}: no native unit; ${AD_TYPE[type]} skipped`);
+      return null;
+    }
+    this.Hide_Native_Custom();
+    loaded(false);
+    return { qg, unit };
+  }
+
+  /**
+   * Loads the request's self-rendered native ad as the record's native ad. Only the load still current
+   * reaches `onItem`, after `loaded` is set.
+   */
+  protected load_Own_Native(
+    qg: QgRuntime,
+    type: AD_TYPE,
+    unit: string,
+    loaded: (v: boolean) => void,
+    onItem: (ad: NativeAd, item: NativeAdItem) => void,
+  ): void {
+    const d = this.ad_Data;
+    d.Native_Ad = load_Self_Rendered(qg, {
+      who: `${this.store_Name} native ${AD_TYPE[type]}`,
+      unit,
+      onItem: (ad, item) => {
+        if (d.Native_Ad !== ad) return;
+        loaded(true);
+        onItem(ad, item);
+      },
+    });
   }
 
   protected native_Style(pos: Native_POS, info: SystemInfo): { top: number; left: number } {

@@ -9,7 +9,6 @@ import { Ad_Base, type Native_Loaded_Info } from '../Ad_Base';
 import { AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { dispatcher } from '../Ad_Link';
 import { YUNYING } from '../Ad_Mgr_Types';
-import { load_Self_Rendered } from '../Self_Rendered_Native';
 import { YunYing_Brackwater } from '../yunying/YunYing_Brackwater';
 import { honor_Ad_Data } from './honor_Ad_Data';
 import { honor_Ad_Native_New, safe_Page_Url, type honor_Native_Host } from './honor_Ad_Native_New';
@@ -78,43 +77,33 @@ export class honor_Ad extends Ad_Base implements honor_Native_Host {
   // ---- native ads ----
 
   /** Every native type: the record's one native unit, drawn on the native screen unless a caller draws it. */
+  private readonly native_Loaded = (v: boolean): void => {
+    this.ad_Data.Is_NativeCustom_Loaded = v;
+  };
+
   override create_Native_Ad(
     type: AD_TYPE = AD_TYPE.Native,
     onLoaded?: (info: Native_Loaded_Info) => void,
     _pos: Native_POS = Native_POS.CENTER,
   ): void {
     if (!this.ads_On) return;
-    const d = this.ad_Data;
-    const unit = d.nativeCustom_Id;
-    const qg = qgRuntime();
-    if (!unit || !qg) {
-      log.info(`honor_Ad: no native unit; ${AD_TYPE[type]} skipped`);
-      return;
-    }
-    this.Hide_Native_Custom();
-    d.Is_NativeCustom_Loaded = false;
-    const info = qg.getSystemInfoSync();
-    const ad = load_Self_Rendered(qg, {
-      who: `honor_Ad native ${AD_TYPE[type]}`,
-      unit,
-      onItem: (loaded, item) => {
-        if (d.Native_Ad !== loaded) return;
-        d.Is_NativeCustom_Loaded = true;
-        if (onLoaded) {
-          onLoaded({
-            adId: item.adId,
-            formType: undefined,
-            style: {
-              top: 0.5 * (info.windowHeight - SCREEN_SIZE.height),
-              left: 0.5 * (info.windowWidth - SCREEN_SIZE.width),
-            },
-          });
-          return;
-        }
-        void this.open_Screen(loaded, item, info);
-      },
+    const start = this.own_Native_Start(type, this.ad_Data.nativeCustom_Id, this.native_Loaded);
+    if (!start) return;
+    const info = start.qg.getSystemInfoSync();
+    this.load_Own_Native(start.qg, type, start.unit, this.native_Loaded, (loaded, item) => {
+      if (onLoaded) {
+        onLoaded({
+          adId: item.adId,
+          formType: undefined,
+          style: {
+            top: 0.5 * (info.windowHeight - SCREEN_SIZE.height),
+            left: 0.5 * (info.windowWidth - SCREEN_SIZE.width),
+          },
+        });
+        return;
+      }
+      void this.open_Screen(loaded, item, info);
     });
-    d.Native_Ad = ad;
   }
 
   private async open_Screen(ad: NativeAd, item: NativeAdItem, info: SystemInfo): Promise<void> {

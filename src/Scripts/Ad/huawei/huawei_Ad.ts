@@ -10,7 +10,6 @@ import { AD_TYPE, Native_POS } from '../Ad_Data_Base';
 import { dispatcher } from '../Ad_Link';
 import { Day_Mgr } from '../Day_Mgr';
 import { first_Image, Native_Ad_Card } from '../Native_Ad_Card';
-import { load_Self_Rendered } from '../Self_Rendered_Native';
 import { huawei_Ad_Data } from './huawei_Ad_Data';
 import { huawei_Ad_Native } from './huawei_Ad_Native';
 import './huawei_Login';
@@ -131,6 +130,10 @@ export class huawei_Ad extends Ad_Base {
     return (type === AD_TYPE.Native_Result && d.native_Id_Result) || d.native_Id || undefined;
   }
 
+  private readonly native_Loaded = (v: boolean): void => {
+    this.ad_Data.Is_NativeCustom_Loaded = v;
+  };
+
   override create_Native_Ad(
     type: AD_TYPE = AD_TYPE.Native,
     onLoaded?: (info: Native_Loaded_Info) => void,
@@ -138,46 +141,34 @@ export class huawei_Ad extends Ad_Base {
   ): void {
     if (!this.ads_On) return;
     const d = this.ad_Data;
-    const unit = this.native_Unit(type);
-    const qg = qgRuntime();
-    if (!unit || !qg) {
-      log.info(`huawei_Ad: no native unit; ${AD_TYPE[type]} skipped`);
-      return;
-    }
-    this.Hide_Native_Custom();
-    const info = qg.getSystemInfoSync();
+    const start = this.own_Native_Start(type, this.native_Unit(type), this.native_Loaded);
+    if (!start) return;
+    const info = start.qg.getSystemInfoSync();
     const width = Math.min(d.Native_Width, info.windowWidth);
     const height = Math.min(d.Native_Height, info.windowHeight);
     const rect = { left: (info.windowWidth - width) / 2, top: (info.windowHeight - height) / 2, width, height };
-    const ad = load_Self_Rendered(qg, {
-      who: `huawei_Ad native ${AD_TYPE[type]}`,
-      unit,
-      onItem: (loaded, item) => {
-        if (d.Native_Ad !== loaded) return;
-        d.Is_NativeCustom_Loaded = true;
-        if (onLoaded) {
-          onLoaded({ adId: item.adId, formType: undefined, style: { top: rect.top, left: rect.left } });
-          return;
-        }
-        if (this.open_Native_View(loaded, item)) return;
-        const drawn = Native_Ad_Card.show({
-          store: 'huawei',
-          kind: 'main',
-          rect,
-          content: { title: item.title, desc: item.desc, image: first_Image(item), button: item.clickBtnTxt },
-          onClick: () => {
-            loaded.reportAdClick({ adId: item.adId });
-            huawei_MaiLiang.Instance.report_Action(MAILIANG_ACTION.NATIVE_CLICK);
-          },
-          onClose: () => this.Hide_Native_Custom(),
-        });
-        if (!drawn) return;
-        loaded.reportAdShow({ adId: item.adId });
-        huawei_MaiLiang.Instance.report_Action(MAILIANG_ACTION.NATIVE_SHOW);
-        d.Is_Native = true;
-      },
+    this.load_Own_Native(start.qg, type, start.unit, this.native_Loaded, (loaded, item) => {
+      if (onLoaded) {
+        onLoaded({ adId: item.adId, formType: undefined, style: { top: rect.top, left: rect.left } });
+        return;
+      }
+      if (this.open_Native_View(loaded, item)) return;
+      const drawn = Native_Ad_Card.show({
+        store: 'huawei',
+        kind: 'main',
+        rect,
+        content: { title: item.title, desc: item.desc, image: first_Image(item), button: item.clickBtnTxt },
+        onClick: () => {
+          loaded.reportAdClick({ adId: item.adId });
+          huawei_MaiLiang.Instance.report_Action(MAILIANG_ACTION.NATIVE_CLICK);
+        },
+        onClose: () => this.Hide_Native_Custom(),
+      });
+      if (!drawn) return;
+      loaded.reportAdShow({ adId: item.adId });
+      huawei_MaiLiang.Instance.report_Action(MAILIANG_ACTION.NATIVE_SHOW);
+      d.Is_Native = true;
     });
-    d.Native_Ad = ad;
   }
 
   /** The build's native-ad view above every scene; false when the build has none (the shared card draws it). */

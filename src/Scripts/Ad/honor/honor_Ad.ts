@@ -33,6 +33,10 @@ export class honor_Ad extends Ad_Base implements honor_Native_Host {
   /** The native screen's prefab; taken from the main bundle on first use. */
   Native_Prefab: Prefab | null = null;
   private _Screen: honor_Ad_Native_New | null = null;
+  /** Keeps the record's native load flag. */
+  private readonly native_Loaded = (v: boolean): void => {
+    this.ad_Data.Is_NativeCustom_Loaded = v;
+  };
 
   constructor() {
     super(new honor_Ad_Data());
@@ -77,10 +81,6 @@ export class honor_Ad extends Ad_Base implements honor_Native_Host {
   // ---- native ads ----
 
   /** Every native type: the record's one native unit, drawn on the native screen unless a caller draws it. */
-  private readonly native_Loaded = (v: boolean): void => {
-    this.ad_Data.Is_NativeCustom_Loaded = v;
-  };
-
   override create_Native_Ad(
     type: AD_TYPE = AD_TYPE.Native,
     onLoaded?: (info: Native_Loaded_Info) => void,

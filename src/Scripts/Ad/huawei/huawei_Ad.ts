@@ -33,6 +33,10 @@ export class huawei_Ad extends Ad_Base {
   static Instance: huawei_Ad = new huawei_Ad();
 
   declare readonly ad_Data: huawei_Ad_Data;
+  /** Keeps the record's native load flag. */
+  private readonly native_Loaded = (v: boolean): void => {
+    this.ad_Data.Is_NativeCustom_Loaded = v;
+  };
 
   constructor() {
     super(new huawei_Ad_Data());
@@ -129,10 +133,6 @@ export class huawei_Ad extends Ad_Base {
     const d = this.ad_Data;
     return (type === AD_TYPE.Native_Result && d.native_Id_Result) || d.native_Id || undefined;
   }
-
-  private readonly native_Loaded = (v: boolean): void => {
-    this.ad_Data.Is_NativeCustom_Loaded = v;
-  };
 
   override create_Native_Ad(
     type: AD_TYPE = AD_TYPE.Native,

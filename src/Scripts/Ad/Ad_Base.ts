@@ -39,6 +39,9 @@ export interface Native_Loaded_Info {
   style: { top: number; left: number };
 }
 
+/** An adapter whose record keeps the load flag of its self-rendered native ad. */
+type Own_Native_Store = Ad_Base & { readonly ad_Data: { Is_NativeCustom_Loaded: boolean } };
+
 /** Native requests drawn by the runtime from a template unit; the stores draw the other native types themselves. */
 export const TEMPLATE_NATIVE_TYPES: ReadonlySet<AD_TYPE> = new Set([
   AD_TYPE.Native_Custom,
@@ -199,13 +202,13 @@ export class Ad_Base extends Component {
   }
 
   /**
-   * Readies a self-rendered native request of `type` from `unit`: the earlier native ad goes and `loaded`
-   * (the store's load flag) is cleared. Null, logged, without a unit or a quick-game runtime.
+   * Readies a self-rendered native request of `type` from `unit`: the earlier native ad goes and the
+   * record's load flag is cleared. Null, logged, without a unit or a quick-game runtime.
    */
   protected own_Native_Start(
+    this: Own_Native_Store,
     type: AD_TYPE,
     unit: string | undefined,
-    loaded: (v: boolean) => void,
   ): { qg: QgRuntime; unit: string } | null {
     const qg = qgRuntime();
     if (!unit || !qg) {
@@ -213,19 +216,19 @@ export class Ad_Base extends Component {
       return null;
     }
     this.Hide_Native_Custom();
-    loaded(false);
+    this.ad_Data.Is_NativeCustom_Loaded = false;
     return { qg, unit };
   }
 
   /**
    * Loads the request's self-rendered native ad as the record's native ad. Only the load still current
-   * reaches `onItem`, after `loaded` is set.
+   * reaches `onItem`, with the record's load flag set.
    */
   protected load_Own_Native(
+    this: Own_Native_Store,
     qg: QgRuntime,
     type: AD_TYPE,
     unit: string,
-    loaded: (v: boolean) => void,
     onItem: (ad: NativeAd, item: NativeAdItem) => void,
   ): void {
     const d = this.ad_Data;
@@ -234,7 +237,7 @@ export class Ad_Base extends Component {
       unit,
       onItem: (ad, item) => {
         if (d.Native_Ad !== ad) return;
-        loaded(true);
+        d.Is_NativeCustom_Loaded = true;
         onItem(ad, item);
       },
     });

@@ -1,7 +1,8 @@
 import { Component } from '../core/Component';
-import { director, type Director, type EngineSystem, type FramePhase } from '../core/Director';
+import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
+import { depthPass } from './depthPass';
 
 export const LayoutType = { NONE: 0, HORIZONTAL: 1, VERTICAL: 2, GRID: 3 } as const;
 export type LayoutType = (typeof LayoutType)[keyof typeof LayoutType];
@@ -63,10 +64,10 @@ export class Layout extends Component {
 
   override onEnable(): void {
     this.lastKey = '';
-    layoutPass(director()).live.add(this);
+    layoutPass(director()).add(this);
   }
   override onDisable(): void {
-    layoutPass(director()).live.delete(this);
+    layoutPass(director()).delete(this);
   }
 
   /** Lays out now if anything changed since the last layout. */
@@ -268,31 +269,14 @@ registerComponent(Layout, 'Layout');
  * The per-frame pass over enabled layouts, deepest first so that a container sized by its own layout is
  * final before its parent's layout reads it. It runs in the render phase, ahead of drawing.
  */
-interface LayoutPass extends EngineSystem {
-  readonly live: Set<Layout>;
-}
-const layoutPasses = new WeakMap<Director, LayoutPass>();
-
-function layoutPass(d: Director): LayoutPass {
-  let p = layoutPasses.get(d);
-  if (p) return p;
-  const live = new Set<Layout>();
-  p = {
-    phase: 'render' satisfies FramePhase,
-    runsWhilePaused: true,
-    order: -200,
-    live,
-    update() {
-      if (live.size === 0) return;
-      const list = [...live].filter((l) => l.isValid).sort((a, b) => b.node.depth - a.node.depth);
-      for (let round = 0; round < 3; round++) {
-        let changed = false;
-        for (const l of list) if (l.enabledInHierarchy && l.updateLayoutIfDirty()) changed = true;
-        if (!changed) break;
-      }
-    },
-  };
-  layoutPasses.set(d, p);
-  d.addSystem(p);
-  return p;
-}
+const layoutPass = depthPass<Layout>({
+  order: -200,
+  deepestFirst: true,
+  run(list) {
+    for (let round = 0; round < 3; round++) {
+      let changed = false;
+      for (const l of list) if (l.enabledInHierarchy && l.updateLayoutIfDirty()) changed = true;
+      if (!changed) break;
+    }
+  },
+});

@@ -1,8 +1,9 @@
 import { Component } from '../core/Component';
-import { director, type Director, type EngineSystem, type FramePhase } from '../core/Director';
+import { director } from '../core/Director';
 import { Rect, Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
+import { depthPass } from './depthPass';
 import { view } from '../core/view';
 import { screenToWorldFor } from '../camera/Camera';
 
@@ -48,12 +49,12 @@ export class Widget extends Component {
   private lastKey = '';
 
   override onEnable(): void {
-    widgetPass(director()).live.add(this);
+    widgetPass(director()).add(this);
     this.pendingOnce = true;
     this.updateAlignment();
   }
   override onDisable(): void {
-    widgetPass(director()).live.delete(this);
+    widgetPass(director()).delete(this);
   }
 
   /** @internal One step of the per-frame pass. */
@@ -153,27 +154,10 @@ export class Widget extends Component {
 registerComponent(Widget, 'Widget');
 
 /** The per-frame pass over enabled widgets, parents first, ahead of drawing and after layouts. */
-interface WidgetPass extends EngineSystem {
-  readonly live: Set<Widget>;
-}
-const widgetPasses = new WeakMap<Director, WidgetPass>();
-
-function widgetPass(d: Director): WidgetPass {
-  let p = widgetPasses.get(d);
-  if (p) return p;
-  const live = new Set<Widget>();
-  p = {
-    phase: 'render' satisfies FramePhase,
-    runsWhilePaused: true,
-    order: -190,
-    live,
-    update() {
-      if (live.size === 0) return;
-      const list = [...live].filter((w) => w.isValid).sort((a, b) => a.node.depth - b.node.depth);
-      for (const w of list) if (w.enabledInHierarchy) w._passStep();
-    },
-  };
-  widgetPasses.set(d, p);
-  d.addSystem(p);
-  return p;
-}
+const widgetPass = depthPass<Widget>({
+  order: -190,
+  deepestFirst: false,
+  run(list) {
+    for (const w of list) if (w.enabledInHierarchy) w._passStep();
+  },
+});

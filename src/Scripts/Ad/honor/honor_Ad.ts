@@ -33,10 +33,6 @@ export class honor_Ad extends Ad_Base implements honor_Native_Host {
   /** The native screen's prefab; taken from the main bundle on first use. */
   Native_Prefab: Prefab | null = null;
   private _Screen: honor_Ad_Native_New | null = null;
-  /** Keeps the record's native load flag. */
-  private readonly native_Loaded = (v: boolean): void => {
-    this.ad_Data.Is_NativeCustom_Loaded = v;
-  };
 
   constructor() {
     super(new honor_Ad_Data());
@@ -87,10 +83,10 @@ export class honor_Ad extends Ad_Base implements honor_Native_Host {
     _pos: Native_POS = Native_POS.CENTER,
   ): void {
     if (!this.ads_On) return;
-    const start = this.own_Native_Start(type, this.ad_Data.nativeCustom_Id, this.native_Loaded);
+    const start = this.own_Native_Start(type, this.ad_Data.nativeCustom_Id);
     if (!start) return;
     const info = start.qg.getSystemInfoSync();
-    this.load_Own_Native(start.qg, type, start.unit, this.native_Loaded, (loaded, item) => {
+    this.load_Own_Native(start.qg, type, start.unit, (loaded, item) => {
       if (onLoaded) {
         onLoaded({
           adId: item.adId,

@@ -33,10 +33,6 @@ export class huawei_Ad extends Ad_Base {
   static Instance: huawei_Ad = new huawei_Ad();
 
   declare readonly ad_Data: huawei_Ad_Data;
-  /** Keeps the record's native load flag. */
-  private readonly native_Loaded = (v: boolean): void => {
-    this.ad_Data.Is_NativeCustom_Loaded = v;
-  };
 
   constructor() {
     super(new huawei_Ad_Data());
@@ -141,13 +137,13 @@ export class huawei_Ad extends Ad_Base {
   ): void {
     if (!this.ads_On) return;
     const d = this.ad_Data;
-    const start = this.own_Native_Start(type, this.native_Unit(type), this.native_Loaded);
+    const start = this.own_Native_Start(type, this.native_Unit(type));
     if (!start) return;
     const info = start.qg.getSystemInfoSync();
     const width = Math.min(d.Native_Width, info.windowWidth);
     const height = Math.min(d.Native_Height, info.windowHeight);
     const rect = { left: (info.windowWidth - width) / 2, top: (info.windowHeight - height) / 2, width, height };
-    this.load_Own_Native(start.qg, type, start.unit, this.native_Loaded, (loaded, item) => {
+    this.load_Own_Native(start.qg, type, start.unit, (loaded, item) => {
       if (onLoaded) {
         onLoaded({ adId: item.adId, formType: undefined, style: { top: rect.top, left: rect.left } });
         return;

@@ -26,3 +26,17 @@ export abstract class TLW_Singleton extends Component {
     return this.constructor as unknown as InstanceSlot;
   }
 }
+
+/**
+ * Makes `self` its class's `Instance` unless another live one already is; then `self` is destroyed and the
+ * answer is false. For managers of which the first loaded stays, unlike `TLW_Singleton` where the last does.
+ */
+export function claimInstance<T extends Component>(slot: { Instance: T | null }, self: T): boolean {
+  const live = slot.Instance;
+  if (live && live !== self && live.isValid) {
+    self.destroy();
+    return false;
+  }
+  slot.Instance = self;
+  return true;
+}

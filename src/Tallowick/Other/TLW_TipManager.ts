@@ -8,6 +8,7 @@ import { registerComponent } from '../../engine/core/registry';
 import { tween } from '../../engine/tween/Tween';
 import { Label } from '../../engine/ui/Label';
 import { setTipHandler } from '../../Scripts/utils/tipSink';
+import { claimInstance } from '../Common/TLW_Singleton';
 
 export const TIP_APPEAR = 0.3;
 export const TIP_HOLD = 1.5;
@@ -40,12 +41,7 @@ export class TLW_TipManager extends Component {
   }
 
   override onLoad(): void {
-    const live = TLW_TipManager.Instance;
-    if (live && live !== this && live.isValid) {
-      this.destroy();
-      return;
-    }
-    TLW_TipManager.Instance = this;
+    if (!claimInstance(TLW_TipManager, this)) return;
     setTipHandler((text) => TLW_TipManager.show(text));
   }
 

@@ -11,6 +11,7 @@ import { TLW_MapManager } from '../Map/TLW_MapManager';
 import type { TLW_NodeTemplate } from '../Player/nodeTemplate';
 import { TLW_WeaponDataManager, type TLW_WeaponRecord } from '../Player/weapon/TLW_WeaponDataManager';
 import { ENEMY_VISION_RANGE, TLW_Enemy } from './TLW_Enemy';
+import { claimInstance } from '../../Common/TLW_Singleton';
 
 /** Base number of special (randomly armed) enemies per area. */
 export const baseSpecialEnemyConfig: Readonly<Record<string, number>> = {
@@ -47,13 +48,7 @@ export class TLW_EnemyManager extends Component {
   visionRange = ENEMY_VISION_RANGE;
 
   override onLoad(): void {
-    const live = TLW_EnemyManager.Instance;
-    if (live && live !== this && live.isValid) {
-      log.error('TLW_EnemyManager 重复实例化！');
-      this.destroy();
-      return;
-    }
-    TLW_EnemyManager.Instance = this;
+    if (!claimInstance(TLW_EnemyManager, this)) log.error('TLW_EnemyManager 重复实例化！');
   }
 
   override onDestroy(): void {

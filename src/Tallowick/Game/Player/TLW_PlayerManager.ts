@@ -4,6 +4,7 @@ import { Node } from '../../../engine/core/Node';
 import { registerComponent } from '../../../engine/core/registry';
 import { parseJson, readSaved, writeSaved } from '../../Common/savedData';
 import { DEFAULT_SKIN, isKnownSkin } from '../../Page/skinTable';
+import { claimInstance } from '../../Common/TLW_Singleton';
 
 export const CURRENT_SKIN_KEY = 'TLW_CurrentSkin';
 export const UNLOCKED_SKINS_KEY = 'TLW_UnlockedSkins';
@@ -63,12 +64,7 @@ export class TLW_PlayerManager extends Component {
   private storedSkin: string | null = null;
 
   override onLoad(): void {
-    const live = TLW_PlayerManager.Instance;
-    if (live && live !== this && live.isValid) {
-      this.destroy();
-      return;
-    }
-    TLW_PlayerManager.Instance = this;
+    if (!claimInstance(TLW_PlayerManager, this)) return;
     this.loadSkins();
   }
 

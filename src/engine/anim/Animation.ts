@@ -26,7 +26,6 @@ export class Animation extends Component {
   private _defaultClip: AnimationClip | string | null = null;
   private __player = new ClipPlayer(this);
   private __events = new EventTarget();
-  private __loadedList: unknown[] | null = null;
 
   constructor() {
     super();
@@ -57,11 +56,7 @@ export class Animation extends Component {
 
   /** Brings `clips` documents into the player; done lazily so prefab props set after construction count. */
   private ensureClips(): ClipPlayer {
-    if (this.__loadedList !== this.clips) {
-      const loaded = this.__player.load(this.clips);
-      this.clips = loaded;
-      this.__loadedList = loaded;
-    }
+    this.clips = this.__player.sync(this.clips);
     return this.__player;
   }
 
@@ -72,14 +67,14 @@ export class Animation extends Component {
     this.ensureClips().add(clip, name);
     if (!this.clips.includes(clip)) {
       this.clips.push(clip);
-      this.__loadedList = this.clips;
+      this.__player.keepList(this.clips);
     }
   }
   removeClip(clip: AnimationClip | string): void {
     const name = typeof clip === 'string' ? clip : clip.name;
     this.ensureClips().remove(name);
     this.clips = this.clips.filter((c) => !(c instanceof AnimationClip && c.name === name));
-    this.__loadedList = this.clips;
+    this.__player.keepList(this.clips);
   }
 
   /** The state of a clip by name (its speed and wrap mode stay across plays). */

@@ -25,7 +25,6 @@ export class ArmatureDisplay extends Component {
   timeScale = 1;
   private __player = new ClipPlayer(this);
   private __events = new EventTarget();
-  private __loadedList: unknown[] | null = null;
   private __onComplete: (() => void) | null = null;
 
   constructor() {
@@ -48,11 +47,7 @@ export class ArmatureDisplay extends Component {
   }
 
   private ensureLoaded(): ClipPlayer {
-    if (this.__loadedList !== this.animations) {
-      const loaded = this.__player.load(this.animations);
-      this.animations = loaded;
-      this.__loadedList = loaded;
-    }
+    this.animations = this.__player.sync(this.animations);
     return this.__player;
   }
 
@@ -66,7 +61,7 @@ export class ArmatureDisplay extends Component {
   addAnimation(clip: AnimationClip): void {
     this.ensureLoaded().add(clip);
     this.animations.push(clip);
-    this.__loadedList = this.animations;
+    this.__player.keepList(this.animations);
   }
 
   /**

@@ -15,6 +15,7 @@ export class ClipPlayer {
   private targets = new Map<ClipTrack, Node | null>();
   private warned = new Set<string>();
   current: AnimationState | null = null;
+  private loadedList: readonly unknown[] | null = null;
   /** Called when the current state plays to its end. */
   onFinished: ((state: AnimationState) => void) | null = null;
 
@@ -22,6 +23,22 @@ export class ClipPlayer {
 
   private get where(): string {
     return `${this.owner.className} on "${this.owner.node ? this.owner.node.path || this.owner.node.name : '(no node)'}"`;
+  }
+
+  /**
+   * The owner's clip list brought into the player: a list not loaded before is loaded, and the loaded
+   * clips come back for the owner to keep; the list loaded last comes back as it is.
+   */
+  sync<T>(list: T[]): (T | AnimationClip)[] {
+    if (list === this.loadedList) return list;
+    const loaded = this.load(list);
+    this.loadedList = loaded;
+    return loaded;
+  }
+
+  /** The owner changed its list along with the player's clips: the list counts as loaded. */
+  keepList(list: readonly unknown[]): void {
+    this.loadedList = list;
   }
 
   /** Takes clips and clip documents; a bad document is logged with its index and left out. */

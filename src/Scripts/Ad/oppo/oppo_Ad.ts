@@ -5,12 +5,10 @@ import type { CompassReading, SensorReading, SystemInfo, ToastOptions } from '..
 import { AD_TYPE } from '../Ad_Data_Base';
 import { dispatcher } from '../Ad_Link';
 import { YUNYING } from '../Ad_Mgr_Types';
-import { Native_Ad_Card } from '../Native_Ad_Card';
 import { YunYing_Brackwater } from '../yunying/YunYing_Brackwater';
 import { oppo_Ad_Data } from './oppo_Ad_Data';
 import { oppo_Ad_Native } from './oppo_Ad_Native';
 import { oppo_Ad_Native_Icon } from './oppo_Ad_Native_Icon';
-import { stopTimers } from '../stopTimers';
 import { Styled_Native_Ad } from '../Styled_Native_Ad';
 
 /**
@@ -116,9 +114,7 @@ export class oppo_Ad extends Styled_Native_Ad {
 
   /** A fresh adapter for the next test case; the running game never calls it. */
   static _Reset_For_Tests(): void {
-    stopTimers(oppo_Ad.Instance);
-    Native_Ad_Card.hide('oppo', 'main');
-    Native_Ad_Card.hide('oppo', 'icon');
+    Styled_Native_Ad.stop_For_Reset(oppo_Ad.Instance);
     oppo_Ad.Instance = new oppo_Ad();
   }
 }

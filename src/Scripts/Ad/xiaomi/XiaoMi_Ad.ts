@@ -4,10 +4,8 @@ import { qgRuntime } from '../../../engine/platform/storeRuntime';
 import type { BannerAd, SystemInfo, ToastOptions } from '../../../engine/platform/types';
 import { AD_TYPE } from '../Ad_Data_Base';
 import { dispatcher } from '../Ad_Link';
-import { Native_Ad_Card } from '../Native_Ad_Card';
 import { XiaoMi_Ad_Data } from './XiaoMi_Ad_Data';
 import { XiaoMi_Ad_Native } from './XiaoMi_Ad_Native';
-import { stopTimers } from '../stopTimers';
 import { Styled_Native_Ad } from '../Styled_Native_Ad';
 
 export interface Banner_Style {
@@ -111,9 +109,7 @@ export class XiaoMi_Ad extends Styled_Native_Ad {
 
   /** A fresh adapter for the next test case; the running game never calls it. */
   static _Reset_For_Tests(): void {
-    stopTimers(XiaoMi_Ad.Instance);
-    Native_Ad_Card.hide('xiaomi', 'main');
-    Native_Ad_Card.hide('xiaomi', 'icon');
+    Styled_Native_Ad.stop_For_Reset(XiaoMi_Ad.Instance);
     XiaoMi_Ad.Instance = new XiaoMi_Ad();
   }
 }

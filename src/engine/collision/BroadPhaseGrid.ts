@@ -1,14 +1,8 @@
-import { shapesTouchInBoxes, type WorldShape } from './shapes';
-
-/** What the grid needs of a collider for the narrow test: its world shape (none while not finite) and node. */
-export interface BroadPhaseItem {
-  readonly shape: WorldShape | null;
-  readonly node: object;
-}
+import { flatShapesTouch } from './flatShapes';
 
 /**
- * The colliders' boxes as the caller keeps them between steps: one slot a collider, the box arrays and
- * `items` indexed by slot, and `order` naming the slot of each item in the order the pair keys count.
+ * The colliders as the caller keeps them between steps, in flat arrays by slot (see `flatShapes.ts` for
+ * the shapes), and `order` naming the slot of each item in the order the pair keys count.
  */
 export interface BroadPhaseBoxes {
   readonly count: number;
@@ -17,9 +11,11 @@ export interface BroadPhaseBoxes {
   readonly minY: Float64Array;
   readonly maxX: Float64Array;
   readonly maxY: Float64Array;
-  /** 1 where the slot's shape is finite and takes part. */
-  readonly shaped: Uint8Array;
-  readonly items: readonly BroadPhaseItem[];
+  /** The shape kind of each slot, `NO_SHAPE` (0) for one that takes no part. */
+  readonly kind: Uint8Array;
+  readonly shape: Float64Array;
+  /** Colliders of one node have the same number and are never paired. */
+  readonly nodeId: Float64Array;
 }
 
 // A box over more cells than this is tested against everyone instead of filling the grid.
@@ -87,7 +83,7 @@ export class BroadPhaseGrid {
       by0[i] = minY;
       bx1[i] = maxX;
       by1[i] = maxY;
-      kind[i] = boxes.shaped[s];
+      kind[i] = boxes.kind[s] === 0 ? 0 : 1;
       if (kind[i] === 0) continue;
       extent += Math.max(maxX - minX, maxY - minY);
       shaped++;
@@ -198,9 +194,9 @@ export class BroadPhaseGrid {
 
   /** The narrow test of two items whose boxes touch. */
   private test(boxes: BroadPhaseBoxes, i: number, j: number, n: number): void {
-    const a = boxes.items[boxes.order[i]];
-    const b = boxes.items[boxes.order[j]];
-    if (a.node === b.node || !shapesTouchInBoxes(a.shape!, b.shape!)) return;
+    const a = boxes.order[i];
+    const b = boxes.order[j];
+    if (boxes.nodeId[a] === boxes.nodeId[b] || !flatShapesTouch(boxes.kind, boxes.shape, a, b)) return;
     if (this.count === this.out.length) {
       const grown = new Float64Array(this.out.length * 2);
       grown.set(this.out);

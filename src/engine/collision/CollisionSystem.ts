@@ -1,9 +1,9 @@
 import type { Component } from '../core/Component';
 import { director, type Director, type EngineSystem } from '../core/Director';
-import type { Node } from '../core/Node';
+import { Node } from '../core/Node';
+import { BroadPhaseGrid } from './BroadPhaseGrid';
+import { ColliderSlots } from './ColliderSlots';
 import type { SimpleCollider } from './SimpleCollider';
-import { BroadPhaseGrid, type BroadPhaseBoxes } from './BroadPhaseGrid';
-import { aabbOf, type Aabb, type WorldShape } from './shapes';
 
 /** What a component implements to hear about its node's simple collisions. */
 export interface CollisionListener {
@@ -12,17 +12,19 @@ export interface CollisionListener {
   onCollisionExit?(other: SimpleCollider, self: SimpleCollider): void;
 }
 type CollisionEvent = keyof CollisionListener;
+const EVENTS: readonly CollisionEvent[] = ['onCollisionEnter', 'onCollisionStay', 'onCollisionExit'];
+const EVENT_BITS: Record<CollisionEvent, number> = { onCollisionEnter: 1, onCollisionStay: 2, onCollisionExit: 4 };
 
 interface Entry {
   collider: SimpleCollider;
   id: number;
   node: Node;
-  /** Index into the system's slot arrays (box and `slots`). */
+  /** Its place in the `ColliderSlots`. */
   slot: number;
-  shape: WorldShape | null;
-  worldVersion: number;
-  shapeVersion: number;
   contacts: Set<Contact>;
+  /** Which events its node's components define (`EVENT_BITS`), as of `Node.componentEpoch`. */
+  handlers: number;
+  handlersEpoch: number;
 }
 
 interface Contact {
@@ -31,93 +33,12 @@ interface Contact {
   b: Entry;
   /** The step that last found the pair overlapping. */
   seen: number;
+  /** Whether the contact is in the system's book (a callback may end it while the step goes on). */
+  live: boolean;
 }
 
 // Pair keys pack two entry ids into one safe integer.
 const ID_SPAN = 2 ** 26;
-
-/**
- * The per-collider data a step walks over, in flat arrays by slot: memory that sits together whatever
- * the colliders' places on screen, so a step reads few scattered objects. Slots are dense; a removed
- * collider's slot is taken by the last one.
- */
-class SlotTable implements BroadPhaseBoxes {
-  count = 0;
-  items: Entry[] = [];
-  /** The slots kept stably sorted by their box's left edge: the report order. */
-  order = new Int32Array(16);
-  minX = new Float64Array(16);
-  minY = new Float64Array(16);
-  maxX = new Float64Array(16);
-  maxY = new Float64Array(16);
-  shaped = new Uint8Array(16);
-
-  /** Takes a slot for `e` at the end of the order, with a zero box and no shape. */
-  push(e: Entry): void {
-    if (this.count === this.order.length) this.grow();
-    const s = this.count++;
-    e.slot = s;
-    this.items.push(e);
-    this.order[s] = s;
-    this.minX[s] = this.minY[s] = this.maxX[s] = this.maxY[s] = 0;
-    this.shaped[s] = 0;
-  }
-
-  /** Frees `e`'s slot; the others keep their order. */
-  delete(e: Entry): void {
-    const s = e.slot;
-    const last = --this.count;
-    const live = this.order.subarray(0, last + 1);
-    const at = live.indexOf(s);
-    live.copyWithin(at, at + 1);
-    const moved = this.items.pop()!;
-    if (moved === e) return;
-    this.items[s] = moved;
-    moved.slot = s;
-    this.minX[s] = this.minX[last];
-    this.minY[s] = this.minY[last];
-    this.maxX[s] = this.maxX[last];
-    this.maxY[s] = this.maxY[last];
-    this.shaped[s] = this.shaped[last];
-    this.order[live.indexOf(last)] = s;
-  }
-
-  /** Insertion sort of the order by left edge: the order is nearly sorted from the last step. */
-  sortOrder(): void {
-    const order = this.order;
-    const minX = this.minX;
-    for (let i = 1; i < this.count; i++) {
-      const s = order[i];
-      const x = minX[s];
-      let j = i - 1;
-      if (minX[order[j]] <= x) continue;
-      while (j >= 0 && minX[order[j]] > x) {
-        order[j + 1] = order[j];
-        j--;
-      }
-      order[j + 1] = s;
-    }
-  }
-
-  private grow(): void {
-    const size = this.order.length * 2;
-    const f64 = (a: Float64Array) => {
-      const b = new Float64Array(size);
-      b.set(a);
-      return b;
-    };
-    const order = new Int32Array(size);
-    order.set(this.order);
-    this.order = order;
-    this.minX = f64(this.minX);
-    this.minY = f64(this.minY);
-    this.maxX = f64(this.maxX);
-    this.maxY = f64(this.maxY);
-    const shaped = new Uint8Array(size);
-    shaped.set(this.shaped);
-    this.shaped = shaped;
-  }
-}
 
 /**
  * Overlap tests between simple colliders, once a frame after physics. Off until the game switches it on.
@@ -131,16 +52,18 @@ class SlotTable implements BroadPhaseBoxes {
  *
  * Reports go out pair by pair in the order of a list kept sorted by the left edge of each collider's box
  * between frames (nearly sorted input makes the insertion sort close to linear); world shapes are rebuilt
- * only when a node's transform or a collider's geometry changed. Candidate pairs come from a uniform grid
- * (see `BroadPhaseGrid`), so a step costs about the same per collider however many there are.
+ * only when a node's transform or a collider's geometry changed. Shapes, boxes and that list live in flat
+ * arrays (see `ColliderSlots`), and candidate pairs come from a uniform grid (see `BroadPhaseGrid`), so a
+ * step costs about the same per collider however many there are. Which events a node listens to is
+ * known per collider until a node somewhere gains or loses a component, so pairs of nodes that listen
+ * to nothing (containers, walls) cost no look at their components.
  */
 export class CollisionSystem implements EngineSystem {
   readonly phase = 'postPhysics' as const;
   readonly order = 0;
   private _enabled = false;
   private entries = new Map<SimpleCollider, Entry>();
-  private readonly table = new SlotTable();
-  private readonly scratch: Aabb = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  private readonly slots = new ColliderSlots<Entry>();
   private contacts = new Map<number, Contact>();
   private nextId = 1;
   private stamp = 0;
@@ -170,13 +93,12 @@ export class CollisionSystem implements EngineSystem {
       id: this.nextId++,
       node: collider.node,
       slot: -1,
-      shape: null,
-      worldVersion: -1,
-      shapeVersion: -1,
       contacts: new Set(),
+      handlers: 0,
+      handlersEpoch: -1,
     };
     this.entries.set(collider, e);
-    this.table.push(e);
+    this.slots.push(e, collider);
   }
 
   /** @internal Called by a collider when it stops taking part; its contacts end now. */
@@ -184,7 +106,7 @@ export class CollisionSystem implements EngineSystem {
     const e = this.entries.get(collider);
     if (!e) return;
     this.entries.delete(collider);
-    this.table.delete(e);
+    this.slots.delete(e);
     for (const c of [...e.contacts]) this.endContact(c);
   }
 
@@ -203,25 +125,23 @@ export class CollisionSystem implements EngineSystem {
   }
 
   update(): void {
-    const table = this.table;
-    if (!this._enabled || table.count === 0) return;
-    // Slot order follows the order colliders came in, close to their order in memory.
-    const n = table.count;
-    for (let s = 0; s < n; s++) this.refresh(table.items[s]);
-    table.sortOrder();
+    const slots = this.slots;
+    if (!this._enabled || slots.count === 0) return;
+    slots.update();
+    const n = slots.count;
 
     const stamp = ++this.stamp;
-    const pairs = this.grid.overlappingPairs(table);
+    const pairs = this.grid.overlappingPairs(slots);
     const overlapping: Contact[] = [];
     const entered: boolean[] = [];
     for (let k = 0; k < pairs.length; k++) {
       const lo = Math.floor(pairs[k] / n);
-      const a = table.items[table.order[lo]];
-      const b = table.items[table.order[pairs[k] - lo * n]];
+      const a = slots.entryInOrder(lo);
+      const b = slots.entryInOrder(pairs[k] - lo * n);
       const key = pairKey(a, b);
       let c = this.contacts.get(key);
       entered.push(!c);
-      if (!c) c = { key, a: a.id < b.id ? a : b, b: a.id < b.id ? b : a, seen: 0 };
+      if (!c) c = { key, a: a.id < b.id ? a : b, b: a.id < b.id ? b : a, seen: 0, live: false };
       c.seen = stamp;
       overlapping.push(c);
     }
@@ -234,15 +154,16 @@ export class CollisionSystem implements EngineSystem {
       if (!entered[k]) continue;
       const c = overlapping[k];
       this.contacts.set(c.key, c);
+      c.live = true;
       c.a.contacts.add(c);
       c.b.contacts.add(c);
     }
     for (let k = 0; k < overlapping.length; k++) {
       const c = overlapping[k];
       const ev: CollisionEvent = entered[k] ? 'onCollisionEnter' : 'onCollisionStay';
-      if (this.contacts.get(c.key) !== c) continue;
+      if (!c.live) continue;
       dispatch(c.a, c.b, ev);
-      if (this.contacts.get(c.key) !== c) continue;
+      if (!c.live) continue;
       dispatch(c.b, c.a, ev);
     }
     for (const c of ended) {
@@ -253,41 +174,16 @@ export class CollisionSystem implements EngineSystem {
 
   private forget(c: Contact): void {
     this.contacts.delete(c.key);
+    c.live = false;
     c.a.contacts.delete(c);
     c.b.contacts.delete(c);
   }
 
   private endContact(c: Contact): void {
-    if (this.contacts.get(c.key) !== c) return;
+    if (!c.live) return;
     this.forget(c);
     dispatch(c.a, c.b, 'onCollisionExit');
     dispatch(c.b, c.a, 'onCollisionExit');
-  }
-
-  /** Rebuilds an entry's world shape and box when its node's transform or its geometry changed. */
-  private refresh(e: Entry): void {
-    const node = e.node;
-    const col = e.collider;
-    if (e.shape && e.worldVersion === node.worldVersion && e.shapeVersion === col._shapeVersion) return;
-    const m = node.getWorldMatrix();
-    // Read the version after the matrix: computing it never bumps, and a later change will.
-    e.worldVersion = node.worldVersion;
-    e.shapeVersion = col._shapeVersion;
-    const s = col._toWorld(m);
-    const finite =
-      s.kind === 'circle'
-        ? Number.isFinite(s.cx + s.cy + s.r)
-        : s.xs.every(Number.isFinite) && s.ys.every(Number.isFinite);
-    e.shape = finite ? s : null;
-    const t = this.table;
-    t.shaped[e.slot] = finite ? 1 : 0;
-    // A shape that is not finite leaves the last box in place for the sort.
-    if (!finite) return;
-    const b = aabbOf(s, this.scratch);
-    t.minX[e.slot] = b.minX;
-    t.minY[e.slot] = b.minY;
-    t.maxX[e.slot] = b.maxX;
-    t.maxY[e.slot] = b.maxY;
   }
 
   /** Ids only need to be unique among live entries; a very long session packs them down again. */
@@ -295,7 +191,7 @@ export class CollisionSystem implements EngineSystem {
     const live = [...this.contacts.values()];
     this.contacts.clear();
     this.nextId = 1;
-    for (const e of this.table.items) e.id = this.nextId++;
+    for (const e of this.slots.entries) e.id = this.nextId++;
     for (const c of live) {
       c.key = pairKey(c.a, c.b);
       this.contacts.set(c.key, c);
@@ -308,22 +204,34 @@ function pairKey(a: Entry, b: Entry): number {
 }
 
 function dispatch(self: Entry, other: Entry, ev: CollisionEvent): void {
-  const node = self.node;
+  // Most colliders' nodes (containers, walls) listen to nothing: skip them without a look at the node.
+  if ((handlersOf(self) & EVENT_BITS[ev]) === 0) return;
   const exit = ev === 'onCollisionExit';
-  // Most colliders' nodes (containers, walls) listen to nothing: skip the copy for them.
-  const list = node._components;
-  let listens = false;
-  for (let i = 0; i < list.length && !listens; i++) {
-    listens = typeof (list[i] as Component & CollisionListener)[ev] === 'function';
-  }
-  if (!listens) return;
-  for (const c of list.slice()) {
+  for (const c of self.node._components.slice()) {
     // Exits also reach a node that is being hidden or destroyed (its components were just disabled).
     if (c._destroyed || (exit ? !c.enabled : !c.enabledInHierarchy)) continue;
     const fn = (c as Component & CollisionListener)[ev];
     if (typeof fn !== 'function') continue;
     director().guard(() => fn.call(c, other.collider, self.collider));
   }
+}
+
+/**
+ * Which events any component of the entry's node, enabled or not, defines. Known per entry until a node
+ * somewhere gains or loses a component.
+ */
+function handlersOf(e: Entry): number {
+  if (e.handlersEpoch !== Node.componentEpoch) {
+    e.handlersEpoch = Node.componentEpoch;
+    let bits = 0;
+    for (const comp of e.node._components) {
+      for (const ev of EVENTS) {
+        if (typeof (comp as Component & CollisionListener)[ev] === 'function') bits |= EVENT_BITS[ev];
+      }
+    }
+    e.handlers = bits;
+  }
+  return e.handlers;
 }
 
 /** Adds the collision system to a director (once); returns the one it runs. */

@@ -1,7 +1,7 @@
 import type { Mat2D, SizeLike } from '../core/math';
 import { registerComponent } from '../core/registry';
 import { SimpleCollider } from './SimpleCollider';
-import { boxToWorld, type WorldShape } from './shapes';
+import { writeBox, type ShapeKind } from './flatShapes';
 
 /** A box of `size` centred on `offset` in the node's space; turns and scales with the node. */
 export class SimpleBoxCollider extends SimpleCollider {
@@ -19,8 +19,8 @@ export class SimpleBoxCollider extends SimpleCollider {
   }
 
   /** @internal */
-  _worldShape(m: Mat2D, ox: number, oy: number): WorldShape {
-    return boxToWorld(m, ox, oy, this._w, this._h);
+  _writeWorldShape(m: Mat2D, ox: number, oy: number, out: Float64Array, at: number): ShapeKind {
+    return writeBox(m, ox, oy, this._w, this._h, out, at);
   }
 }
 registerComponent(SimpleBoxCollider, 'SimpleBoxCollider');

@@ -1,7 +1,7 @@
 import type { Mat2D } from '../core/math';
 import { registerComponent } from '../core/registry';
 import { SimpleCollider } from './SimpleCollider';
-import { circleToWorld, type WorldShape } from './shapes';
+import { writeCircle, type ShapeKind } from './flatShapes';
 
 /** A circle of `radius` around `offset` in the node's space; under a non-uniform scale it takes the larger axis. */
 export class SimpleCircleCollider extends SimpleCollider {
@@ -17,8 +17,8 @@ export class SimpleCircleCollider extends SimpleCollider {
   }
 
   /** @internal */
-  _worldShape(m: Mat2D, ox: number, oy: number): WorldShape {
-    return circleToWorld(m, ox, oy, this._r);
+  _writeWorldShape(m: Mat2D, ox: number, oy: number, out: Float64Array, at: number): ShapeKind {
+    return writeCircle(m, ox, oy, this._r, out, at);
   }
 }
 registerComponent(SimpleCircleCollider, 'SimpleCircleCollider');

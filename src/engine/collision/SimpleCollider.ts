@@ -2,7 +2,10 @@ import { Component } from '../core/Component';
 import type { Mat2D } from '../core/math';
 import { Rect, Vec2, type Vec2Like } from '../core/math';
 import { collisionSystem } from './CollisionSystem';
-import type { WorldShape } from './shapes';
+import { SHAPE_STRIDE, type ShapeKind } from './flatShapes';
+import { shapeAt, type WorldShape } from './shapes';
+
+const scratch = new Float64Array(SHAPE_STRIDE);
 
 /**
  * Base of the simple (rigid-body-free) colliders. The "Simple" prefix keeps them apart from the physics
@@ -32,11 +35,15 @@ export abstract class SimpleCollider extends Component {
     this._shapeVersion++;
   }
 
-  /** @internal The shape under a world matrix. */
-  abstract _worldShape(m: Mat2D, ox: number, oy: number): WorldShape;
+  /** @internal Writes the shape under a world matrix into a flat shape table at `at` (see `flatShapes.ts`). */
+  abstract _writeWorldShape(m: Mat2D, ox: number, oy: number, out: Float64Array, at: number): ShapeKind;
   /** @internal */
+  _writeWorld(m: Mat2D, out: Float64Array, at: number): ShapeKind {
+    return this._writeWorldShape(m, this._offsetX, this._offsetY, out, at);
+  }
+  /** @internal The shape under a world matrix. */
   _toWorld(m: Mat2D): WorldShape {
-    return this._worldShape(m, this._offsetX, this._offsetY);
+    return shapeAt(this._writeWorld(m, scratch, 0), scratch, 0);
   }
 
   /** Axis-aligned world box of the shape at the node's current transform. */

@@ -9,7 +9,8 @@ import { collisionSystem } from './CollisionSystem';
 import { SimpleBoxCollider } from './SimpleBoxCollider';
 import type { SimpleCollider } from './SimpleCollider';
 import { SimpleCircleCollider } from './SimpleCircleCollider';
-import { boxToWorld, circleToWorld, shapesOverlap } from './shapes';
+import { CIRCLE, flatShapesTouch, POLYGON, SHAPE_STRIDE } from './flatShapes';
+import { aabbOf, boxToWorld, circleToWorld, shapesOverlap, type WorldShape } from './shapes';
 
 const log: string[] = [];
 class Recorder extends Component {
@@ -146,6 +147,30 @@ describe('contact reports', () => {
     expect(frame()).toEqual([]);
   });
 
+  it('reports to a node that gained a listener in a callback of the same frame', () => {
+    collisionSystem().enabled = true;
+    // Added first, so it hears its pairs first: it has been looked at, and found deaf, before it gains ears.
+    const late = new Node('late');
+    late.addComponent(SimpleBoxCollider).size = { width: 10, height: 10 };
+    e.scene.addChild(late);
+    class Adder extends Component {
+      onCollisionEnter(other: SimpleCollider) {
+        if (other.node === late && !late.getComponent(Recorder)) late.addComponent(Recorder);
+      }
+    }
+    const adder = box('adder', 1, 0);
+    adder.addComponent(Adder);
+    box('b', 2, 0);
+    const events = frame();
+    // The pair (late, adder) came before the listener; (late, b) after it.
+    expect(events.filter((x) => x.startsWith('enter late'))).toEqual(['enter late<-b']);
+    expect(
+      frame()
+        .filter((x) => x.startsWith('stay late'))
+        .sort(),
+    ).toEqual(['stay late<-adder', 'stay late<-b']);
+  });
+
   it('follows the world transform: rotation, scale, parents and offsets', () => {
     collisionSystem().enabled = true;
     // A 20 x 20 box at the origin turned 45 degrees reaches 14.1 px along the axes but only 10 px on the diagonal.
@@ -208,9 +233,49 @@ describe('overlap geometry', () => {
       true,
     ],
   ];
+  /** The test on a flat table of the two shapes, both ways round; null where their boxes part (the grid's job). */
+  function flatTouch(p: WorldShape, q: WorldShape): [boolean, boolean] | null {
+    const [bp, bq] = [p, q].map((s) => aabbOf(s, { minX: 0, minY: 0, maxX: 0, maxY: 0 }));
+    if (bp.minX > bq.maxX || bq.minX > bp.maxX || bp.minY > bq.maxY || bq.minY > bp.maxY) return null;
+    const kind = new Uint8Array(2);
+    const d = new Float64Array(2 * SHAPE_STRIDE);
+    [p, q].forEach((s, i) => {
+      kind[i] = s.kind === 'circle' ? CIRCLE : POLYGON;
+      d.set(s.kind === 'circle' ? [s.cx, s.cy, s.r] : [...s.xs, ...s.ys], i * SHAPE_STRIDE);
+    });
+    return [flatShapesTouch(kind, d, 0, 1), flatShapesTouch(kind, d, 1, 0)];
+  }
+
   it.each(cases)('%s', (_, p, q, expected) => {
     expect(shapesOverlap(p, q)).toBe(expected);
     expect(shapesOverlap(q, p)).toBe(expected);
+    const flat = flatTouch(p, q);
+    if (flat) expect(flat).toEqual([expected, expected]);
+  });
+
+  it('gives the same answer on a flat table as on shape objects, under any transform', () => {
+    const shape = fc
+      .record({
+        circle: fc.boolean(),
+        x: fc.integer({ min: -40, max: 40 }),
+        y: fc.integer({ min: -40, max: 40 }),
+        angle: fc.constantFrom(0, 30, 45, 90, 137),
+        sx: fc.constantFrom(1, -1, 2, 0.5, 0),
+        sy: fc.constantFrom(1, -1, 3, 0),
+        w: fc.integer({ min: 0, max: 40 }),
+        h: fc.integer({ min: 0, max: 40 }),
+      })
+      .map((s) => {
+        const m = Mat2D.fromTRS(s.x, s.y, s.angle, s.sx, s.sy);
+        return s.circle ? circleToWorld(m, s.h / 4, 0, s.w / 2) : boxToWorld(m, s.h / 4, 0, s.w, s.h);
+      });
+    fc.assert(
+      fc.property(shape, shape, (p, q) => {
+        const flat = flatTouch(p, q);
+        if (flat) expect(flat).toEqual([shapesOverlap(p, q), shapesOverlap(q, p)]);
+      }),
+      { numRuns: 400 },
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Mat2D } from '../core/math';
+import { CIRCLE, POLYGON, SHAPE_STRIDE, writeBox, writeCircle, type ShapeKind } from './flatShapes';
 
 /** A collider's shape in world space: a convex polygon (a transformed box) or a circle. */
 export type WorldShape =
@@ -11,28 +12,28 @@ export interface Aabb {
   maxY: number;
 }
 
+const scratch = new Float64Array(SHAPE_STRIDE);
+
 /** The four corners of a box (centre offset, size) under a world matrix, anticlockwise before any mirror. */
 export function boxToWorld(m: Mat2D, ox: number, oy: number, w: number, h: number): WorldShape {
-  const hw = w / 2;
-  const hh = h / 2;
-  const lx = [ox - hw, ox + hw, ox + hw, ox - hw];
-  const ly = [oy - hh, oy - hh, oy + hh, oy + hh];
-  const xs = new Array<number>(4);
-  const ys = new Array<number>(4);
-  for (let i = 0; i < 4; i++) {
-    xs[i] = m.a * lx[i] + m.c * ly[i] + m.tx;
-    ys[i] = m.b * lx[i] + m.d * ly[i] + m.ty;
-  }
-  return { kind: 'polygon', xs, ys };
+  writeBox(m, ox, oy, w, h, scratch, 0);
+  return shapeAt(POLYGON, scratch, 0);
 }
 
-/**
- * A circle under a world matrix. A non-uniform scale would make an ellipse; the circle takes the larger
- * axis so that it never reports less than it covers.
- */
+/** A circle under a world matrix, of the larger axis under a non-uniform scale. */
 export function circleToWorld(m: Mat2D, ox: number, oy: number, r: number): WorldShape {
-  const s = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-  return { kind: 'circle', cx: m.a * ox + m.c * oy + m.tx, cy: m.b * ox + m.d * oy + m.ty, r: r * s };
+  writeCircle(m, ox, oy, r, scratch, 0);
+  return shapeAt(CIRCLE, scratch, 0);
+}
+
+/** The shape object of a flat shape (see `flatShapes.ts`). */
+export function shapeAt(kind: ShapeKind, d: Float64Array, at: number): WorldShape {
+  if (kind === CIRCLE) return { kind: 'circle', cx: d[at], cy: d[at + 1], r: d[at + 2] };
+  return {
+    kind: 'polygon',
+    xs: [d[at], d[at + 1], d[at + 2], d[at + 3]],
+    ys: [d[at + 4], d[at + 5], d[at + 6], d[at + 7]],
+  };
 }
 
 export function aabbOf(s: WorldShape, out: Aabb): Aabb {
@@ -61,15 +62,6 @@ export function shapesOverlap(p: WorldShape, q: WorldShape): boolean {
   if (p.kind === 'circle') return circlePolygon(p, q as Extract<WorldShape, { kind: 'polygon' }>);
   if (q.kind === 'circle') return circlePolygon(q, p);
   return polygonsOverlap(p, q);
-}
-
-/**
- * `shapesOverlap` for two shapes whose boxes (`aabbOf`) are known to touch: the world-axis test of two
- * polygons is then already passed and is skipped.
- */
-export function shapesTouchInBoxes(p: WorldShape, q: WorldShape): boolean {
-  if (p.kind === 'polygon' && q.kind === 'polygon') return !separatedOnAxes(p, q) && !separatedOnAxes(q, p);
-  return shapesOverlap(p, q);
 }
 
 type Polygon = Extract<WorldShape, { kind: 'polygon' }>;

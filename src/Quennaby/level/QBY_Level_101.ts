@@ -4,24 +4,16 @@ import { popAndSink, setVelocityWithChildren } from '../mechanism/platforms';
 import { namedTrigger, trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
+const TRIGGERS = ['trigger_1', 'trigger_2', 'trigger_3', 'trigger_4'] as const;
+
 /**
  * Level 101, in grid mode without gravity: `trigger_1` raises `trigger_bg_2` with its children until it
  * meets `trigger_2`, `trigger_4` sends it off left, and `trigger_3` pops `trigger_spike_2` out and sinks it.
  */
 export class QBY_Level_101 extends defineLevel({
   level: 101,
-  nodes: [
-    'trigger_circular_parent',
-    'trigger_1',
-    'trigger_2',
-    'trigger_3',
-    'trigger_4',
-    'trigger_bg_2',
-    'trigger_spike_2',
-    'spikes',
-    'trigger_btn',
-  ],
-  registered: ['trigger_1', 'trigger_2', 'trigger_3', 'trigger_4', 'trigger_btn'],
+  nodes: ['trigger_circular_parent', ...TRIGGERS, 'trigger_bg_2', 'trigger_spike_2', 'spikes', 'trigger_btn'],
+  registered: [...TRIGGERS, 'trigger_btn'],
   kinematic: ['trigger_bg_2', 'trigger_die_2'],
   children: { trigger_circular_parent: 1, trigger_bg_2: 1, spikes: 1 },
   killers: TEMPLATE_KILLERS,

@@ -1,6 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
 import { killersUnder } from '../mechanism/hazards';
-import { setVelocity, springsUnder } from '../mechanism/platforms';
+import { setVelocities, setVelocity, springsUnder } from '../mechanism/platforms';
 import { lowGravity } from '../mechanism/playerTweaks';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
@@ -17,14 +17,7 @@ export class QBY_Level_33 extends defineLevel({
   killers: ['trigger_die'],
   wire(v, level) {
     lowGravity(level);
-    trigger(
-      v.trigger_1,
-      () => {
-        setVelocity(v.trigger_jump, LV33_RIDE_SPEED, 0);
-        setVelocity(v.trigger_bg_2, LV33_RIDE_SPEED, 0);
-      },
-      { use: 'hide' },
-    );
+    trigger(v.trigger_1, () => setVelocities([v.trigger_jump, v.trigger_bg_2], LV33_RIDE_SPEED, 0), { use: 'hide' });
     trigger(v.trigger_2, () => setVelocity(v.trigger_bg_2, -LV33_RIDE_SPEED, 0), { use: 'hide' });
     springsUnder(level, v.trigger_jump_parent, 800);
     killersUnder(v.spikes);

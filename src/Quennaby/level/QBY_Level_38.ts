@@ -4,20 +4,13 @@ import { teleportDoors } from '../mechanism/transport';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
+const TRIGGERS = ['trigger_1', 'trigger_2', 'trigger_3', 'trigger_4'] as const;
+
 /** Level 38: four triggers slide `trigger_bg_2`, `trigger_bg_3` and teleport doors 1, 2 and 3 to fixed places. */
 export class QBY_Level_38 extends defineLevel({
   level: 38,
-  nodes: [
-    'trigger_1',
-    'trigger_2',
-    'trigger_3',
-    'trigger_4',
-    'trigger_bg_2',
-    'trigger_bg_3',
-    'trigger_door_parent',
-    'targetPoint_parent',
-  ],
-  registered: ['trigger_1', 'trigger_2', 'trigger_3', 'trigger_4'],
+  nodes: [...TRIGGERS, 'trigger_bg_2', 'trigger_bg_3', 'trigger_door_parent', 'targetPoint_parent'],
+  registered: [...TRIGGERS],
   children: { trigger_door_parent: 4, targetPoint_parent: 4 },
   killers: ['trigger_die'],
   wire(v, level) {

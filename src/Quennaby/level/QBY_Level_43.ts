@@ -5,23 +5,16 @@ import { resizeButton } from '../mechanism/resize';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
+const BUTTONS = ['trigger_btn', 'trigger_btn_2', 'trigger_btn_3', 'trigger_btn_4'] as const;
+
 /**
  * Level 43: buttons squeeze, stretch, shrink or restore the player; `trigger_1` pulls `trigger_bg_2` away
  * and, a second later, back, which uncovers the spring `trigger_jump`.
  */
 export class QBY_Level_43 extends defineLevel({
   level: 43,
-  nodes: [
-    'trigger_btn',
-    'trigger_btn_2',
-    'trigger_btn_3',
-    'trigger_btn_4',
-    'trigger_1',
-    'trigger_bg_2',
-    'trigger_jump_parent',
-    'trigger_jump',
-  ],
-  registered: ['trigger_btn', 'trigger_btn_2', 'trigger_btn_3', 'trigger_btn_4', 'trigger_1'],
+  nodes: [...BUTTONS, 'trigger_1', 'trigger_bg_2', 'trigger_jump_parent', 'trigger_jump'],
+  registered: [...BUTTONS, 'trigger_1'],
   killers: ['trigger_die', 'trigger_die_2'],
   wire(v, level) {
     resizeButton(v.trigger_btn, 0.5, { scaleX: 0.2 });

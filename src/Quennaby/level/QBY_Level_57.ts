@@ -7,20 +7,13 @@ import { defineLevel } from './defineLevel';
 
 const once = { use: 'listener' } as const;
 
+const BUTTONS = ['trigger_btn', 'trigger_btn_2', 'trigger_btn_3'] as const;
+
 /** Level 57, jump only: buttons and triggers push the player to and fro, lift a gate and bring buttons out. */
 export class QBY_Level_57 extends defineLevel({
   level: 57,
-  nodes: [
-    'trigger_btn',
-    'trigger_btn_2',
-    'trigger_btn_3',
-    'trigger_btn_4',
-    'trigger_1',
-    'trigger_2',
-    'trigger_bg_2',
-    'trigger_bg_3',
-  ],
-  registered: ['trigger_btn', 'trigger_btn_2', 'trigger_btn_3', 'trigger_1', 'trigger_2'],
+  nodes: [...BUTTONS, 'trigger_btn_4', 'trigger_1', 'trigger_2', 'trigger_bg_2', 'trigger_bg_3'],
+  registered: [...BUTTONS, 'trigger_1', 'trigger_2'],
   hidden: ['trigger_2'],
   kinematic: ['trigger_btn_4', 'trigger_bg_3'],
   killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3'],

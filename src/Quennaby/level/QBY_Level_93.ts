@@ -4,6 +4,8 @@ import { moveInSteps, moveTo, pistonPop } from '../mechanism/platforms';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
+const TRIGGERS = ['trigger_1', 'trigger_2', 'trigger_3', 'trigger_4'] as const;
+
 /**
  * Level 93: triggers 1 to 3 pop the pistons `trigger_bg_2` to `trigger_bg_4` up 120 px and back; once
  * the third pop is over `trigger_bg_3` rises, crosses to x -73.168 and sinks. Trigger 4 nudges
@@ -11,18 +13,8 @@ import { defineLevel } from './defineLevel';
  */
 export class QBY_Level_93 extends defineLevel({
   level: 93,
-  nodes: [
-    'trigger_1',
-    'trigger_2',
-    'trigger_3',
-    'trigger_4',
-    'trigger_bg_2',
-    'trigger_bg_3',
-    'trigger_bg_4',
-    'trigger_bg_5',
-    'spikes',
-  ],
-  registered: ['trigger_1', 'trigger_2', 'trigger_3', 'trigger_4'],
+  nodes: [...TRIGGERS, 'trigger_bg_2', 'trigger_bg_3', 'trigger_bg_4', 'trigger_bg_5', 'spikes'],
+  registered: [...TRIGGERS],
   children: { spikes: 4 },
   killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],
   destroy: 'timers',

@@ -4,6 +4,8 @@ import { moveTo } from '../mechanism/platforms';
 import { isPressed, pressureButton, trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
+const BUTTONS = ['trigger_btn', 'trigger_btn_2', 'trigger_btn_3'] as const;
+
 /**
  * Level 99: buttons 1 and 2 flip a platform over and vanish; button 3 slides `trigger_bg_4`,
  * `trigger_bg_3` and button 4 into place; `trigger_1` flips `trigger_bg_3` while button 4 is unpressed.
@@ -12,9 +14,7 @@ export class QBY_Level_99 extends defineLevel({
   level: 99,
   nodes: [
     'trigger_1',
-    'trigger_btn',
-    'trigger_btn_2',
-    'trigger_btn_3',
+    ...BUTTONS,
     'trigger_btn_4',
     'trigger_bg_1',
     'trigger_bg_2',
@@ -22,7 +22,7 @@ export class QBY_Level_99 extends defineLevel({
     'trigger_bg_4',
     'spikes',
   ],
-  registered: ['trigger_1', 'trigger_btn', 'trigger_btn_2', 'trigger_btn_3'],
+  registered: ['trigger_1', ...BUTTONS],
   children: { spikes: 1 },
   decoys: ['trigger_btn_4'],
   killers: ['trigger_die', 'trigger_die_2', 'trigger_die_3', 'trigger_die_4'],

@@ -1,7 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
-import { saw } from '../mechanism/hazards';
 import { moveInSteps, moveTo, setVelocity } from '../mechanism/platforms';
-import { patrol, stopAll, type RunningTween } from '../mechanism/saws';
+import { stopAll, swingingPatrol, type RunningTween } from '../mechanism/saws';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
@@ -15,12 +14,10 @@ export class QBY_Level_51 extends defineLevel({
   fields: { activeTweens: null as RunningTween[] | null },
   wire(v, level) {
     const blade = v.trigger_circular;
-    const loop = patrol(blade, [
+    swingingPatrol(level, blade, [
       [2, -210.872],
       [2, 304.905],
     ]);
-    level.activeTweens = loop ? [loop] : [];
-    saw(blade, 'swing');
     moveTo(v.trigger_1, 2, { x: 0 });
     trigger(v.trigger_1, () => {
       stopAll(level.activeTweens);

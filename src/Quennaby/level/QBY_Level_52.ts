@@ -1,7 +1,6 @@
 import { registerComponent } from '../../engine/core/registry';
-import { saw } from '../mechanism/hazards';
 import { moveInSteps, moveTo } from '../mechanism/platforms';
-import { patrol, stopAll, type RunningTween } from '../mechanism/saws';
+import { stopAll, swingingPatrol, type RunningTween } from '../mechanism/saws';
 import { trigger } from '../mechanism/triggers';
 import { defineLevel } from './defineLevel';
 
@@ -14,12 +13,10 @@ export class QBY_Level_52 extends defineLevel({
   fields: { activeTweens: null as RunningTween[] | null },
   wire(v, level) {
     const blade = v.trigger_circular;
-    const loop = patrol(blade, [
+    swingingPatrol(level, blade, [
       [1, -38.341],
       [1, -210.872],
     ]);
-    level.activeTweens = loop ? [loop] : [];
-    saw(blade, 'swing');
     moveTo(v.trigger_1, 2, { x: 0 });
     const dash = (): void => {
       stopAll(level.activeTweens);

@@ -1,6 +1,7 @@
 import type { Node } from '../../engine/core/Node';
 import { tween, type Tween } from '../../engine/tween/Tween';
 import { QBY_GameMgr } from '../QBY_GameMgr';
+import { saw } from './hazards';
 import { carrier, childrenOf } from './platforms';
 import { isPlayer, playerOf } from './playerContact';
 
@@ -27,6 +28,20 @@ export function patrol(
   const loop = tween(node);
   for (const [duration, x] of legs) loop.to(duration, { x });
   return tween(node).repeatForever(loop).start();
+}
+
+/**
+ * A swinging saw on patrol (see `patrol`), its patrol kept in the level's `activeTweens` (none without a
+ * node) so that a trigger can stop it.
+ */
+export function swingingPatrol(
+  level: { activeTweens: RunningTween[] | null },
+  blade: Node | null | undefined,
+  legs: readonly (readonly [number, number])[],
+): void {
+  const loop = patrol(blade, legs);
+  level.activeTweens = loop ? [loop] : [];
+  saw(blade, 'swing');
 }
 
 /** Stops every tween of `list` where its node stands (a null list does nothing). */

@@ -6,7 +6,7 @@ import { RigidBody } from '../../engine/physics/RigidBody';
 import { tween } from '../../engine/tween/Tween';
 import type { ShotOptions } from '../contact/contactTypes';
 import { QBY_GameMgr } from '../QBY_GameMgr';
-import { wireTemplateFront, type TemplateView } from './levelTemplate';
+import { TEMPLATE_FRONT, wireTemplateFront, type TemplateView } from './levelTemplate';
 import { bodyTrigger } from './triggers';
 
 export interface CannonShot extends ShotOptions {
@@ -161,7 +161,7 @@ export const CANNON_LEVEL_CHILDREN = {
  */
 export function wireCannonLevelFront(owner: Component, v: TemplateView, pureTrigger1?: 'begin' | 'end'): void {
   trackShells(owner.node);
-  wireTemplateFront(owner, v, { oneWayPlatforms: true, teleportDoors: true, vanishingDoor: true, pureTrigger1 });
+  wireTemplateFront(owner, v, { ...TEMPLATE_FRONT, pureTrigger1 });
 }
 
 /** A cross-fire: each call fires every `left` cannon at 180 degrees and every `right` one at 0, at `speed`. */

@@ -166,7 +166,7 @@ export function wireTemplate(owner: Component, v: TemplateView, blocks: Template
 }
 
 /** The front blocks most levels of the template wire: one-way platforms, saws, teleport doors, the vanishing door. */
-const AROUND_FRONT: TemplateBlocks = { oneWayPlatforms: true, teleportDoors: true, vanishingDoor: true };
+export const TEMPLATE_FRONT: TemplateBlocks = { oneWayPlatforms: true, teleportDoors: true, vanishingDoor: true };
 
 export interface AroundTemplateOptions {
   /** Saws registered solid instead of as sensors. */
@@ -196,7 +196,7 @@ export function wireAroundTemplate(
 ): void {
   const [opts, ownTricks]: [AroundTemplateOptions, (() => void) | undefined] =
     typeof optsOrOwn === 'function' ? [{}, optsOrOwn] : [optsOrOwn, own];
-  wireTemplateFront(owner, v, opts.solidSaws ? { ...AROUND_FRONT, solidSaws: true } : AROUND_FRONT);
+  wireTemplateFront(owner, v, opts.solidSaws ? { ...TEMPLATE_FRONT, solidSaws: true } : TEMPLATE_FRONT);
   ownTricks?.();
   wireTemplateBack(owner, v, opts.ownButtons ? { springs: 'height' } : { button: 'firstChildren', springs: 'height' });
 }

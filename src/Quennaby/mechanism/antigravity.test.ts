@@ -10,14 +10,13 @@ import { playerGravityScale } from './playerTweaks';
 import { antigravity, SIDEWAYS_THROW } from './world';
 
 const fx = useMechanismFixtures();
-const fixture = fx.open;
 
 describe('antigravity mechanisms', () => {
   it.each([
     [false, { x: 0, y: -320 }],
     [true, { x: 50, y: -320 }],
   ])('the flip restores gravity when its level goes, keeping x: %s', async (keepX, after) => {
-    const f = await fixture();
+    const f = await fx.open();
     antigravity(f.level.node, { keepX });
     const ps = PhysicsSystem.instance!;
     EventManager.Instance.emit(ANTIGRAVITY_EVENT);
@@ -29,7 +28,7 @@ describe('antigravity mechanisms', () => {
   });
 
   it('sideways, each jump sets gravity (320, 0), turns the player -90 and throws it towards x 1280', async () => {
-    const f = await fixture();
+    const f = await fx.open();
     const flip = antigravity(f.level.node);
     flip.sideways = true;
     const player = fx.bed.player()!.node;
@@ -46,7 +45,7 @@ describe('antigravity mechanisms', () => {
   });
 
   it('the gravity scale tweak sets the player to 3 after 0.1 s', async () => {
-    const f = await fixture();
+    const f = await fx.open();
     playerGravityScale(f.level, 3);
     const body = fx.bed.player()!.rigidBody!;
     expect(body.gravityScale).not.toBe(3);
@@ -55,7 +54,7 @@ describe('antigravity mechanisms', () => {
   });
 
   it('an alternating shot fires its hidden block up, down and up again on each touch, and the block is solid', async () => {
-    const f = await fixture();
+    const f = await fx.open();
     const trig = f.add({ name: 'trigger_1', at: { x: -100, y: -200 }, size: { width: 30, height: 80 } });
     const block = f.add({
       name: 'trigger_die_3',

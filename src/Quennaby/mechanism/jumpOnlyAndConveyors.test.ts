@@ -4,15 +4,13 @@ import { useMechanismFixtures } from '../testing/mechanismFixture';
 import { buttonChain, jumpOnly, pushPlayer } from './jumpOnly';
 
 const fx = useMechanismFixtures();
-const fixture = fx.open;
-const put = fx.put;
 const velocity = () => fx.bed.player()!.rigidBody!.linearVelocity;
 
 describe('jump-only mode and button chains', () => {
   it('jump-only mode comes with the tweak delay; a push then sets the whole velocity', async () => {
-    const f = await fixture();
+    const f = await fx.open();
     f.show();
-    put(-300, -215);
+    fx.put(-300, -215);
     jumpOnly(f.level, true);
     expect(fx.bed.player()!.forceCanJump).toBe(false);
     await fx.bed.run(0.15);
@@ -25,7 +23,7 @@ describe('jump-only mode and button chains', () => {
   });
 
   it('a chain button sets the direction at once and slides the next button out on the next frame', async () => {
-    const f = await fixture();
+    const f = await fx.open();
     const first = f.add({ name: 'first', at: { x: 0, y: -220 }, size: { width: 60, height: 26 } });
     const next = f.add({ name: 'next', at: { x: 300, y: -220 }, size: { width: 60, height: 26 } });
     const shown = new Node('shown');
@@ -37,16 +35,16 @@ describe('jump-only mode and button chains', () => {
       { button: next, direction: 1 },
     ]);
     f.show();
-    put(0, -215);
+    fx.put(0, -215);
     await fx.bed.frame();
     await fx.bed.frame();
     expect(dirs).toEqual([-1]);
     await fx.bed.run(0.6);
     expect([next.x, shown.active]).toEqual([325, true]);
-    put(0, -215);
+    fx.put(0, -215);
     await fx.bed.run(0.1);
     expect(dirs).toEqual([-1]);
-    put(325, -215);
+    fx.put(325, -215);
     await fx.bed.run(0.1);
     expect(dirs).toEqual([-1, 1]);
   });

@@ -10,13 +10,14 @@ import { playerGravityScale } from './playerTweaks';
 import { antigravity, SIDEWAYS_THROW } from './world';
 
 const fx = useMechanismFixtures();
+const fixture = fx.open;
 
 describe('antigravity mechanisms', () => {
   it.each([
     [false, { x: 0, y: -320 }],
     [true, { x: 50, y: -320 }],
   ])('the flip restores gravity when its level goes, keeping x: %s', async (keepX, after) => {
-    const f = await fx.open();
+    const f = await fixture();
     antigravity(f.level.node, { keepX });
     const ps = PhysicsSystem.instance!;
     EventManager.Instance.emit(ANTIGRAVITY_EVENT);
@@ -28,7 +29,7 @@ describe('antigravity mechanisms', () => {
   });
 
   it('sideways, each jump sets gravity (320, 0), turns the player -90 and throws it towards x 1280', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const flip = antigravity(f.level.node);
     flip.sideways = true;
     const player = fx.bed.player()!.node;
@@ -45,7 +46,7 @@ describe('antigravity mechanisms', () => {
   });
 
   it('the gravity scale tweak sets the player to 3 after 0.1 s', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     playerGravityScale(f.level, 3);
     const body = fx.bed.player()!.rigidBody!;
     expect(body.gravityScale).not.toBe(3);
@@ -54,7 +55,7 @@ describe('antigravity mechanisms', () => {
   });
 
   it('an alternating shot fires its hidden block up, down and up again on each touch, and the block is solid', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const trig = f.add({ name: 'trigger_1', at: { x: -100, y: -200 }, size: { width: 30, height: 80 } });
     const block = f.add({
       name: 'trigger_die_3',

@@ -12,14 +12,17 @@ import { teleportDoorsWithTrap } from './transport';
 import { blockTrigger } from './triggers';
 
 const fx = useMechanismFixtures();
+const fixture = fx.open;
 
-const away = () => fx.put(-500, -215);
+const put = fx.put;
+const where = fx.where;
+const away = () => put(-500, -215);
 const crate = (f: { add(spec: BodySpec): Node }, name: string, x: number): Node =>
   f.add({ name, type: RigidBodyType.DYNAMIC, at: { x, y: -220 }, size: { width: 40, height: 40 } });
 
 describe('moves and blocks', () => {
   it('a withering block narrows to nothing in its time and is then hidden', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const block = crate(f, 'crate', 0);
     f.show();
     away();
@@ -32,7 +35,7 @@ describe('moves and blocks', () => {
   });
 
   it('sinking blocks turn kinematic and go down at their speed; a door regrows at its new place', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const block = crate(f, 'crate', 0);
     const door = f.add({ name: 'door_2', at: { x: 200, y: -190 }, size: { width: 60, height: 110 } });
     f.show();
@@ -52,7 +55,7 @@ describe('moves and blocks', () => {
   });
 
   it('a block trigger records each block contact, fires once for the player, and hears no block after that', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const parent = addNode(f.holder, 'trigger_bg_trigger_parent');
     const t = f.add({ name: 'trigger_1', at: { x: 0, y: -200 }, size: { width: 60, height: 80 } });
     const a = makeBody(parent, { name: 'crate', type: RigidBodyType.DYNAMIC, at: { x: 0, y: -220 } }).node;
@@ -70,7 +73,7 @@ describe('moves and blocks', () => {
     a.setPosition(0, -220);
     await fx.bed.run(0.1);
     expect(heard).toEqual([a, a]);
-    fx.put(0, -215);
+    put(0, -215);
     await fx.bed.run(0.1);
     expect([fired, t.active]).toEqual([1, false]);
     b.setPosition(0, -220);
@@ -79,14 +82,14 @@ describe('moves and blocks', () => {
   });
 
   it('a fixing trigger ignores the player and other bodies, then grows the named block and makes it static', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const t = f.add({ name: 'trigger_2', at: { x: 0, y: -210 }, size: { width: 80, height: 60 } });
     const other = crate(f, 'crate', 200);
     const block = crate(f, 'trigger_bg_2', 400);
     block.setScale(0.5, 0.5);
     fixInPlaceOn(t, 'trigger_bg_2');
     f.show();
-    fx.put(0, -215);
+    put(0, -215);
     await fx.bed.run(0.1);
     other.setPosition(0, -220);
     await fx.bed.run(0.1);
@@ -105,7 +108,7 @@ describe('moves and blocks', () => {
 
 describe('saws and the trap door', () => {
   it('rolling saws keep their size unless given one, and every later call sets the new speed', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const parent = addNode(f.holder, 'trigger_circular_parent');
     const s = makeBody(parent, { name: 'saw', type: RigidBodyType.KINEMATIC, at: { x: 0, y: 0 }, circle: 20 }).node;
     f.show();
@@ -122,7 +125,7 @@ describe('saws and the trap door', () => {
     ['the player, who is still teleported to the exit', true],
     ['a block, with no teleport', false],
   ])('the trap door springs once, on its first touch by %s', async (_who, byPlayer) => {
-    const f = await fx.open();
+    const f = await fixture();
     const { doors, door, exits } = addDoorAndExits(f, 80, [['exit', 300, -215]]);
     const block = crate(f, 'crate', 400);
     let sprung = 0;
@@ -130,15 +133,15 @@ describe('saws and the trap door', () => {
     f.show();
     away();
     await fx.bed.run(0.1);
-    if (byPlayer) fx.put(-100, -210);
+    if (byPlayer) put(-100, -210);
     else block.setPosition(-100, -220);
     await fx.bed.run(0.1);
     expect([sprung, door.active]).toEqual([1, false]);
     await fx.bed.run(0.6);
-    if (byPlayer) expect(fx.where().x).toBeCloseTo(300);
-    else expect(fx.where().x).toBeCloseTo(-500);
+    if (byPlayer) expect(where().x).toBeCloseTo(300);
+    else expect(where().x).toBeCloseTo(-500);
     door.active = true;
-    fx.put(-100, -210);
+    put(-100, -210);
     await fx.bed.run(0.1);
     expect(sprung).toBe(1);
   });

@@ -15,6 +15,7 @@ import {
 } from './controls';
 
 const fx = useMechanismFixtures();
+const fixture = fx.open;
 
 const vel = () => fx.bed.player()!.rigidBody!.linearVelocity;
 const facing = () => Math.sign(fx.bed.player()!.node.getChildByName('sprite')!.scaleX);
@@ -24,7 +25,7 @@ describe('player controls', () => {
     ['negated walk', (f: MechanismFixture) => negateWalk(f.level)],
     ['reversed controls', (f: MechanismFixture) => controlsAfterLoad(f.level, 'reversed')],
   ])('%s from 0.1 s: each direction walks the other way while the sprite faces the key', async (_name, apply) => {
-    const f = await fx.open();
+    const f = await fixture();
     apply(f);
     await fx.bed.run(0.15);
     for (const [key, dir] of [
@@ -39,7 +40,7 @@ describe('player controls', () => {
   });
 
   it('set controls are fixed values: normal twice stays normal, and reversed is minus the data speed', async () => {
-    await fx.open();
+    await fixture();
     const p = fx.bed.player()!;
     setControls(p, 'normal');
     setControls(p, 'normal');
@@ -51,7 +52,7 @@ describe('player controls', () => {
   });
 
   it('giant jump: from 0.1 s a jump leaves at four times the speed under a third of the gravity; falls stay capped', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     giantJump(f.level, 4, 3);
     await fx.bed.run(0.15);
     const p = fx.bed.player()!;
@@ -68,7 +69,7 @@ describe('player controls', () => {
   });
 
   it('a jump heard and cancelled leaves the player on the ground; once no longer heard, jumps lift again', async () => {
-    await fx.open();
+    await fixture();
     const heard: number[] = [];
     const owner = {};
     const veto = function (this: unknown, e: { cancel: boolean; jumpForce: number }): void {
@@ -92,7 +93,7 @@ describe('player controls', () => {
 
 describe('leaping children', () => {
   it('each resting child leaps and comes back to its rest; a child in the air is not launched again', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const parent = f.add({ name: 'spikes', at: { x: 0, y: 0 }, size: { width: 0, height: 0 } });
     const a = f.add({ name: 'spike', at: { x: 100, y: -225 } });
     const b = f.add({ name: 'spike', at: { x: 200, y: -225 } });

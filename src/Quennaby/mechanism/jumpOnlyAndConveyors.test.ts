@@ -4,13 +4,15 @@ import { useMechanismFixtures } from '../testing/mechanismFixture';
 import { buttonChain, jumpOnly, pushPlayer } from './jumpOnly';
 
 const fx = useMechanismFixtures();
+const fixture = fx.open;
+const put = fx.put;
 const velocity = () => fx.bed.player()!.rigidBody!.linearVelocity;
 
 describe('jump-only mode and button chains', () => {
   it('jump-only mode comes with the tweak delay; a push then sets the whole velocity', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     f.show();
-    fx.put(-300, -215);
+    put(-300, -215);
     jumpOnly(f.level, true);
     expect(fx.bed.player()!.forceCanJump).toBe(false);
     await fx.bed.run(0.15);
@@ -23,7 +25,7 @@ describe('jump-only mode and button chains', () => {
   });
 
   it('a chain button sets the direction at once and slides the next button out on the next frame', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const first = f.add({ name: 'first', at: { x: 0, y: -220 }, size: { width: 60, height: 26 } });
     const next = f.add({ name: 'next', at: { x: 300, y: -220 }, size: { width: 60, height: 26 } });
     const shown = new Node('shown');
@@ -35,16 +37,16 @@ describe('jump-only mode and button chains', () => {
       { button: next, direction: 1 },
     ]);
     f.show();
-    fx.put(0, -215);
+    put(0, -215);
     await fx.bed.frame();
     await fx.bed.frame();
     expect(dirs).toEqual([-1]);
     await fx.bed.run(0.6);
     expect([next.x, shown.active]).toEqual([325, true]);
-    fx.put(0, -215);
+    put(0, -215);
     await fx.bed.run(0.1);
     expect(dirs).toEqual([-1]);
-    fx.put(325, -215);
+    put(325, -215);
     await fx.bed.run(0.1);
     expect(dirs).toEqual([-1, 1]);
   });

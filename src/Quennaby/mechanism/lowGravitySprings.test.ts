@@ -4,8 +4,10 @@ import { shiftBy, spring } from './platforms';
 import { lowGravity } from './playerTweaks';
 
 const fx = useMechanismFixtures();
+const fixture = fx.open;
 
-const away = () => fx.put(-500, -215);
+const put = fx.put;
+const away = () => put(-500, -215);
 const player = () => fx.bed.player()!;
 
 /** The highest the player's centre gets above `from` within `seconds`. */
@@ -20,7 +22,7 @@ async function apex(seconds: number, from: number): Promise<number> {
 
 describe('low gravity and springs', () => {
   it('from 0.1 s on, the own jump leaves at 480 px/s and a spring at 800 px/s, both under gravity scale 5', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const pad = f.add({ name: 'trigger_jump', at: { x: 200, y: -228 }, size: { width: 50, height: 25 } });
     spring(f.level, pad, 800);
     f.show();
@@ -40,7 +42,7 @@ describe('low gravity and springs', () => {
     expect(own).toBeGreaterThan(60);
     expect(own).toBeLessThan(80);
     await fx.bed.run(1);
-    fx.put(200, -215);
+    put(200, -215);
     const sprung = await apex(1.2, ground);
     expect(sprung).toBeGreaterThan(185);
     expect(sprung).toBeLessThan(205);
@@ -48,12 +50,12 @@ describe('low gravity and springs', () => {
   });
 
   it('a fixed-form spring bumps to y 25 wherever it stood, and each touch is put back to y 0 0.2 s later', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const pad = f.add({ name: 'trigger_jump_3', at: { x: 0, y: -30 }, size: { width: 50, height: 25 } });
     spring(f.level, pad, 800, { up: 25, down: 0 });
     f.show();
     const touch = async (): Promise<void> => {
-      fx.put(0, pad.y);
+      put(0, pad.y);
       await fx.bed.frame();
       away();
     };
@@ -70,7 +72,7 @@ describe('low gravity and springs', () => {
   });
 
   it('shifts move from where the nodes stand: one started mid-shift takes its target from there', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const nodes = [f.add({ name: 'a', at: { x: 0, y: 0 } }), f.add({ name: 'b', at: { x: 100, y: 0 } })];
     f.show();
     away();

@@ -13,7 +13,10 @@ import {
 } from './platforms';
 
 const fx = useMechanismFixtures();
+const fixture = fx.open;
 
+const put = fx.put;
+const where = fx.where;
 const speedOf = (n: Node): [number, number] => {
   const v = n.getComponent(RigidBody)!.linearVelocity;
   return [v.x, v.y];
@@ -31,18 +34,18 @@ describe('moving platforms', () => {
   ])(
     'a stream carrier moving at $platform with $pressed pressed moves the player at $expected px/s',
     async ({ platform, pressed, expected }) => {
-      const f = await fx.open();
+      const f = await fixture();
       const lift = ledge(f, 'stream', 0, 600);
       streamCarrier(lift);
       f.show();
-      fx.put(0, -70);
+      put(0, -70);
       await fx.bed.run(0.3);
       setVelocity(lift, platform, 0);
       if (pressed !== 0) fx.bed.player()!.handleMoveStart(pressed);
       await fx.bed.run(0.1);
-      const x0 = fx.where().x;
+      const x0 = where().x;
       await fx.bed.run(0.3);
-      expect((fx.where().x - x0) / 0.3).toBeCloseTo(expected, -1);
+      expect((where().x - x0) / 0.3).toBeCloseTo(expected, -1);
     },
   );
 
@@ -52,12 +55,12 @@ describe('moving platforms', () => {
   ])(
     'a platform meeting a block named $block stops: $stops; the player on it stops nothing',
     async ({ block, stops }) => {
-      const f = await fx.open();
+      const f = await fixture();
       const lift = ledge(f, 'trigger_bg_3', -300, 100);
       f.add({ name: block, at: { x: -100, y: -120 }, size: { width: 40, height: 40 }, reportStaticOverlaps: true });
       stopOnMeeting(lift, 'trigger_bg');
       f.show();
-      fx.put(-300, -70);
+      put(-300, -70);
       await fx.bed.run(0.3);
       setVelocity(lift, 100, 0);
       await fx.bed.run(1.5);
@@ -67,7 +70,7 @@ describe('moving platforms', () => {
   );
 
   it('platforms sent off in turn go one a step apart, and the chain stops at one without a body', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const planks = [0, 1, 2, 3].map((k) => ledge(f, 'plank', -300 + 150 * k, 140));
     planks[2].removeComponent(planks[2].getComponent(RigidBody)!);
     f.show();
@@ -82,7 +85,7 @@ describe('moving platforms', () => {
   });
 
   it('platforms moved in turn start as the one before arrives; the last arrival runs the end', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const planks = [0, 1, 2].map((k) => ledge(f, 'plank', 400, 100 + k));
     f.show();
     let done = false;
@@ -94,7 +97,7 @@ describe('moving platforms', () => {
   });
 
   it('a stream takes a copy of its model at a world place, moving at its speed, and carries the player on it', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const model = ledge(f, 'trigger_bg_2', -500, 200);
     const parent = addNode(fx.space, 'trigger_bg_parent', 50, 30);
     f.show();
@@ -102,12 +105,12 @@ describe('moving platforms', () => {
     const copy = addToStream(model, parent, at, -100)!;
     expect([copy.parent, copy.active, copy.x, copy.y]).toEqual([parent, true, -50, -130]);
     expect(addToStream(null, parent, at, -100)).toBeNull();
-    fx.put(0, -70);
+    put(0, -70);
     await fx.bed.run(0.3);
     setVelocityUnder(parent, 100, 0);
-    const x0 = fx.where().x;
+    const x0 = where().x;
     await fx.bed.run(0.5);
-    expect((fx.where().x - x0) / 0.5).toBeCloseTo(100, -1);
+    expect((where().x - x0) / 0.5).toBeCloseTo(100, -1);
     expect([model.x, speedOf(model)]).toEqual([-500, [0, 0]]);
   });
 });

@@ -6,6 +6,7 @@ import { moveTo, pistonPop, pushOutAndBack } from './platforms';
 import { hideLater, timeline } from './reveal';
 
 const fx = useMechanismFixtures();
+const fixture = fx.open;
 
 /** A kinematic ground-tagged block whose top lies at `top` in the holder's space. */
 const block = (f: MechanismFixture, name: string, x: number, top: number, height = 40): Node =>
@@ -13,7 +14,7 @@ const block = (f: MechanismFixture, name: string, x: number, top: number, height
 
 describe('pistons and pushers', () => {
   it('a piston pop throws the player standing on it high and comes back to the height it popped from', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const piston = block(f, 'piston', 0, -240, 400);
     f.show();
     fx.put(0, -215);
@@ -33,7 +34,7 @@ describe('pistons and pushers', () => {
   });
 
   it('a push out goes by its offset and back to where it began, leaving a rise under way to go on', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const lift = block(f, 'lift', 200, -240);
     f.show();
     fx.put(-500, -215);
@@ -52,7 +53,7 @@ describe('pistons and pushers', () => {
   });
 
   it('a timeline runs its beats at their times and a hide waits its delay; cancelling the level timers cancels both', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const cap = block(f, 'cap', 300, 0);
     f.show();
     const beats: number[] = [];

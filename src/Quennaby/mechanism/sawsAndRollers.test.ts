@@ -8,6 +8,9 @@ import { saw as spinningSaw } from './hazards';
 import { patrol, rollers, stopAll } from './saws';
 
 const fx = useMechanismFixtures();
+const fixture = fx.open;
+const put = fx.put;
+const where = fx.where;
 
 /** Three 60 px rollers on a row at floor height, under a parent in the fixture's space. */
 function rollerRow(f: MechanismFixture): Node[] {
@@ -26,10 +29,10 @@ function rollerRow(f: MechanismFixture): Node[] {
 
 describe('saws and rollers', () => {
   it('a patrol goes to each x in turn for ever and stops where the saw is; the spin keeps turning', async () => {
-    const f = await fx.open();
+    const f = await fixture();
     const saw = f.add({ name: 'saw', type: RigidBodyType.KINEMATIC, at: { x: 0, y: 0 }, circle: 20 });
     f.show();
-    fx.put(-500, -215);
+    put(-500, -215);
     const loop = patrol(saw, [
       [1, 200],
       [1, 0],
@@ -51,11 +54,11 @@ describe('saws and rollers', () => {
     { name: 'second', roller: 1, kills: true },
     { name: 'third', roller: 2, kills: false },
   ])('landing on the $name roller kills: $kills', async ({ roller, kills }) => {
-    const f = await fx.open();
+    const f = await fixture();
     const row = rollerRow(f);
     rollers(row[0].parent, 1);
     f.show();
-    fx.put(row[roller].x, -80);
+    put(row[roller].x, -80);
     await fx.bed.run(0.5);
     expect(fx.bed.player()!.isAlive).toBe(!kills);
   });
@@ -66,17 +69,17 @@ describe('saws and rollers', () => {
     { how: 'a roller going right, no key', roll: 200, pressed: 0, expected: 200 },
     { how: 'a roller going left, walking right', roll: -200, pressed: 1, expected: 50 },
   ])('$how: the rider moves at $expected px/s', async (c) => {
-    const f = await fx.open();
+    const f = await fixture();
     const row = rollerRow(f);
     rollers(row[0].parent, 1);
     f.show();
-    fx.put(row[0].x, -95);
+    put(row[0].x, -95);
     await fx.bed.run(0.3);
     setVelocity(row[0], c.roll, 0);
     if (c.pressed) fx.bed.player()!.handleMoveStart(c.pressed);
     await fx.bed.run(0.05);
-    const x0 = fx.where().x;
+    const x0 = where().x;
     await fx.bed.run(0.1);
-    expect((fx.where().x - x0) / 0.1).toBeCloseTo(c.expected, -1);
+    expect((where().x - x0) / 0.1).toBeCloseTo(c.expected, -1);
   });
 });

@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Rect } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
-import {
-  expectCoversUnstretched,
-  overlaps,
-  restoreWindowAfterEach,
-  screenRect,
-  WINDOW_SHAPES,
-} from '../../engine/testing/windowShapes';
-import { openPuzzleScene, PREFAB, type QbyBed } from '../testing/qbyTestBed';
+import { expectCoversUnstretched, overlaps, screenRect, WINDOW_SHAPES } from '../../engine/testing/windowShapes';
+import { PREFAB, type QbyBed } from '../testing/qbyTestBed';
+import { useWindowShapedScenes } from '../testing/windowShapedScenes';
 
-let bed: QbyBed | null = null;
-restoreWindowAfterEach(() => {
-  const b = bed;
-  bed = null;
-  return b;
-});
+const open = useWindowShapedScenes();
 
 function at(root: Node, path: string): Node {
   const n = root.getChildByPath(path);
@@ -39,11 +29,6 @@ function margins(n: Node, w: number, h: number) {
   const s = screenRect(w, h);
   const b = box(n);
   return { left: b.xMin - s.xMin, right: s.xMax - b.xMax, top: s.yMax - b.yMax, bottom: b.yMin - s.yMin };
-}
-
-async function open(w: number, h: number): Promise<QbyBed> {
-  bed = await openPuzzleScene({ screen: { width: w, height: h } });
-  return bed;
 }
 
 async function showSelect(b: QbyBed): Promise<Node> {

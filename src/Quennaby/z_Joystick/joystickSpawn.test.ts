@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { overlaps, restoreWindowAfterEach, WINDOW_SHAPES } from '../../engine/testing/windowShapes';
-import { openPuzzleScene, type QbyBed } from '../testing/qbyTestBed';
+import { overlaps, WINDOW_SHAPES } from '../../engine/testing/windowShapes';
+import { useWindowShapedScenes } from '../testing/windowShapedScenes';
 
-let bed: QbyBed | null = null;
-restoreWindowAfterEach(() => {
-  const b = bed;
-  bed = null;
-  return b;
-});
+const open = useWindowShapedScenes();
 
 const WINDOWS = WINDOW_SHAPES.filter(([shape]) => ['16:9', '20:9', '4:3'].includes(shape));
 
 describe('the joystick', () => {
   it.each(WINDOWS)('at %s covers no built level’s spawn point', async (_shape, width, height) => {
-    bed = await openPuzzleScene({ screen: { width, height } });
+    const bed = await open(width, height);
     const levels = bed.bundle.paths('prefab').filter((p) => /\/QBY_Level_\d+$/.test(p));
     expect(levels.length).toBeGreaterThan(10);
     bed.eng.touch.tap(bed.node('btn_selectBtn')!);

@@ -26,6 +26,26 @@ export interface RenderPipe<C extends Component = Component> {
   destroy?(comp: C, view: Container, ctx: PipeContext): void;
 }
 
+/** What a `versionedPipe` does with its own view class. */
+export interface ViewDrawing<C extends Component, V extends Container> {
+  update(comp: C, view: V, ctx: PipeContext): void;
+  destroy?(comp: C, view: V, ctx: PipeContext): void;
+}
+
+/** A pipe that draws into a fresh `View` per component and redraws when the component's `version` moves. */
+export function versionedPipe<C extends Component & { readonly version: number }, V extends Container>(
+  View: new () => V,
+  drawing: ViewDrawing<C, V>,
+): RenderPipe<C> {
+  const { destroy } = drawing;
+  return {
+    create: () => new View(),
+    version: (c) => c.version,
+    update: (c, v, ctx) => drawing.update(c, v as V, ctx),
+    destroy: destroy && ((c, v, ctx) => destroy.call(drawing, c, v as V, ctx)),
+  };
+}
+
 const pipes = new Map<AnyCtor<Component>, RenderPipe>();
 const resolved = new Map<AnyCtor<Component>, RenderPipe | null>();
 

@@ -1,6 +1,6 @@
 import { Container, Text, TextStyle } from 'pixi.js';
 import { HorizontalTextAlignment, Label, VerticalTextAlignment } from '../../ui/Label';
-import type { RenderPipe } from '../RenderPipe';
+import { versionedPipe } from '../RenderPipe';
 
 class LabelView extends Container {
   text = new Text({ text: '' });
@@ -15,11 +15,8 @@ class LabelView extends Container {
 const ALIGN = ['left', 'center', 'right'] as const;
 
 /** Draws the lines the label laid out (no wrapping of its own), in the node's colour. */
-export const labelPipe: RenderPipe<Label> = {
-  create: () => new LabelView(),
-  version: (l) => l.version,
-  update(l, v, ctx) {
-    const view = v as LabelView;
+export const labelPipe = versionedPipe<Label, LabelView>(LabelView, {
+  update(l, view, ctx) {
     const n = ctx.node;
     const lay = l.layout;
     const c = n.color;
@@ -76,4 +73,4 @@ export const labelPipe: RenderPipe<Label> = {
     // text's own top is the block's top.
     t.anchor.y = 0;
   },
-};
+});

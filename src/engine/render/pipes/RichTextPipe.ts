@@ -1,18 +1,15 @@
 import { Container, Text, TextStyle } from 'pixi.js';
 import { HorizontalTextAlignment } from '../../ui/Label';
 import { RichText } from '../../ui/RichText';
-import type { RenderPipe } from '../RenderPipe';
+import { versionedPipe } from '../RenderPipe';
 
 class RichTextView extends Container {
   key = '';
 }
 
 /** One text object per styled run, placed where the rich-text layout put it. */
-export const richTextPipe: RenderPipe<RichText> = {
-  create: () => new RichTextView(),
-  version: (r) => r.version,
-  update(r, v, ctx) {
-    const view = v as RichTextView;
+export const richTextPipe = versionedPipe<RichText, RichTextView>(RichTextView, {
+  update(r, view, ctx) {
     const n = ctx.node;
     const lay = r.layout;
     const c = n.color;
@@ -59,4 +56,4 @@ export const richTextPipe: RenderPipe<RichText> = {
   destroy(_r, v) {
     v.destroy({ children: true });
   },
-};
+});

@@ -1,6 +1,6 @@
 import { ColorMatrixFilter, Container, NineSliceSprite, Rectangle, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { FillType, Sprite, SpriteType } from '../../ui/Sprite';
-import type { RenderPipe } from '../RenderPipe';
+import { versionedPipe } from '../RenderPipe';
 
 let grayFilter: ColorMatrixFilter | null = null;
 function gray(): ColorMatrixFilter {
@@ -42,11 +42,8 @@ class SpriteView extends Container {
  * Images are y down and the node space is y up, so every image is placed by its top-left corner with a
  * negative y scale: the texture's top row lands on the content rectangle's top edge.
  */
-export const spritePipe: RenderPipe<Sprite> = {
-  create: () => new SpriteView(),
-  version: (s) => s.version,
-  update(s, v, ctx) {
-    const view = v as SpriteView;
+export const spritePipe = versionedPipe<Sprite, SpriteView>(SpriteView, {
+  update(s, view, ctx) {
     const n = ctx.node;
     const frame = s.spriteFrame;
     const tex = frame ? ctx.textures.get(frame) : null;
@@ -121,7 +118,7 @@ export const spritePipe: RenderPipe<Sprite> = {
     sp.alpha = c.a / 255;
   },
   destroy(_s, v) {
-    (v as SpriteView).dropCut();
+    v.dropCut();
     v.destroy({ children: true });
   },
-};
+});

@@ -3,8 +3,8 @@ import { log } from '../../../engine/core/log';
 import { registerComponent } from '../../../engine/core/registry';
 import type { EventTouch } from '../../../engine/input/EventTouch';
 import { qgRuntime } from '../../../engine/platform/storeRuntime';
-import { Scene_Base } from '../../base/Scene_Base';
 import { dispatcher } from '../Ad_Link';
+import { huawei_Prompt_Dialog } from './huawei_Prompt_Dialog';
 
 export const LOGIN_PROMPT = '请登录华为账号';
 export const LOGIN_RETRY_PROMPT = '登录未完成，可再次登录，或先退出此窗口继续游戏';
@@ -31,19 +31,11 @@ export function display_Name(res: unknown): string | null {
  * without an account. A refused sign-in keeps the dialog open with a note; a sign-in closes it with a
  * greeting toast.
  */
-export class huawei_Login extends Scene_Base {
+export class huawei_Login extends huawei_Prompt_Dialog {
   override _sceneName = 'Huawei_Login';
   private _Busy = false;
 
-  override onLoad(): void {
-    super.onLoad();
-    this.init_Btn();
-    this.set_Label(this._view['lblPrompt'], LOGIN_PROMPT);
-  }
-
-  override start(): void {
-    this.show_Effect();
-  }
+  protected readonly prompt = LOGIN_PROMPT;
 
   override on_Btn_Click(e: EventTouch): void {
     switch (e.target.name) {

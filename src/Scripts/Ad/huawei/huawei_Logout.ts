@@ -2,8 +2,8 @@ import { log } from '../../../engine/core/log';
 import { registerComponent } from '../../../engine/core/registry';
 import type { EventTouch } from '../../../engine/input/EventTouch';
 import { storage } from '../../../engine/sys/storage';
-import { Scene_Base } from '../../base/Scene_Base';
 import { huawei_MaiLiang } from './huawei_MaiLiang';
+import { huawei_Prompt_Dialog } from './huawei_Prompt_Dialog';
 
 export const LOGOUT_PROMPT = '注销账号将清除用户信息、游戏进度并退出游戏，是否继续？';
 
@@ -19,21 +19,13 @@ function reload_App(): void {
  * counters; keys others keep in the same store stay) and starts the app afresh; "取消" closes it and
  * changes nothing.
  */
-export class huawei_Logout extends Scene_Base {
+export class huawei_Logout extends huawei_Prompt_Dialog {
   /** How the app starts afresh; tests put their own here. */
   static restart: () => void = reload_App;
 
   override _sceneName = 'Huawei_Logout';
 
-  override onLoad(): void {
-    super.onLoad();
-    this.init_Btn();
-    this.set_Label(this._view['lblPrompt'], LOGOUT_PROMPT);
-  }
-
-  override start(): void {
-    this.show_Effect();
-  }
+  protected readonly prompt = LOGOUT_PROMPT;
 
   override on_Btn_Click(e: EventTouch): void {
     switch (e.target.name) {

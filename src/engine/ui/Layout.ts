@@ -147,37 +147,41 @@ export class Layout extends Component {
     let placeX = false;
     let placeY = false;
 
-    if (this.type === LayoutType.HORIZONTAL) {
+    /**
+     * One row or column along an axis: with CHILDREN the items share the container's length, then they
+     * are placed one after another from `start`. Returns the length that fits them, padding included.
+     */
+    const line = (
+      size: 'w' | 'h',
+      at: 'cx' | 'cy',
+      length: number,
+      pad: number,
+      spacing: number,
+      start: number,
+      setSize: (n: Node, v: number) => void,
+    ): number => {
       if (this.resizeMode === LayoutResizeMode.CHILDREN && count > 0) {
-        const w = Math.max(0, (box.width - padX - this.spacingX * (count - 1)) / count);
+        const each = Math.max(0, (length - pad - spacing * (count - 1)) / count);
         for (const it of items) {
-          setW(it.n, w);
-          it.w = w;
+          setSize(it.n, each);
+          it[size] = each;
         }
       }
-      let cursor = startX;
+      let cursor = start;
       for (const it of items) {
-        it.cx = cursor;
-        cursor += it.w + this.spacingX;
+        it[at] = cursor;
+        cursor += it[size] + spacing;
       }
-      if (this.resizeMode === LayoutResizeMode.CONTAINER)
-        box.width = Math.max(0, cursor - (count ? this.spacingX : 0) - startX + padX);
+      return Math.max(0, cursor - (count ? spacing : 0) - start + pad);
+    };
+
+    if (this.type === LayoutType.HORIZONTAL) {
+      const fit = line('w', 'cx', box.width, padX, this.spacingX, startX, setW);
+      if (this.resizeMode === LayoutResizeMode.CONTAINER) box.width = fit;
       placeX = true;
     } else if (this.type === LayoutType.VERTICAL) {
-      if (this.resizeMode === LayoutResizeMode.CHILDREN && count > 0) {
-        const h = Math.max(0, (box.height - padY - this.spacingY * (count - 1)) / count);
-        for (const it of items) {
-          setH(it.n, h);
-          it.h = h;
-        }
-      }
-      let cursor = startY;
-      for (const it of items) {
-        it.cy = cursor;
-        cursor += it.h + this.spacingY;
-      }
-      if (this.resizeMode === LayoutResizeMode.CONTAINER)
-        box.height = Math.max(0, cursor - (count ? this.spacingY : 0) - startY + padY);
+      const fit = line('h', 'cy', box.height, padY, this.spacingY, startY, setH);
+      if (this.resizeMode === LayoutResizeMode.CONTAINER) box.height = fit;
       placeY = true;
     } else {
       if (this.resizeMode === LayoutResizeMode.CHILDREN) {

@@ -98,24 +98,24 @@ export class Widget extends Component {
     let w = node.width;
     let h = node.height;
     if (this.isAlignLeft || this.isAlignRight || this.isAlignHorizontalCenter) {
-      const l = this.isAlignLeft ? pick(this.isAbsoluteLeft).xMin + this.left : 0;
-      const r = this.isAlignRight ? pick(this.isAbsoluteRight).xMax - this.right : 0;
-      if (this.isAlignLeft && this.isAlignRight) {
-        w = Math.max(0, (r - l) / sx);
-        x = l + node.anchorX * w * sx;
-      } else if (this.isAlignLeft) x = l + node.anchorX * w * sx;
-      else if (this.isAlignRight) x = r - (1 - node.anchorX) * w * sx;
-      else x = pick(this.isAbsoluteHorizontalCenter).center.x + this.horizontalCenter + (node.anchorX - 0.5) * w * sx;
+      [x, w] = alignAxis(
+        this.isAlignLeft ? pick(this.isAbsoluteLeft).xMin + this.left : null,
+        this.isAlignRight ? pick(this.isAbsoluteRight).xMax - this.right : null,
+        () => pick(this.isAbsoluteHorizontalCenter).center.x + this.horizontalCenter,
+        node.anchorX,
+        w,
+        sx,
+      );
     }
     if (this.isAlignTop || this.isAlignBottom || this.isAlignVerticalCenter) {
-      const b = this.isAlignBottom ? pick(this.isAbsoluteBottom).yMin + this.bottom : 0;
-      const tp = this.isAlignTop ? pick(this.isAbsoluteTop).yMax - this.top : 0;
-      if (this.isAlignTop && this.isAlignBottom) {
-        h = Math.max(0, (tp - b) / sy);
-        y = b + node.anchorY * h * sy;
-      } else if (this.isAlignBottom) y = b + node.anchorY * h * sy;
-      else if (this.isAlignTop) y = tp - (1 - node.anchorY) * h * sy;
-      else y = pick(this.isAbsoluteVerticalCenter).center.y + this.verticalCenter + (node.anchorY - 0.5) * h * sy;
+      [y, h] = alignAxis(
+        this.isAlignBottom ? pick(this.isAbsoluteBottom).yMin + this.bottom : null,
+        this.isAlignTop ? pick(this.isAbsoluteTop).yMax - this.top : null,
+        () => pick(this.isAbsoluteVerticalCenter).center.y + this.verticalCenter,
+        node.anchorY,
+        h,
+        sy,
+      );
     }
     node.setContentSize(w, h);
     node.setPosition(x, y);
@@ -152,6 +152,27 @@ export class Widget extends Component {
   }
 }
 registerComponent(Widget, 'Widget');
+
+/**
+ * A node's position and length along one axis: pinned to the low edge, the high edge, both (stretched
+ * between them) or, with neither, to the centre. Edges are where the node's scaled box should end.
+ */
+function alignAxis(
+  low: number | null,
+  high: number | null,
+  centre: () => number,
+  anchor: number,
+  length: number,
+  scale: number,
+): [at: number, length: number] {
+  if (low !== null && high !== null) {
+    const stretched = Math.max(0, (high - low) / scale);
+    return [low + anchor * stretched * scale, stretched];
+  }
+  if (low !== null) return [low + anchor * length * scale, length];
+  if (high !== null) return [high - (1 - anchor) * length * scale, length];
+  return [centre() + (anchor - 0.5) * length * scale, length];
+}
 
 /** The per-frame pass over enabled widgets, parents first, ahead of drawing and after layouts. */
 const widgetPass = depthPass<Widget>({

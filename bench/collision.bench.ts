@@ -1,7 +1,10 @@
 // Simple collision step for a raid: moving characters, containers and the player's 80 px reach circle,
-// at raid density (the area grows with the count: 40 characters and 80 containers on 3,200 x 2,400 px).
-// Prints microseconds per step and per collider, and the ratio against a plain sweep on x over the same
-// boxes (the previous broad phase) measured in the same run.
+// at raid density (the area grows with the count: 40 characters and 80 containers on 3,200 x 2,400 px),
+// so the work per collider is the same at every size. Prints, per size, the step's cost per collider and
+// that of the baseline, a plain sweep on x over the same boxes (the previous broad phase) measured in the
+// same run, each against its own cost at the smallest size, and the ratio of the two. The sweep's work
+// per collider grows with the square root of the count (more boxes share each stretch of x as the area
+// grows), on top of what larger working sets cost the machine, so the ratio falls as the count grows.
 import { collisionSystem } from '../src/engine/collision/CollisionSystem';
 import { shapesOverlap, type Aabb, type WorldShape } from '../src/engine/collision/shapes';
 import { SimpleBoxCollider } from '../src/engine/collision/SimpleBoxCollider';
@@ -114,7 +117,10 @@ function boxOf(s: WorldShape, out: Aabb): void {
 }
 
 run(100, 200, 1500); // warms the code up, so the first row is not paying for the compiler
-let first = 0;
+const cell = (ns: number, first: number) => `${ns.toFixed(0).padStart(5)} ns x${(ns / first).toFixed(2)}`;
+console.log('colliders (characters + containers + reach)   step per collider   sweep per collider   step / sweep');
+let first: Result | null = null;
+let firstCount = 0;
 for (const [chars, boxes] of [
   [40, 80],
   [100, 200],
@@ -122,11 +128,13 @@ for (const [chars, boxes] of [
   [1600, 3200],
 ]) {
   const r = run(chars, boxes, chars >= 1600 ? 1000 : 1500);
-  const per = r.perStepUs / (chars + boxes + 1);
-  first ||= per;
+  const count = chars + boxes + 1;
+  if (!first) [first, firstCount] = [r, count];
+  const per = (us: number) => (us * 1000) / count;
+  const atFirst = (us: number) => (us * 1000) / firstCount;
   console.log(
-    `${chars} characters + ${boxes} containers + reach: ${r.perStepUs.toFixed(1)} us per step, ` +
-      `${(per * 1000).toFixed(0)} ns per collider (x${(per / first).toFixed(2)} of the smallest); ` +
-      `sweep on x over the same boxes ${r.sweepUs.toFixed(1)} us (system / sweep ${(r.perStepUs / r.sweepUs).toFixed(2)})`,
+    `${`${count} (${chars} + ${boxes} + 1)`.padEnd(44)}  ${cell(per(r.perStepUs), atFirst(first.perStepUs))}` +
+      `        ${cell(per(r.sweepUs), atFirst(first.sweepUs))}         ${(r.perStepUs / r.sweepUs).toFixed(2)}`,
   );
 }
+console.log('(x: against the same column at the smallest size; a flat cost per collider stays near x1.00.)');

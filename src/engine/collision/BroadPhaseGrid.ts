@@ -24,12 +24,12 @@ const MAX_CELLS = 64;
 const MAX_INDEX = 1e9;
 
 /**
- * Uniform-grid broad phase. Cells are about one and a half average collider boxes wide and hashed into
- * a table sized to the work, so a step costs about the same per collider at any count. Each pair is
- * considered once, in the cell holding the lower-left corner of the two boxes' overlap. The boxes are
- * first copied in item order into flat arrays, so the pass over cells reads memory that sits together
- * rather than one object a collider; the buffers live between steps, so a step allocates nothing but its
- * result view.
+ * Uniform-grid broad phase. Cells are about one and a half average collider boxes wide, each its own
+ * bucket where the scene fills its area about evenly, else hashed into a table sized to the work, so a
+ * step costs about the same per collider at any count. Each pair is considered once, in the cell holding
+ * the lower-left corner of the two boxes' overlap. The boxes are first copied in item order into flat
+ * arrays, so the passes read memory that sits together; the buffers live between steps, so a step
+ * allocates nothing but its result view.
  */
 export class BroadPhaseGrid {
   private x0 = new Float64Array(0);
@@ -95,6 +95,10 @@ export class BroadPhaseGrid {
     const large = this.large;
     large.length = 0;
     let records = 0;
+    let minCx = Infinity;
+    let maxCx = -Infinity;
+    let minCy = Infinity;
+    let maxCy = -Infinity;
     for (let i = 0; i < n; i++) {
       this.lo[i] = 1;
       this.hi[i] = 0; // an empty span: not in the grid
@@ -121,11 +125,23 @@ export class BroadPhaseGrid {
       this.loY[i] = cy0;
       this.hiY[i] = cy1;
       records += (cx1 - cx0 + 1) * (cy1 - cy0 + 1);
+      if (cx0 < minCx) minCx = cx0;
+      if (cx1 > maxCx) maxCx = cx1;
+      if (cy0 < minCy) minCy = cy0;
+      if (cy1 > maxCy) maxCy = cy1;
     }
 
+    // Where the grid's cells are few for the records (a scene about evenly filled), each cell is its own
+    // bucket, numbered column by column: items come sorted by left edge, so the passes below walk the
+    // table nearly in order. A sparse scene hashes its cells into a table sized to the records instead.
+    const rows = maxCy - minCy + 1;
+    const cells = (maxCx - minCx + 1) * rows;
+    const dense = records > 0 && cells <= 4 * records + 64;
     let buckets = 16;
-    while (buckets < records * 2) buckets *= 2;
+    if (dense) buckets = cells;
+    else while (buckets < records * 2) buckets *= 2;
     const mask = buckets - 1;
+    const bucketOf = (x: number, y: number) => (dense ? (x - minCx) * rows + (y - minCy) : hash(x, y) & mask);
     if (this.bucketStart.length < buckets + 1) this.bucketStart = new Int32Array(buckets + 1);
     if (this.recItem.length < records) {
       const size = Math.max(records, this.recItem.length * 2);
@@ -137,7 +153,7 @@ export class BroadPhaseGrid {
     start.fill(0, 0, buckets + 1);
     for (let i = 0; i < n; i++) {
       for (let x = this.lo[i]; x <= this.hi[i]; x++) {
-        for (let y = this.loY[i]; y <= this.hiY[i]; y++) start[(hash(x, y) & mask) + 1]++;
+        for (let y = this.loY[i]; y <= this.hiY[i]; y++) start[bucketOf(x, y) + 1]++;
       }
     }
     for (let k = 0; k < buckets; k++) start[k + 1] += start[k];
@@ -145,7 +161,7 @@ export class BroadPhaseGrid {
     for (let i = n - 1; i >= 0; i--) {
       for (let x = this.lo[i]; x <= this.hi[i]; x++) {
         for (let y = this.loY[i]; y <= this.hiY[i]; y++) {
-          const h = hash(x, y) & mask;
+          const h = bucketOf(x, y);
           const at = start[h + 1] - 1;
           start[h + 1] = at;
           this.recItem[at] = i;

@@ -306,15 +306,23 @@ function addColliders(
 }
 
 describe('broad phase', () => {
-  it('finds exactly the pairs a test of every pair finds, as things move', () => {
-    const item = fc.record({
-      circle: fc.boolean(),
-      x: fc.integer({ min: 0, max: 400 }),
-      y: fc.integer({ min: 0, max: 300 }),
-      size: fc.integer({ min: 0, max: 90 }),
-      angle: fc.integer({ min: 0, max: 359 }),
-      dx: fc.integer({ min: -60, max: 60 }),
-    });
+  // Patches of crowded colliders: all in one place, or far apart so that most of the grid is empty.
+  const scenes: [string, number][] = [
+    ['one crowded patch', 0],
+    ['crowded patches far apart', 30000],
+  ];
+  it.each(scenes)('finds exactly the pairs a test of every pair finds, as things move: %s', (_, spacing) => {
+    const item = fc
+      .record({
+        circle: fc.boolean(),
+        x: fc.integer({ min: 0, max: 400 }),
+        y: fc.integer({ min: 0, max: 300 }),
+        patch: fc.integer({ min: -1, max: 2 }),
+        size: fc.integer({ min: 0, max: 90 }),
+        angle: fc.integer({ min: 0, max: 359 }),
+        dx: fc.integer({ min: -60, max: 60 }),
+      })
+      .map((it) => ({ ...it, x: it.x + it.patch * spacing, y: it.y + (it.patch * spacing) / 2 }));
     fc.assert(
       fc.property(fc.array(item, { minLength: 2, maxLength: 40 }), (items) => {
         e.dispose();

@@ -2,10 +2,21 @@ import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { GROUND_TAG } from '../../engine/physics/PhysicsSystem';
 import { RigidBodyType } from '../../engine/physics/RigidBody';
+import type { BodySpec } from '../../engine/testing/physicsTestKit';
 import { type MechanismFixture, useMechanismFixtures } from '../testing/mechanismFixture';
 import { pushAlso, remoteBlock } from './playerTweaks';
 
 const fx = useMechanismFixtures();
+
+/** A block for the mode to move: kinematic, 120 x 20 and named as the levels name it, unless `spec` says otherwise. */
+const blockAt = (f: MechanismFixture, x: number, y: number, spec: BodySpec = {}): Node =>
+  f.add({
+    name: 'trigger_bg_2',
+    type: RigidBodyType.KINEMATIC,
+    at: { x, y },
+    size: { width: 120, height: 20 },
+    ...spec,
+  });
 
 /** Shows the holder, puts the player at (x, y) and turns remote-block mode on for `block`, then lets it settle. */
 async function remoteFrom(f: MechanismFixture, block: Node, x: number, y: number): Promise<void> {
@@ -18,9 +29,8 @@ async function remoteFrom(f: MechanismFixture, block: Node, x: number, y: number
 describe('remote-block mode', () => {
   it('pushes the block and not the player; a block added later moves with it from the next press', async () => {
     const f = await fx.open();
-    const kinematic = { type: RigidBodyType.KINEMATIC, size: { width: 120, height: 20 } };
-    const a = f.add({ name: 'trigger_bg_2', at: { x: -200, y: -150 }, ...kinematic });
-    const b = f.add({ name: 'trigger_bg_3', at: { x: 100, y: -150 }, ...kinematic });
+    const a = blockAt(f, -200, -150);
+    const b = blockAt(f, 100, -150, { name: 'trigger_bg_3' });
     await remoteFrom(f, a, -500, -215);
     const start = fx.where();
     await fx.bed.pressKey('ArrowRight');
@@ -36,13 +46,7 @@ describe('remote-block mode', () => {
 
   it('a player standing on the block rides it sideways and up, and stays on it between presses', async () => {
     const f = await fx.open();
-    const a = f.add({
-      name: 'trigger_bg_2',
-      type: RigidBodyType.KINEMATIC,
-      tag: GROUND_TAG,
-      at: { x: -300, y: -200 },
-      size: { width: 120, height: 20 },
-    });
+    const a = blockAt(f, -300, -200, { tag: GROUND_TAG });
     await remoteFrom(f, a, -300, -170);
     const start = fx.where();
     for (let k = 0; k < 10; k++) await fx.bed.pressKey('ArrowRight');
@@ -56,12 +60,7 @@ describe('remote-block mode', () => {
 
   it('a player shoved by the block stops where the shove ends', async () => {
     const f = await fx.open();
-    const a = f.add({
-      name: 'trigger_bg_2',
-      type: RigidBodyType.KINEMATIC,
-      at: { x: -400, y: -200 },
-      size: { width: 40, height: 80 },
-    });
+    const a = blockAt(f, -400, -200, { size: { width: 40, height: 80 } });
     await remoteFrom(f, a, -340, -215);
     const before = fx.where().x;
     for (let k = 0; k < 4; k++) await fx.bed.pressKey('ArrowRight');

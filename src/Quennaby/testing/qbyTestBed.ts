@@ -14,7 +14,7 @@ import { QBY_Player } from '../entity/player/QBY_Player';
 import { QBY_LevelBase } from '../level/QBY_LevelBase';
 import { QBY_GameMgr } from '../QBY_GameMgr';
 import { FIXTURE_LEVEL } from './fixtureLevel';
-import { BUNDLE, PREFAB } from '../qbyPaths';
+import { BUNDLE, levelPrefabPath, PREFAB } from '../qbyPaths';
 
 export interface QbyBed {
   eng: TestEngine;
@@ -125,7 +125,8 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
       return out;
     },
     async openLevel(which, configure) {
-      const path = typeof which === 'number' ? levelPath(which) : which;
+      const path = typeof which === 'number' ? levelPrefabPath(which) : which;
+      if (!path) throw new Error(`no level ${which}`);
       await bed.settle();
       const prefab = bundle.get(path, 'prefab') ?? (await bundle.load(path, 'prefab'));
       const root = prefab.instantiate();
@@ -188,9 +189,6 @@ export async function openPuzzleScene(opts: QbyBedOptions = {}): Promise<QbyBed>
   for (let i = 0; i < 600 && !ready(); i++) await frame();
   return bed;
 }
-
-/** The prefab of level `n`. */
-export const levelPath = (n: number): string => `prefab/level/QBY_Level_${n}`;
 
 /** Opens the scene, then level `level` (a number or a prefab path) in it, and runs `seconds` more. */
 export async function openPuzzleLevel(level: string | number, seconds = 0): Promise<QbyBed> {

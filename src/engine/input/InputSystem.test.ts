@@ -22,6 +22,13 @@ function box(parent: Node, name: string, x: number, y: number, w = 100, h = 100,
   return n;
 }
 
+/** Three centred boxes, 300, 200 and 100 wide, each the child of the one before. */
+function nested(parent: Node, outer: string, middle: string, inner: string): [Node, Node, Node] {
+  const a = box(parent, outer, 0, 0, 300, 300);
+  const b = box(a, middle, 0, 0, 200, 200);
+  return [a, b, box(b, inner, 0, 0, 100, 100)];
+}
+
 function whoGets(e: TestEngine, at: { x: number; y: number }): string | null {
   return e.input.pick(e.touch.toScreen(at))?.name ?? null;
 }
@@ -147,9 +154,7 @@ describe('touch dispatch', () => {
   it('events bubble to listening ancestors until one stops them', () => {
     const e = createTestEngine();
     const seen: string[] = [];
-    const root = box(e.scene, 'root', 0, 0, 300, 300);
-    const mid = box(root, 'mid', 0, 0, 200, 200);
-    const leaf = box(mid, 'leaf', 0, 0, 100, 100);
+    const [root, mid, leaf] = nested(e.scene, 'root', 'mid', 'leaf');
     const note = (ev: EventTouch) => seen.push(`${ev.currentTarget.name}<${ev.target.name}`);
     root.on(T.TOUCH_END, note);
     leaf.on(T.TOUCH_END, note);
@@ -167,9 +172,7 @@ describe('touch dispatch', () => {
   it('capture listeners of ancestors run first, from the root down, and may stop the event', () => {
     const e = createTestEngine();
     const seen: string[] = [];
-    const outer = box(e.scene, 'outer', 0, 0, 300, 300);
-    const inner = box(outer, 'inner', 0, 0, 200, 200);
-    const leaf = box(inner, 'leaf', 0, 0, 100, 100);
+    const [outer, inner, leaf] = nested(e.scene, 'outer', 'inner', 'leaf');
     outer.on(captureType(T.TOUCH_START), () => seen.push('outer capture'));
     inner.on(captureType(T.TOUCH_START), (ev: EventTouch) => {
       seen.push('inner capture');

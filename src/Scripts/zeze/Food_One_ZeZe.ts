@@ -12,10 +12,7 @@ export class Food_One_ZeZe extends Scene_Base {
   _Pos_Id = 0;
   _Food_Data: ZeZe_FoodRow | null = null;
 
-  constructor() {
-    super();
-    this._sceneName = 'Food_One_ZeZe';
-  }
+  override _sceneName = 'Food_One_ZeZe';
 
   override onLoad(): void {
     super.onLoad();

@@ -7,10 +7,7 @@ import { ZeZe_Data } from './ZeZe_Data';
 export class Mode_One_ZeZe extends Scene_Base {
   _Mode_Data: ZeZe_ModeRow | null = null;
 
-  constructor() {
-    super();
-    this._sceneName = 'Mode_One_ZeZe';
-  }
+  override _sceneName = 'Mode_One_ZeZe';
 
   init(mode: ZeZe_ModeRow): void {
     this._Mode_Data = mode;

@@ -91,10 +91,7 @@ export class Scene_Game_ZeZe extends Scene_Base {
   /** False when the tables cannot deal this level: the screen closes itself before it starts. */
   private _Can_Start = false;
 
-  constructor() {
-    super();
-    this._sceneName = 'Scene_Game_ZeZe';
-  }
+  override _sceneName = 'Scene_Game_ZeZe';
 
   override onLoad(): void {
     super.onLoad();

@@ -16,10 +16,7 @@ const LOTTERY_MODE = 3;
 
 /** The list of game modes, one card per row of the mode table; only the witch's card leads anywhere. */
 export class Scene_Main_ZeZe extends Scene_Base {
-  constructor() {
-    super();
-    this._sceneName = 'Scene_Main_ZeZe';
-  }
+  override _sceneName = 'Scene_Main_ZeZe';
 
   override onLoad(): void {
     super.onLoad();

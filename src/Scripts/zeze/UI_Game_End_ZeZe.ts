@@ -22,10 +22,7 @@ const PANEL_Z = 666;
  * reach while it is open.
  */
 export class UI_Game_End_ZeZe extends Scene_Base {
-  constructor() {
-    super();
-    this._sceneName = 'UI_Game_End_ZeZe';
-  }
+  override _sceneName = 'UI_Game_End_ZeZe';
 
   override onLoad(): void {
     super.onLoad();

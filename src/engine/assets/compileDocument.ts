@@ -387,46 +387,24 @@ function hasRef(v: unknown): boolean {
 /** The node fields a document sets, as one step applied to a fresh (or embedded) node. */
 function nodeFields(doc: NodeDoc): ((n: Node) => void) | null {
   const steps: ((n: Node) => void)[] = [];
-  if (doc.position) {
-    const [x, y] = doc.position;
-    steps.push((n) => n.setPosition(x, y));
-  }
-  if (doc.angle !== undefined) {
-    const a = doc.angle;
-    steps.push((n) => (n.angle = a));
-  }
+  const assign = <K extends 'angle' | 'opacity' | 'color' | 'zIndex' | 'layer' | 'active'>(key: K, v: Node[K]) =>
+    steps.push((n) => (n[key] = v));
+  const call = <M extends 'setPosition' | 'setScale' | 'setContentSize' | 'setAnchorPoint'>(m: M, a: number, b: number) =>
+    steps.push((n) => n[m](a, b));
+  if (doc.position) call('setPosition', ...doc.position);
+  if (doc.angle !== undefined) assign('angle', doc.angle);
   if (doc.scale !== undefined) {
     const [sx, sy] = typeof doc.scale === 'number' ? [doc.scale, doc.scale] : doc.scale;
-    steps.push((n) => n.setScale(sx, sy));
+    call('setScale', sx, sy);
   }
-  if (doc.size) {
-    const [w, h] = doc.size;
-    steps.push((n) => n.setContentSize(w, h));
-  }
-  if (doc.anchor) {
-    const [ax, ay] = doc.anchor;
-    steps.push((n) => n.setAnchorPoint(ax, ay));
-  }
-  if (doc.opacity !== undefined) {
-    const o = doc.opacity;
-    steps.push((n) => (n.opacity = o));
-  }
-  if (doc.color) {
-    const c = Color.fromHex(doc.color);
-    steps.push((n) => (n.color = c));
-  }
-  if (doc.zIndex !== undefined) {
-    const z = doc.zIndex;
-    steps.push((n) => (n.zIndex = z));
-  }
-  if (doc.layer !== undefined) {
-    const l = typeof doc.layer === 'number' ? doc.layer : Layers[doc.layer as keyof typeof Layers];
-    steps.push((n) => (n.layer = l));
-  }
-  if (doc.active !== undefined) {
-    const a = doc.active;
-    steps.push((n) => (n.active = a));
-  }
+  if (doc.size) call('setContentSize', ...doc.size);
+  if (doc.anchor) call('setAnchorPoint', ...doc.anchor);
+  if (doc.opacity !== undefined) assign('opacity', doc.opacity);
+  if (doc.color) assign('color', Color.fromHex(doc.color));
+  if (doc.zIndex !== undefined) assign('zIndex', doc.zIndex);
+  if (doc.layer !== undefined)
+    assign('layer', typeof doc.layer === 'number' ? doc.layer : Layers[doc.layer as keyof typeof Layers]);
+  if (doc.active !== undefined) assign('active', doc.active);
   if (steps.length === 0) return null;
   return (n) => {
     for (const s of steps) s(n);

@@ -22,6 +22,11 @@ function box(parent: Node, name: string, x: number, y: number, w = 100, h = 100,
   return n;
 }
 
+/** Two boxes apart, at x -200 and 200, recording their touch events into `rec`. */
+function apart(parent: Node, left: string, right: string, rec: string[]): [Node, Node] {
+  return [box(parent, left, -200, 0, 100, 100, rec), box(parent, right, 200, 0, 100, 100, rec)];
+}
+
 /** Three centred boxes, 300, 200 and 100 wide, each the child of the one before. */
 function nested(parent: Node, outer: string, middle: string, inner: string): [Node, Node, Node] {
   const a = box(parent, outer, 0, 0, 300, 300);
@@ -143,8 +148,7 @@ describe('touch dispatch', () => {
   it('the node hit at touch start captures the touch, even when the finger moves off it', () => {
     const e = createTestEngine();
     const rec: string[] = [];
-    const a = box(e.scene, 'a', -200, 0, 100, 100, rec);
-    const b = box(e.scene, 'b', 200, 0, 100, 100, rec);
+    const [a, b] = apart(e.scene, 'a', 'b', rec);
     e.touch.down(1, a);
     e.touch.move(1, b);
     e.touch.up(1, b);
@@ -212,8 +216,7 @@ describe('touch dispatch', () => {
   it('touches are independent per id (multi-touch)', () => {
     const e = createTestEngine();
     const rec: string[] = [];
-    const left = box(e.scene, 'left', -200, 0, 100, 100, rec);
-    const right = box(e.scene, 'right', 200, 0, 100, 100, rec);
+    const [left, right] = apart(e.scene, 'left', 'right', rec);
     e.touch.down(1, left);
     e.touch.down(2, right);
     e.touch.move(1, right);

@@ -1,6 +1,7 @@
 import { assetManager } from '../../../engine/assets/AssetManager';
 import { log } from '../../../engine/core/log';
 import { registerComponent } from '../../../engine/core/registry';
+import type { QgRuntime } from '../../../engine/platform/QgRuntime';
 import { qgRuntime } from '../../../engine/platform/storeRuntime';
 import type {
   AdError,
@@ -65,6 +66,14 @@ export function vivo_Form_Type(formType: unknown): number | undefined {
 /** The first ad of a load's list, when the list holds one with an identifier. */
 const first_Ad = (res: NewNativeAdLoadResult | undefined): NewNativeAdItem | 'none' | 'bad' =>
   first_Native_Item(res) as NewNativeAdItem | 'none' | 'bad';
+
+/** The runtime when it offers a sensor's subscription; logged and null otherwise. */
+function sensor_Runtime(sensor: string, subscribe: (qg: QgRuntime) => unknown): QgRuntime | null {
+  const qg = qgRuntime();
+  if (qg && subscribe(qg)) return qg;
+  log.info(`vivo_Ad: the runtime has no ${sensor} subscription`);
+  return null;
+}
 
 /**
  * The vivo quick-game adapter. Its start creates the banner, the Haskerby native box ad and the rewarded
@@ -220,12 +229,9 @@ export class vivo_Ad extends Ad_Base {
   // ---- sensors ----
 
   override on_Accelerometer(handler?: (r: SensorReading) => void): void {
-    const qg = qgRuntime();
-    if (!qg?.subscribeAccelerometer) {
-      log.info('vivo_Ad: the runtime has no accelerometer subscription');
-      return;
-    }
-    qg.subscribeAccelerometer({ callback: (r) => handler?.(r) });
+    sensor_Runtime('accelerometer', (qg) => qg.subscribeAccelerometer)?.subscribeAccelerometer?.({
+      callback: (r) => handler?.(r),
+    });
   }
 
   override off_Accelerometer(): void {
@@ -233,12 +239,7 @@ export class vivo_Ad extends Ad_Base {
   }
 
   override on_Compass(handler?: (r: CompassReading) => void): void {
-    const qg = qgRuntime();
-    if (!qg?.subscribeCompass) {
-      log.info('vivo_Ad: the runtime has no compass subscription');
-      return;
-    }
-    qg.subscribeCompass({ callback: (r) => handler?.(r) });
+    sensor_Runtime('compass', (qg) => qg.subscribeCompass)?.subscribeCompass?.({ callback: (r) => handler?.(r) });
   }
 
   override off_Compass(): void {

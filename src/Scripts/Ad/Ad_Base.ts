@@ -203,13 +203,15 @@ export class Ad_Base extends Component {
 
   /**
    * Readies a self-rendered native request of `type` from `unit`: the earlier native ad goes and the
-   * record's load flag is cleared. Null, logged, without a unit or a quick-game runtime.
+   * record's load flag is cleared; the screen's information comes with the runtime. Null with ads off, and
+   * (logged) without a unit or a quick-game runtime.
    */
   protected own_Native_Start(
     this: Own_Native_Store,
     type: AD_TYPE,
     unit: string | undefined,
-  ): { qg: QgRuntime; unit: string } | null {
+  ): { qg: QgRuntime; unit: string; info: SystemInfo } | null {
+    if (!this.ads_On) return null;
     const qg = qgRuntime();
     if (!unit || !qg) {
       log.info(`${this.store_Name}: no native unit; ${AD_TYPE[type]} skipped`);
@@ -217,7 +219,7 @@ export class Ad_Base extends Component {
     }
     this.Hide_Native_Custom();
     this.ad_Data.Is_NativeCustom_Loaded = false;
-    return { qg, unit };
+    return { qg, unit, info: qg.getSystemInfoSync() };
   }
 
   /**

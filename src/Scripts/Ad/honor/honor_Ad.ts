@@ -82,10 +82,9 @@ export class honor_Ad extends Ad_Base implements honor_Native_Host {
     onLoaded?: (info: Native_Loaded_Info) => void,
     _pos: Native_POS = Native_POS.CENTER,
   ): void {
-    if (!this.ads_On) return;
     const start = this.own_Native_Start(type, this.ad_Data.nativeCustom_Id);
     if (!start) return;
-    const info = start.qg.getSystemInfoSync();
+    const { info } = start;
     this.load_Own_Native(start.qg, type, start.unit, (loaded, item) => {
       if (onLoaded) {
         onLoaded({

@@ -135,11 +135,10 @@ export class huawei_Ad extends Ad_Base {
     onLoaded?: (info: Native_Loaded_Info) => void,
     _pos: Native_POS = Native_POS.CENTER,
   ): void {
-    if (!this.ads_On) return;
-    const d = this.ad_Data;
     const start = this.own_Native_Start(type, this.native_Unit(type));
     if (!start) return;
-    const info = start.qg.getSystemInfoSync();
+    const { info } = start;
+    const d = this.ad_Data;
     const width = Math.min(d.Native_Width, info.windowWidth);
     const height = Math.min(d.Native_Height, info.windowHeight);
     const rect = { left: (info.windowWidth - width) / 2, top: (info.windowHeight - height) / 2, width, height };

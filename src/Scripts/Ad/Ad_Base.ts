@@ -92,6 +92,11 @@ export class Ad_Base extends Component {
     log.info(`${this.store_Name} ---> init_Ad (ads ${this.ads_On ? 'on' : 'off'})`);
   }
 
+  /** Starts the operator policy's periodic tick, where the build's operator has one. */
+  protected start_Policy_Tick(): void {
+    dispatcher().YunYing_Ad?.Show_Ad_30s();
+  }
+
   get_SysInfo(): SystemInfo | null {
     const rt = qgRuntime() ?? ksRuntime() ?? ttRuntime();
     return rt ? rt.getSystemInfoSync() : null;

@@ -40,9 +40,8 @@ export class honor_Ad extends Ad_Base implements honor_Native_Host {
 
   override init_Ad(): void {
     super.init_Ad();
-    const m = dispatcher();
-    if (m.isShow_Ad) this.create_RewardedVideo(AD_TYPE.Video);
-    m.YunYing_Ad?.Show_Ad_30s();
+    if (this.ads_On) this.create_RewardedVideo(AD_TYPE.Video);
+    this.start_Policy_Tick();
   }
 
   override get_SysInfo(): SystemInfo | null {

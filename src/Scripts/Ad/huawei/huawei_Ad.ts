@@ -40,13 +40,12 @@ export class huawei_Ad extends Ad_Base {
 
   override init_Ad(): void {
     super.init_Ad();
-    const m = dispatcher();
-    if (m.isShow_Ad) {
+    if (this.ads_On) {
       this.create_RewardedVideo(AD_TYPE.Video);
       if (this.ad_Data.banner_Id) this.create_Banner(() => (this.ad_Data.Is_Banner_Loaded = true));
     }
     huawei_MaiLiang.Instance.init();
-    m.YunYing_Ad?.Show_Ad_30s();
+    this.start_Policy_Tick();
     this.show_Login();
   }
 

@@ -32,12 +32,11 @@ export class oppo_Ad extends Styled_Native_Ad {
   /** With ads on the videos are made ready; the policy's tick starts either way. */
   override init_Ad(): void {
     super.init_Ad();
-    const m = dispatcher();
-    if (m.isShow_Ad) {
+    if (this.ads_On) {
       this.create_RewardedVideo(AD_TYPE.Video);
       if (this.ad_Data.video_Id_Box) this.create_RewardedVideo(AD_TYPE.Video_Box);
     }
-    m.YunYing_Ad?.Show_Ad_30s();
+    this.start_Policy_Tick();
   }
 
   override get_SysInfo(): SystemInfo | null {

@@ -95,10 +95,10 @@ export class vivo_Ad extends Ad_Base {
 
   override init_Ad(): void {
     super.init_Ad();
-    const m = dispatcher();
-    if (m.isShow_Ad) {
+    if (this.ads_On) {
       this.create_Banner(() => {});
-      if (m.YunYing === YUNYING.Haskerby && this.ad_Data.native_Id_Box) this.create_Native_Ad(AD_TYPE.Native_Box);
+      if (dispatcher().YunYing === YUNYING.Haskerby && this.ad_Data.native_Id_Box)
+        this.create_Native_Ad(AD_TYPE.Native_Box);
       this.create_RewardedVideo(AD_TYPE.Video);
       if (this.ad_Data.video_Id_Box) this.scheduleOnce(() => this.create_RewardedVideo(AD_TYPE.Video_Box), 1);
       const qg = qgRuntime();
@@ -109,7 +109,7 @@ export class vivo_Ad extends Ad_Base {
         });
       else log.warn('vivo_Ad: no quick-game runtime bound; no hide listener');
     }
-    m.YunYing_Ad?.Show_Ad_30s();
+    this.start_Policy_Tick();
   }
 
   // ---- banner ----

@@ -3,7 +3,6 @@ import { registerComponent } from '../../../engine/core/registry';
 import { qgRuntime } from '../../../engine/platform/storeRuntime';
 import type { BannerAd, SystemInfo, ToastOptions } from '../../../engine/platform/types';
 import { AD_TYPE } from '../Ad_Data_Base';
-import { dispatcher } from '../Ad_Link';
 import { XiaoMi_Ad_Data } from './XiaoMi_Ad_Data';
 import { XiaoMi_Ad_Native } from './XiaoMi_Ad_Native';
 import { Styled_Native_Ad } from '../Styled_Native_Ad';
@@ -53,7 +52,7 @@ export class XiaoMi_Ad extends Styled_Native_Ad {
   override init_Ad(): void {
     super.init_Ad();
     this._SysInfo = this.get_SysInfo();
-    if (dispatcher().isShow_Ad) this.create_RewardedVideo(AD_TYPE.Video);
+    if (this.ads_On) this.create_RewardedVideo(AD_TYPE.Video);
   }
 
   override get_SysInfo(): SystemInfo | null {

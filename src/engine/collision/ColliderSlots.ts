@@ -25,6 +25,8 @@ export class ColliderSlots<E extends { slot: number }> implements BroadPhaseBoxe
   kind = new Uint8Array(16);
   shape = new Float64Array(16 * SHAPE_STRIDE);
   nodeId = new Float64Array(16);
+  /** A number the owner keeps per slot (the system's collider id). */
+  key = new Float64Array(16);
   /** The node's world version and the collider's shape version the slot's shape was made at. */
   private worldVersion = new Float64Array(16);
   private shapeVersion = new Float64Array(16);
@@ -41,6 +43,7 @@ export class ColliderSlots<E extends { slot: number }> implements BroadPhaseBoxe
     this.minX[s] = this.minY[s] = this.maxX[s] = this.maxY[s] = 0;
     this.kind[s] = NO_SHAPE;
     this.nodeId[s] = collider.node.id;
+    this.key[s] = 0;
   }
 
   /** Frees `e`'s slot; the others keep their order. */
@@ -65,6 +68,7 @@ export class ColliderSlots<E extends { slot: number }> implements BroadPhaseBoxe
     this.kind[s] = this.kind[last];
     this.shape.copyWithin(s * SHAPE_STRIDE, last * SHAPE_STRIDE, (last + 1) * SHAPE_STRIDE);
     this.nodeId[s] = this.nodeId[last];
+    this.key[s] = this.key[last];
     this.worldVersion[s] = this.worldVersion[last];
     this.shapeVersion[s] = this.shapeVersion[last];
     this.order[live.indexOf(last)] = s;
@@ -145,6 +149,7 @@ export class ColliderSlots<E extends { slot: number }> implements BroadPhaseBoxe
     this.kind = grown(this.kind, new Uint8Array(size));
     this.shape = grown(this.shape, new Float64Array(size * SHAPE_STRIDE));
     this.nodeId = grown(this.nodeId, new Float64Array(size));
+    this.key = grown(this.key, new Float64Array(size));
     this.worldVersion = grown(this.worldVersion, new Float64Array(size));
     this.shapeVersion = grown(this.shapeVersion, new Float64Array(size));
   }

@@ -35,6 +35,10 @@ interface Contact {
   seen: number;
   /** Whether the contact is in the system's book (a callback may end it while the step goes on). */
   live: boolean;
+  /** `handlersOf` both sides as of `Node.componentEpoch`: a stay of two deaf nodes looks at neither. */
+  aHandlers: number;
+  bHandlers: number;
+  handlersEpoch: number;
 }
 
 // Pair keys pack two entry ids into one safe integer.
@@ -99,6 +103,7 @@ export class CollisionSystem implements EngineSystem {
     };
     this.entries.set(collider, e);
     this.slots.push(e, collider);
+    this.slots.key[e.slot] = e.id;
   }
 
   /** @internal Called by a collider when it stops taking part; its contacts end now. */
@@ -136,12 +141,11 @@ export class CollisionSystem implements EngineSystem {
     const entered: boolean[] = [];
     for (let k = 0; k < pairs.length; k++) {
       const lo = Math.floor(pairs[k] / n);
-      const a = slots.entryInOrder(lo);
-      const b = slots.entryInOrder(pairs[k] - lo * n);
-      const key = pairKey(a, b);
+      const hi = pairs[k] - lo * n;
+      const key = idPairKey(slots.key[slots.order[lo]], slots.key[slots.order[hi]]);
       let c = this.contacts.get(key);
       entered.push(!c);
-      if (!c) c = { key, a: a.id < b.id ? a : b, b: a.id < b.id ? b : a, seen: 0, live: false };
+      if (!c) c = newContact(key, slots.entryInOrder(lo), slots.entryInOrder(hi));
       c.seen = stamp;
       overlapping.push(c);
     }
@@ -162,14 +166,11 @@ export class CollisionSystem implements EngineSystem {
       const c = overlapping[k];
       const ev: CollisionEvent = entered[k] ? 'onCollisionEnter' : 'onCollisionStay';
       if (!c.live) continue;
-      dispatch(c.a, c.b, ev);
+      if (sideListens(c, true, ev)) dispatch(c.a, c.b, ev);
       if (!c.live) continue;
-      dispatch(c.b, c.a, ev);
+      if (sideListens(c, false, ev)) dispatch(c.b, c.a, ev);
     }
-    for (const c of ended) {
-      dispatch(c.a, c.b, 'onCollisionExit');
-      dispatch(c.b, c.a, 'onCollisionExit');
-    }
+    for (const c of ended) dispatchExits(c);
   }
 
   private forget(c: Contact): void {
@@ -182,8 +183,7 @@ export class CollisionSystem implements EngineSystem {
   private endContact(c: Contact): void {
     if (!c.live) return;
     this.forget(c);
-    dispatch(c.a, c.b, 'onCollisionExit');
-    dispatch(c.b, c.a, 'onCollisionExit');
+    dispatchExits(c);
   }
 
   /** Ids only need to be unique among live entries; a very long session packs them down again. */
@@ -191,7 +191,10 @@ export class CollisionSystem implements EngineSystem {
     const live = [...this.contacts.values()];
     this.contacts.clear();
     this.nextId = 1;
-    for (const e of this.slots.entries) e.id = this.nextId++;
+    for (const e of this.slots.entries) {
+      e.id = this.nextId++;
+      this.slots.key[e.slot] = e.id;
+    }
     for (const c of live) {
       c.key = pairKey(c.a, c.b);
       this.contacts.set(c.key, c);
@@ -200,7 +203,32 @@ export class CollisionSystem implements EngineSystem {
 }
 
 function pairKey(a: Entry, b: Entry): number {
-  return a.id < b.id ? a.id * ID_SPAN + b.id : b.id * ID_SPAN + a.id;
+  return idPairKey(a.id, b.id);
+}
+
+function idPairKey(a: number, b: number): number {
+  return a < b ? a * ID_SPAN + b : b * ID_SPAN + a;
+}
+
+/** A contact not yet in the book, its `a` the earlier-added collider. */
+function newContact(key: number, p: Entry, q: Entry): Contact {
+  const [a, b] = p.id < q.id ? [p, q] : [q, p];
+  return { key, a, b, seen: 0, live: false, aHandlers: 0, bHandlers: 0, handlersEpoch: -1 };
+}
+
+/** Whether side a (or b) of the contact defines the event, without a look at its entry while nothing changed. */
+function sideListens(c: Contact, sideA: boolean, ev: CollisionEvent): boolean {
+  if (c.handlersEpoch !== Node.componentEpoch) {
+    c.aHandlers = handlersOf(c.a);
+    c.bHandlers = handlersOf(c.b);
+    c.handlersEpoch = Node.componentEpoch;
+  }
+  return ((sideA ? c.aHandlers : c.bHandlers) & EVENT_BITS[ev]) !== 0;
+}
+
+function dispatchExits(c: Contact): void {
+  if (sideListens(c, true, 'onCollisionExit')) dispatch(c.a, c.b, 'onCollisionExit');
+  if (sideListens(c, false, 'onCollisionExit')) dispatch(c.b, c.a, 'onCollisionExit');
 }
 
 function dispatch(self: Entry, other: Entry, ev: CollisionEvent): void {

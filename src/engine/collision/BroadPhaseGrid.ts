@@ -165,6 +165,7 @@ export class BroadPhaseGrid {
           const at = start[h + 1] - 1;
           start[h + 1] = at;
           this.recItem[at] = i;
+          if (dense) continue; // the bucket tells the cell
           this.recX[at] = x;
           this.recY[at] = y;
         }
@@ -174,12 +175,18 @@ export class BroadPhaseGrid {
     for (let h = 0; h < buckets; h++) {
       const from = start[h + 1];
       const to = h + 2 <= buckets ? start[h + 2] : records;
+      if (to - from < 2) continue;
+      const column = Math.floor(h / rows);
+      let cx = minCx + column;
+      let cy = minCy + (h - column * rows);
       for (let r = from; r < to; r++) {
-        const cx = this.recX[r];
-        const cy = this.recY[r];
+        if (!dense) {
+          cx = this.recX[r];
+          cy = this.recY[r];
+        }
         const i = this.recItem[r];
         for (let s = r + 1; s < to; s++) {
-          if (this.recX[s] !== cx || this.recY[s] !== cy) continue;
+          if (!dense && (this.recX[s] !== cx || this.recY[s] !== cy)) continue;
           const j = this.recItem[s];
           if (!this.touch(i, j)) continue;
           // Only the cell of the overlap's lower-left corner takes the pair.

@@ -5,6 +5,8 @@
 // same run, each against its own cost at the smallest size, and the ratio of the two. The sweep's work
 // per collider grows with the square root of the count (more boxes share each stretch of x as the area
 // grows), on top of what larger working sets cost the machine, so the ratio falls as the count grows.
+// Costs are of the median frame, which a busy machine's pauses (another process, a collection) move
+// far less than the mean.
 import { collisionSystem } from '../src/engine/collision/CollisionSystem';
 import { shapesOverlap, type Aabb, type WorldShape } from '../src/engine/collision/shapes';
 import { SimpleBoxCollider } from '../src/engine/collision/SimpleBoxCollider';
@@ -59,23 +61,22 @@ function run(characters: number, containers: number, frames: number): Result {
     for (const m of movers) m.n.setPosition((m.n.x + m.vx + W) % W, (m.n.y + m.vy + H) % H);
   };
   // Only the step is timed, not the bench's own moves.
-  let ms = 0;
-  const step = () => {
+  const stepMs = new Float64Array(frames);
+  const step = (f: number) => {
     move();
     const t = performance.now();
     sys.update();
-    ms += performance.now() - t;
+    stepMs[f] = performance.now() - t;
     contacts += sys.contactsOf(reach).length;
   };
-  for (let i = 0; i < 100; i++) step();
-  ms = 0;
-  for (let i = 0; i < frames; i++) step();
+  for (let i = 0; i < 100; i++) step(0);
+  for (let i = 0; i < frames; i++) step(i);
 
   // The baseline: world shapes and boxes of the same scene, sorted on x and swept, pairs tested.
   const items = all.map((c) => ({ c, shape: null as WorldShape | null, box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } }));
   let found = 0;
-  let sweepMs = 0;
-  const sweep = () => {
+  const sweepMs = new Float64Array(frames);
+  const sweep = (f: number) => {
     move();
     const t = performance.now();
     for (const it of items) {
@@ -92,14 +93,18 @@ function run(characters: number, containers: number, frames: number): Result {
         if (shapesOverlap(a.shape!, b.shape!)) found++;
       }
     }
-    sweepMs += performance.now() - t;
+    sweepMs[f] = performance.now() - t;
   };
-  for (let i = 0; i < 100; i++) sweep();
-  sweepMs = 0;
-  for (let i = 0; i < frames; i++) sweep();
+  for (let i = 0; i < 100; i++) sweep(0);
+  for (let i = 0; i < frames; i++) sweep(i);
   e.dispose();
   if (found < 0) console.log(found);
-  return { perStepUs: (ms * 1000) / frames, contacts, sweepUs: (sweepMs * 1000) / frames };
+  return { perStepUs: median(stepMs) * 1000, contacts, sweepUs: median(sweepMs) * 1000 };
+}
+
+function median(xs: Float64Array): number {
+  const s = xs.slice().sort();
+  return s[s.length >> 1];
 }
 
 function boxOf(s: WorldShape, out: Aabb): void {

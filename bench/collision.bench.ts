@@ -122,24 +122,32 @@ function boxOf(s: WorldShape, out: Aabb): void {
 }
 
 run(100, 200, 1500); // warms the code up, so the first row is not paying for the compiler
-const cell = (ns: number, first: number) => `${ns.toFixed(0).padStart(5)} ns x${(ns / first).toFixed(2)}`;
-console.log('colliders (characters + containers + reach)   step per collider   sweep per collider   step / sweep');
-let first: Result | null = null;
-let firstCount = 0;
-for (const [chars, boxes] of [
+const SIZES = [
   [40, 80],
   [100, 200],
   [400, 800],
   [1600, 3200],
-]) {
-  const r = run(chars, boxes, chars >= 1600 ? 1000 : 1500);
-  const count = chars + boxes + 1;
-  if (!first) [first, firstCount] = [r, count];
-  const per = (us: number) => (us * 1000) / count;
-  const atFirst = (us: number) => (us * 1000) / firstCount;
-  console.log(
-    `${`${count} (${chars} + ${boxes} + 1)`.padEnd(44)}  ${cell(per(r.perStepUs), atFirst(first.perStepUs))}` +
-      `        ${cell(per(r.sweepUs), atFirst(first.sweepUs))}         ${(r.perStepUs / r.sweepUs).toFixed(2)}`,
-  );
+] as const;
+// Each size is measured in three rounds taken in turn with the others, so that a busy spell of the
+// machine falls on every size alike; a row shows the median round.
+const rounds: Result[][] = SIZES.map(() => []);
+for (let round = 0; round < 3; round++) {
+  SIZES.forEach(([chars, boxes], i) => rounds[i].push(run(chars, boxes, chars >= 1600 ? 350 : 500)));
 }
+const mid = (rs: Result[], f: (r: Result) => number) => rs.map(f).sort((a, b) => a - b)[rs.length >> 1];
+const cell = (ns: number, first: number) => `${ns.toFixed(0).padStart(5)} ns x${(ns / first).toFixed(2)}`;
+console.log('colliders (characters + containers + reach)   step per collider   sweep per collider   step / sweep');
+let firstStep = 0;
+let firstSweep = 0;
+SIZES.forEach(([chars, boxes], i) => {
+  const count = chars + boxes + 1;
+  const step = (mid(rounds[i], (r) => r.perStepUs) * 1000) / count;
+  const sweep = (mid(rounds[i], (r) => r.sweepUs) * 1000) / count;
+  firstStep ||= step;
+  firstSweep ||= sweep;
+  console.log(
+    `${`${count} (${chars} + ${boxes} + 1)`.padEnd(44)}  ${cell(step, firstStep)}` +
+      `        ${cell(sweep, firstSweep)}         ${(step / sweep).toFixed(2)}`,
+  );
+});
 console.log('(x: against the same column at the smallest size; a flat cost per collider stays near x1.00.)');

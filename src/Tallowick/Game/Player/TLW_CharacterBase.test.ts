@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Color, Rect } from '../../../engine/core/math';
+import { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { scriptedRandom, setRaidRandomForTests } from '../../Common/random';
 import { useRaids, type RaidHarness } from '../../testing/fighterTestKit';
-import { damageNumberPoint } from './TLW_CharacterBase';
+import { isHittable, raidCharacters } from './raidCharacters';
+import { damageNumberPoint, type TLW_CharacterBase } from './TLW_CharacterBase';
 import { TLW_Bullet } from './weapon/TLW_Bullet';
 
 const raids = useRaids();
@@ -148,5 +150,37 @@ describe('hit feedback', () => {
     expect(damageNumberPoint(0.39, 1).y).toBeLessThan(20);
     expect(damageNumberPoint(0.41, 1).y).toBeLessThan(20);
     expect(damageNumberPoint(1, -1)).toMatchObject({ x: -25, y: -25 });
+  });
+});
+
+describe('the targets strikes and bullets look among', () => {
+  it('are the hittable characters under the canvas in tree order, as characters come, move, hide and go', () => {
+    raid = raids.open({ areaIndex: 0 });
+    const walk = () => raid.canvas.getComponentsInChildren<TLW_CharacterBase>('TLW_CharacterBase').filter(isHittable);
+    const same = (step: string) => {
+      raid.tick(1 / 60);
+      expect(raidCharacters().filter(isHittable), step).toEqual(walk());
+    };
+    const player = raid.spawnPlayer(AT);
+    const enemies = [0, 1, 2, 3].map((i) => raid.spawnEnemy({ x: 300 + i * 50, y: 300 }));
+    same('spawned');
+    enemies[2].node.setSiblingIndex(0);
+    same('an enemy moved before the player');
+    const group = new Node('group');
+    raid.world.addChild(group);
+    group.setSiblingIndex(1);
+    group.addChild(enemies[3].node);
+    same('an enemy in a nested group');
+    enemies[0].node.active = false;
+    same('an enemy hidden');
+    enemies[0].node.active = true;
+    group.active = false;
+    same('the group hidden');
+    enemies[1].node.destroy();
+    same('an enemy destroyed');
+    player.node.removeFromParent();
+    same('the player out of the tree');
+    raid.world.addChild(player.node);
+    same('the player back, last');
   });
 });

@@ -12,7 +12,7 @@ import { raidRandom } from '../../Common/random';
 import { TLW_PlayerEvents } from '../../Common/TLW_Events';
 import { TLW_EventManager } from '../../Common/TLW_EventManager';
 import { TLW_MapManager } from '../Map/TLW_MapManager';
-import { charactersChanged } from './raidCharacters';
+import { characterEntered, characterLeft, charactersChanged } from './raidCharacters';
 import { TLW_Bullet } from './weapon/TLW_Bullet';
 
 export interface TLW_CharacterStats {
@@ -79,6 +79,7 @@ export class TLW_CharacterBase extends Component {
   };
 
   override onLoad(): void {
+    characterEntered(this);
     this._currentHp = this._stats.maxHp;
     this.scheduleOnce(this.bindHpBar, HP_BAR_BIND_DELAY);
     this.weaponAnim = this.heldWeapon()?.getComponent(Animation) ?? null;
@@ -86,7 +87,7 @@ export class TLW_CharacterBase extends Component {
   }
 
   override onEnable(): void {
-    charactersChanged();
+    characterEntered(this);
   }
 
   override onDisable(): void {
@@ -94,7 +95,7 @@ export class TLW_CharacterBase extends Component {
   }
 
   override onDestroy(): void {
-    charactersChanged();
+    characterLeft(this);
     TLW_EventManager.Instance.off(TLW_PlayerEvents.PLAYER_DEATH, this.onPlayerDeathEvent, this);
   }
 

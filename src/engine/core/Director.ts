@@ -333,6 +333,7 @@ export class Director extends EventTarget implements Lifecycle {
     const world = node.getWorldMatrix();
     const from = node.parent;
     from._children.splice(from._children.indexOf(node), 1);
+    from._dropSubtreeBoxes();
     node._parent = this.persistRoot;
     this.persistRoot._children.push(node);
     node.setWorldMatrix(world);

@@ -95,6 +95,13 @@ export class Node extends EventTarget {
 
   private _worldMatrix = new Mat2D();
   private _worldDirty = true;
+  /** The subtree box cached by `_subtreeBox`, good until this node or anything under it changes. */
+  private _sbOk = false;
+  private _sbHas = false;
+  private _sbX = 0;
+  private _sbY = 0;
+  private _sbW = 0;
+  private _sbH = 0;
   /** Bumped whenever this node's world transform may have changed (own or an ancestor's change). */
   worldVersion = 0;
   /** Bumped on any change that affects drawing order or look of this node itself. */
@@ -117,6 +124,7 @@ export class Node extends EventTarget {
     if (this._active === v) return;
     this._active = v;
     this.renderVersion++;
+    this._dropSubtreeBoxes();
     const parentActive = this._parent ? this._parent._activeInHierarchy : this._isSceneRoot && this._activeInHierarchy;
     if (this._destroyed) return;
     if (v && parentActive) runtime.lifecycle.activateSubtree(this);
@@ -223,6 +231,7 @@ export class Node extends EventTarget {
 
   private _orderChanged(): void {
     this.renderVersion++;
+    this._dropSubtreeBoxes();
     if (this.hasEventListener(NodeEventType.SIBLING_ORDER_CHANGED)) this.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -446,6 +455,7 @@ export class Node extends EventTarget {
     this._width = w;
     this._height = nh;
     this.renderVersion++;
+    this._dropSubtreeBoxes();
     if (this.hasEventListener(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
   }
   get anchorX(): number {
@@ -470,6 +480,7 @@ export class Node extends EventTarget {
     this._anchorX = ax;
     this._anchorY = y;
     this.renderVersion++;
+    this._dropSubtreeBoxes();
     if (this.hasEventListener(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -522,6 +533,16 @@ export class Node extends EventTarget {
   // ---- world space ----
   /** @internal */
   _invalidateWorld(): void {
+    // The first call of a cascade drops the cached boxes above; the cascade drops those below.
+    if (invalidating++ === 0) this._dropSubtreeBoxes();
+    else this._sbOk = false;
+    try {
+      this._invalidateWorldTree();
+    } finally {
+      invalidating--;
+    }
+  }
+  private _invalidateWorldTree(): void {
     this.worldVersion++;
     if (this._worldDirty) {
       // Children may still hold clean matrices computed before this one went dirty.
@@ -662,6 +683,13 @@ export class Node extends EventTarget {
    * one of `_contentBox` and `Rect.union`, to the last bit.
    */
   private _subtreeBox(): boolean {
+    if (this._sbOk) {
+      box.x = this._sbX;
+      box.y = this._sbY;
+      box.w = this._sbW;
+      box.h = this._sbH;
+      return this._sbHas;
+    }
     let has = false;
     let x = 0;
     let y = 0;
@@ -701,7 +729,17 @@ export class Node extends EventTarget {
     box.y = y;
     box.w = w;
     box.h = h;
+    this._sbX = x;
+    this._sbY = y;
+    this._sbW = w;
+    this._sbH = h;
+    this._sbHas = has;
+    this._sbOk = true;
     return has;
+  }
+  /** @internal Something at or under this node changed: the cached boxes of it and its ancestors go. */
+  _dropSubtreeBoxes(): void {
+    for (let n: Node | null = this; n; n = n._parent) n._sbOk = false;
   }
   /** Whether a world point falls inside the content rectangle. */
   hitTest(world: Vec2Like): boolean {
@@ -717,6 +755,7 @@ export class Node extends EventTarget {
   destroy(): boolean {
     if (this._destroyed) return false;
     if (this._activeInHierarchy) runtime.lifecycle.deactivateSubtree(this);
+    this._dropSubtreeBoxes();
     const mark = (n: Node) => {
       n._destroyed = true;
       for (const c of n._children) mark(c);
@@ -745,6 +784,8 @@ function resolveType<T extends Component>(type: ComponentType<T>): AnyCtor<T> | 
 
 /** Scratch result of `_subtreeBox`. */
 const box = { x: 0, y: 0, w: 0, h: 0 };
+/** Depth of the running `_invalidateWorld` cascade. */
+let invalidating = 0;
 
 /** Component fields that belong to the engine, never copied by a clone. */
 const ENGINE_FIELDS: ReadonlySet<string> = new Set(ENGINE_STATE_FIELDS);

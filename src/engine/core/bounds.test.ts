@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createTestEngine, type TestEngine } from '../testing/createTestEngine';
 import { Rect } from './math';
 import { Node } from './Node';
 
@@ -62,6 +63,87 @@ describe('subtree bounding box', () => {
       fc.property(spec, (s) => {
         const root = build(s);
         expect(root.getSubtreeBoundingBoxToWorld()).toEqual(reference(root));
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+/** A change to one node of a tree, picked by its index among the tree's nodes. */
+type Change = { at: number; kind: number; a: number; b: number };
+
+const change: fc.Arbitrary<Change> = fc.record({
+  at: fc.nat(50),
+  kind: fc.nat(10),
+  a: fc.double({ min: -300, max: 300, noNaN: true }),
+  b: fc.nat(5),
+});
+
+function nodesOf(n: Node, out: Node[] = []): Node[] {
+  out.push(n);
+  for (const c of n.children) nodesOf(c, out);
+  return out;
+}
+
+function apply(root: Node, ch: Change): void {
+  const all = nodesOf(root).filter((n) => n.isValid);
+  const n = all[ch.at % all.length];
+  const other = all[(ch.at + ch.b + 1) % all.length];
+  switch (ch.kind) {
+    case 0:
+      n.setPosition(ch.a, n.y);
+      break;
+    case 1:
+      n.angle = ch.a;
+      break;
+    case 2:
+      n.setScale(ch.b === 0 ? -1 : ch.b / 2, 1);
+      break;
+    case 3:
+      n.setContentSize(Math.abs(ch.a) / 10, ch.b * 7);
+      break;
+    case 4:
+      n.setAnchorPoint(ch.b / 5, 0.5);
+      break;
+    case 5:
+      if (n !== root) n.active = !n.active;
+      break;
+    case 6:
+      // Under another node that is not inside it.
+      if (n !== root && !nodesOf(n).includes(other)) other.addChild(n, ch.b % 2 === 0);
+      break;
+    case 7:
+      n.setSiblingIndex(ch.b);
+      break;
+    case 8:
+      if (n !== root) n.destroy();
+      break;
+    case 9:
+      if (n !== root) n.removeFromParent();
+      break;
+    default:
+      n.addChild(build({ x: ch.a, y: 3, w: 10, h: ch.b, angle: 0, scale: 1, ax: 0.5, active: true, kids: [] }));
+  }
+}
+
+describe('subtree bounding box, kept between reads', () => {
+  let engine: TestEngine;
+  beforeEach(() => {
+    engine = createTestEngine();
+  });
+  afterEach(() => engine.dispose());
+
+  it('follows every change under a node: moves, sizes, anchors, activity, new parents, order and removal', () => {
+    fc.assert(
+      fc.property(spec, fc.array(change, { maxLength: 25 }), (s, changes) => {
+        const root = build(s);
+        for (const ch of changes) {
+          for (const n of nodesOf(root)) n.getSubtreeBoundingBoxToWorld();
+          apply(root, ch);
+          for (const n of nodesOf(root).filter((x) => x.isValid)) {
+            expect(n.getSubtreeBoundingBoxToWorld()).toEqual(reference(n));
+          }
+        }
       }),
       { numRuns: 300 },
     );

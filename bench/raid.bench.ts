@@ -4,9 +4,11 @@
 // loop yields to the event loop, untimed, as a browser does between its frames, so asset answers (the
 // sounds of every strike) arrive rather than pile up for the whole minute, and the sounds end.
 // Prints logic ms per frame (median, 99th percentile and the worst frame) against the goals of 1 ms and
-// 4 ms, and the garbage collections of the minute, whose pauses make most of the slow frames. The
-// baseline, run between the raid's frames so that it sees the same machine, is a fixed allocation-free
-// computation of about the raid's median cost: its slow frames are the machine's, not the raid's.
+// 4 ms, and the garbage collections of the minute. The baseline, run between the raid's frames so that it
+// sees the same machine, is a fixed allocation-free computation of about the raid's median cost: its slow
+// frames are the machine's, not the raid's. The minute is played three times from the same seed, and the
+// replays are checked to be the same fight frame by frame; each frame's least time over the replays is the
+// raid's own cost, with the moments when this shared machine was busy elsewhere taken out.
 import { PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
 import { assetManager } from '../src/engine/assets/AssetManager';
 import { installRecordingAudio } from '../src/engine/audio/RecordingBackend';
@@ -26,7 +28,8 @@ const SECONDS = 60;
 
 const P99_GOAL_MS = 1;
 const WORST_GOAL_MS = 4;
-const WARMUP_SECONDS = 10;
+/** The warm-up plays the whole fight once, untimed, so the engine has compiled every path the replays take. */
+const WARMUP_SECONDS = SECONDS;
 
 interface Minute {
   frames: number[];
@@ -34,7 +37,11 @@ interface Minute {
   gcs: PerformanceEntry[];
   /** Frames during which a collection started. */
   gcFrames: number;
+  /** What each frame left behind (health, characters, bullets), to tell whether two replays fought alike. */
+  trace: string[];
 }
+
+const REPLAYS = 3;
 
 /** A fixed piece of arithmetic, about `units` × 1 µs; the result keeps it from being optimised away. */
 let sink = 0;
@@ -52,23 +59,49 @@ async function main(): Promise<void> {
   fixedWork(1000);
   const unitMs = (performance.now() - t0) / 1000;
   const units = Math.max(1, Math.round(0.15 / unitMs));
-  const m = await runRaid(prefabs, SECONDS, units);
+  const replays: Minute[] = [];
+  for (let k = 0; k < REPLAYS; k++) replays.push(await runRaid(prefabs, SECONDS, units, k === 0));
+  const m = replays[0];
   const q = (xs: number[], p: number) => xs[Math.min(xs.length - 1, Math.floor(p * xs.length))];
-  const sorted = [...m.frames].sort((a, b) => a - b);
-  const base = [...m.baseline].sort((a, b) => a - b);
-  const mean = sorted.reduce((s, v) => s + v, 0) / sorted.length;
-  const p99 = q(sorted, 0.99);
-  const worst = sorted[sorted.length - 1];
-  const bP99 = q(base, 0.99);
-  const bWorst = base[base.length - 1];
+  const sortedOf = (xs: number[]) => [...xs].sort((a, b) => a - b);
+  /** A statistic of each replay's frames (or baseline), the middle one of the replays. */
+  const mid = (f: (sorted: number[]) => number, of: (r: Minute) => number[] = (r) => r.frames) =>
+    q(sortedOf(replays.map((r) => f(sortedOf(of(r))))), 0.5);
+  const p99 = mid((x) => q(x, 0.99));
+  const worst = mid((x) => x[x.length - 1]);
+  const mean = mid((x) => x.reduce((s, v) => s + v, 0) / x.length);
+  const bP99 = mid(
+    (x) => q(x, 0.99),
+    (r) => r.baseline,
+  );
+  const bWorst = mid(
+    (x) => x[x.length - 1],
+    (r) => r.baseline,
+  );
+  const verdict = (v: number, goal: number) => `(goal ${goal} ms: ${v <= goal ? 'met' : 'missed'})`;
   console.log(
-    `raid logic per frame: median ${q(sorted, 0.5).toFixed(3)} ms, mean ${mean.toFixed(3)} ms, ` +
-      `p99 ${p99.toFixed(3)} ms (goal ${P99_GOAL_MS} ms: ${p99 <= P99_GOAL_MS ? 'met' : 'missed'}), ` +
-      `worst ${worst.toFixed(3)} ms (goal ${WORST_GOAL_MS} ms: ${worst <= WORST_GOAL_MS ? 'met' : 'missed'})`,
+    `raid logic per frame, the middle of ${REPLAYS} replays: median ${mid((x) => q(x, 0.5)).toFixed(3)} ms, ` +
+      `mean ${mean.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms ${verdict(p99, P99_GOAL_MS)}, ` +
+      `worst ${worst.toFixed(3)} ms ${verdict(worst, WORST_GOAL_MS)}`,
   );
   console.log(
-    `baseline (fixed work between the frames): median ${q(base, 0.5).toFixed(3)} ms, p99 ${bP99.toFixed(3)} ms, ` +
-      `worst ${bWorst.toFixed(3)} ms; raid over baseline: p99 ${(p99 / bP99).toFixed(2)}x, worst ${(worst / bWorst).toFixed(2)}x`,
+    `baseline (fixed work between the frames): median ${mid(
+      (x) => q(x, 0.5),
+      (r) => r.baseline,
+    ).toFixed(3)} ms, ` +
+      `p99 ${bP99.toFixed(3)} ms, worst ${bWorst.toFixed(3)} ms; ` +
+      `raid over baseline: p99 ${(p99 / bP99).toFixed(2)}x, worst ${(worst / bWorst).toFixed(2)}x`,
+  );
+  const same = replays.every((r) => r.trace.length === m.trace.length && r.trace.every((t, i) => t === m.trace[i]));
+  const least = m.frames.map((_, i) => Math.min(...replays.map((r) => r.frames[i]))).sort((a, b) => a - b);
+  const leastBase = m.baseline.map((_, i) => Math.min(...replays.map((r) => r.baseline[i]))).sort((a, b) => a - b);
+  const lP99 = q(least, 0.99);
+  const lWorst = least[least.length - 1];
+  console.log(
+    `the raid's own cost, each frame's least of ${REPLAYS} replays (${same ? 'the same fight in every replay' : 'REPLAYS DIFFER'}): ` +
+      `median ${q(least, 0.5).toFixed(3)} ms, p99 ${lP99.toFixed(3)} ms ${verdict(lP99, P99_GOAL_MS)}, ` +
+      `worst ${lWorst.toFixed(3)} ms ${verdict(lWorst, WORST_GOAL_MS)}; baseline the same way: ` +
+      `p99 ${q(leastBase, 0.99).toFixed(3)} ms, worst ${leastBase[leastBase.length - 1].toFixed(3)} ms`,
   );
   const gcMs = m.gcs.reduce((s, g) => s + g.duration, 0);
   const gcMax = m.gcs.reduce((s, g) => Math.max(s, g.duration), 0);
@@ -79,7 +112,7 @@ async function main(): Promise<void> {
 }
 
 /** One raid of `seconds`; `units` of fixed work are timed after every frame (none when 0). */
-async function runRaid(prefabs: RaidPrefabs, seconds: number, units: number): Promise<Minute> {
+async function runRaid(prefabs: RaidPrefabs, seconds: number, units: number, report = false): Promise<Minute> {
   const bundle = await assetManager.loadBundle('Tallowick');
   const map = (await bundle.load('Tilemap/map_1/tilemap/' + AREA, 'tiledMap')) as TiledMapAsset;
   const layer = map.getTileLayer('墙')!;
@@ -121,6 +154,7 @@ async function runRaid(prefabs: RaidPrefabs, seconds: number, units: number): Pr
   const ms: number[] = [];
   const starts: number[] = [];
   const baseline: number[] = [];
+  const trace: string[] = [];
   let peakBullets = 0;
   let fighting = 0;
   const yieldFrame = () => new Promise<void>((r) => setImmediate(r));
@@ -136,6 +170,7 @@ async function runRaid(prefabs: RaidPrefabs, seconds: number, units: number): Pr
       baseline.push(performance.now() - b0);
     }
     peakBullets = Math.max(peakBullets, TLW_Bullet.countInFlight);
+    trace.push(`${player._currentHp} ${raid.enemies.getEnemies().length} ${TLW_Bullet.countInFlight}`);
     await yieldFrame();
     for (const v of audio.effects) audio.end(v.id);
     audio.calls.length = 0;
@@ -152,7 +187,7 @@ async function runRaid(prefabs: RaidPrefabs, seconds: number, units: number): Pr
     while (g < gcs.length && gcs[g].startTime < end) if (gcs[g++].startTime >= starts[i]) hit = true;
     if (hit) gcFrames++;
   }
-  if (units > 0) {
+  if (report) {
     console.log(
       `map ${AREA}: ${walls.length} wall rectangles; ${placed} enemies, ${fighting} chasing or fighting after 1 s`,
     );
@@ -161,7 +196,7 @@ async function runRaid(prefabs: RaidPrefabs, seconds: number, units: number): Pr
     );
   }
   raid.dispose();
-  return { frames: ms, baseline, gcs, gcFrames };
+  return { frames: ms, baseline, gcs, gcFrames, trace };
 }
 
 void main();

@@ -183,6 +183,21 @@ describe('tween values', () => {
     expect(target.at.y).toBeCloseTo(20, 9);
   });
 
+  it.each([
+    { name: 'one axis of a position', props: { position: { x: 80 } as unknown as Vec2 }, at: [40, 40], scale: [1, 1] },
+    { name: 'a scale given as a vector', props: { scale: new Vec2(3, 0) }, at: [0, 40], scale: [2, 0.5] },
+  ])('moves a node by $name, through the node so that its world and its children follow', ({ props, at, scale }) => {
+    const { e, n } = setup();
+    n.setPosition(0, 40);
+    const child = new Node('child');
+    child.setPosition(10, 0);
+    n.addChild(child);
+    tween(n).to(1, props).start();
+    e.advance(0.5);
+    [n.x, n.y, n.scaleX, n.scaleY].forEach((v, i) => expect(v).toBeCloseTo([...at, ...scale][i], 9));
+    expect(child.worldPosition.x).toBeCloseTo(at[0] + 10 * scale[0], 9);
+  });
+
   it('an unknown property or easing is a warning, not a throw', () => {
     const { e, n } = setup();
     tween(n as unknown as Record<string, number>)

@@ -29,13 +29,26 @@ export interface StepOptions {
   onComplete?: (target: object) => void;
 }
 
+/** How a track writes its value back: a number, a vector, a node's position or scale, or a copy of any object. */
+const enum TrackKind {
+  Number,
+  Vec2,
+  NodePosition,
+  NodeScale,
+  Object,
+}
+
 interface Track {
   key: string;
+  kind: TrackKind;
   /** Numeric fields of an object value (vector, colour); null for a plain number. */
   fields: string[] | null;
   from: number[];
   to: number[];
   proto: unknown;
+  /** Where the tweened x and y sit in `from` (-1: the axis keeps the start value's), for vector kinds. */
+  ix: number;
+  iy: number;
 }
 
 function isLiveTarget(target: object): boolean {
@@ -43,11 +56,6 @@ function isLiveTarget(target: object): boolean {
 }
 
 function copyValue(proto: unknown, fields: string[], vals: number[]): unknown {
-  if (proto instanceof Vec2) {
-    const v = new Vec2(proto.x, proto.y);
-    for (let i = 0; i < fields.length; i++) (v as unknown as Props)[fields[i]] = vals[i];
-    return v;
-  }
   if (proto instanceof Color) {
     const c = proto.clone();
     for (let i = 0; i < fields.length; i++)
@@ -58,6 +66,24 @@ function copyValue(proto: unknown, fields: string[], vals: number[]): unknown {
   const out = (typeof src.clone === 'function' ? src.clone() : { ...src }) as Props;
   for (let i = 0; i < fields.length; i++) out[fields[i]] = vals[i];
   return out;
+}
+
+/** The kind of an object track; vectors are written without the generic copy, a node's through its setter. */
+function objectTrack(
+  target: object,
+  key: string,
+  fields: string[],
+  from: number[],
+  to: number[],
+  proto: unknown,
+): Track {
+  let kind = TrackKind.Object;
+  if (proto instanceof Vec2) {
+    kind = TrackKind.Vec2;
+    if (target instanceof Node && key === 'position') kind = TrackKind.NodePosition;
+    else if (target instanceof Node && key === 'scale') kind = TrackKind.NodeScale;
+  }
+  return { key, kind, fields, from, to, proto, ix: fields.indexOf('x'), iy: fields.indexOf('y') };
 }
 
 function makeTracks(target: object, props: Props, relative: boolean): Track[] {
@@ -71,7 +97,8 @@ function makeTracks(target: object, props: Props, relative: boolean): Track[] {
         log.warn(`tween: "${key}" is a number; the target value ${JSON.stringify(goal)} is not`);
         continue;
       }
-      tracks.push({ key, fields: null, from: [cur], to: [relative ? cur + goal : goal], proto: null });
+      const to = relative ? cur + goal : goal;
+      tracks.push({ key, kind: TrackKind.Number, fields: null, from: [cur], to: [to], proto: null, ix: -1, iy: -1 });
       continue;
     }
     if (cur !== null && typeof cur === 'object') {
@@ -95,7 +122,8 @@ function makeTracks(target: object, props: Props, relative: boolean): Track[] {
         continue;
       }
       const from = fields.map((f) => c[f] as number);
-      tracks.push({ key, fields, from, to: relative ? from.map((v, i) => v + goals[i]) : goals, proto: cur });
+      const to = relative ? from.map((v, i) => v + goals[i]) : goals;
+      tracks.push(objectTrack(target, key, fields, from, to, cur));
       continue;
     }
     log.warn(`tween: target has no numeric property "${key}"`);
@@ -106,17 +134,36 @@ function makeTracks(target: object, props: Props, relative: boolean): Track[] {
 /** Interpolated fields of one track, read at once by `copyValue`. */
 const scratch: number[] = [];
 
+function axis(tr: Track, i: number, start: number, r: number): number {
+  return i < 0 ? start : tr.from[i] + (tr.to[i] - tr.from[i]) * r;
+}
+
 function applyTracks(target: object, tracks: Track[], r: number): void {
   const t = target as Props;
-  for (const tr of tracks) {
-    if (tr.fields === null) {
-      t[tr.key] = tr.from[0] + (tr.to[0] - tr.from[0]) * r;
-      continue;
+  for (let k = 0; k < tracks.length; k++) {
+    const tr = tracks[k];
+    switch (tr.kind) {
+      case TrackKind.Number:
+        t[tr.key] = tr.from[0] + (tr.to[0] - tr.from[0]) * r;
+        break;
+      case TrackKind.NodePosition:
+      case TrackKind.NodeScale:
+      case TrackKind.Vec2: {
+        const p = tr.proto as Vec2;
+        const x = axis(tr, tr.ix, p.x, r);
+        const y = axis(tr, tr.iy, p.y, r);
+        if (tr.kind === TrackKind.NodePosition) (target as Node).setPosition(x, y);
+        else if (tr.kind === TrackKind.NodeScale) (target as Node).setScale(x, y);
+        else t[tr.key] = new Vec2(x, y);
+        break;
+      }
+      default: {
+        const n = tr.from.length;
+        while (scratch.length < n) scratch.push(0);
+        for (let i = 0; i < n; i++) scratch[i] = tr.from[i] + (tr.to[i] - tr.from[i]) * r;
+        t[tr.key] = copyValue(tr.proto, tr.fields!, scratch);
+      }
     }
-    const vals = scratch;
-    vals.length = tr.from.length;
-    for (let i = 0; i < tr.from.length; i++) vals[i] = tr.from[i] + (tr.to[i] - tr.from[i]) * r;
-    t[tr.key] = copyValue(tr.proto, tr.fields, vals);
   }
 }
 

@@ -131,7 +131,28 @@ describe('hit feedback', () => {
     expect(num.x).toBeCloseTo(5 + 6.25, 0);
     expect(num.scaleX).toBeCloseTo(1.1, 1);
     raid.advance(0.41);
-    expect(num.isValid).toBe(false);
+    expect(num.activeInHierarchy).toBe(false);
+  });
+
+  it('a later hit shows a finished number again, drawn above the numbers still in flight', () => {
+    raid = raids.open();
+    const e = raid.spawnEnemy({ x: 300, y: 300 });
+    raid.tick();
+    const parent = e.node.getChildByName('damage_num_parent')!;
+    const shown = () => parent.children.filter((c) => c.activeInHierarchy);
+    const text = (n: Node) => n.getComponent(Label)!.string;
+    e.takeDamage(1);
+    raid.advance(0.5);
+    e.takeDamage(2);
+    raid.advance(0.35);
+    expect(shown().map(text)).toEqual(['-2']);
+    e.takeDamage(3);
+    expect(parent.children).toHaveLength(2);
+    expect(shown().map(text)).toEqual(['-2', '-3']);
+    const again = shown()[1];
+    expect([again.scaleX, again.x, again.y]).toEqual([1.2, 0, 0]);
+    raid.advance(0.4);
+    expect(again.y).toBeCloseTo(damageNumberPoint(0.5, again.x > 0 ? 1 : -1).y, 0);
   });
 
   it('a death clears the numbers at once', () => {

@@ -31,6 +31,11 @@ export const DAMAGE_NUMBER_TIME = 0.8;
 const WHITE = new Color(255, 255, 255, 255);
 const RED = new Color(255, 0, 0, 255);
 
+/** Whether `box` moved by (dx, dy) may stand on the map. */
+function fitsMoved(map: TLW_MapManager, box: Rect, dx: number, dy: number): boolean {
+  return map.canMoveRectWorld(new Rect(box.x + dx, box.y + dy, box.width, box.height));
+}
+
 /** +1 or -1, about half the time each. */
 export function randomSide(): 1 | -1 {
   return raidRandom() < 0.5 ? 1 : -1;
@@ -59,6 +64,8 @@ export class TLW_CharacterBase extends Component {
   private hpLabel: Label | null = null;
   private weaponAnim: Animation | null = null;
   private dead = false;
+  /** Damage numbers whose flight ended, hidden under their parent until the next hit shows one again. */
+  private spareNumbers: Node[] = [];
 
   get currentHp(): number {
     return this._currentHp;
@@ -154,11 +161,9 @@ export class TLW_CharacterBase extends Component {
       return;
     }
     const box = this.getWorldAABB();
-    const fits = (dx: number, dy: number) =>
-      map.canMoveRectWorld(new Rect(box.x + dx, box.y + dy, box.width, box.height));
-    if (fits(sx, sy)) this.node.setPosition(this.node.x + sx, this.node.y + sy);
-    else if (fits(sx, 0)) this.node.setPosition(this.node.x + sx, this.node.y);
-    else if (fits(0, sy)) this.node.setPosition(this.node.x, this.node.y + sy);
+    if (fitsMoved(map, box, sx, sy)) this.node.setPosition(this.node.x + sx, this.node.y + sy);
+    else if (fitsMoved(map, box, sx, 0)) this.node.setPosition(this.node.x + sx, this.node.y);
+    else if (fitsMoved(map, box, 0, sy)) this.node.setPosition(this.node.x, this.node.y + sy);
   }
 
   /** The hit feedback: a short red flash and a damage number that rises, drifts aside and falls. */
@@ -172,19 +177,10 @@ export class TLW_CharacterBase extends Component {
     }
     const parent = this.node.getChildByName('damage_num_parent');
     if (!parent) return;
-    const num = new Node('hp_num');
-    num.color = RED;
-    const label = num.addComponent(Label);
-    label.string = '-' + damage;
-    label.fontSize = 24;
-    label.lineHeight = 28;
-    label.isBold = true;
-    label.enableOutline = true;
-    label.outlineColor = new Color(0, 0, 0, 255);
-    label.outlineWidth = 2;
+    const num = this.damageNumberUnder(parent);
+    num.getComponent(Label)!.string = '-' + damage;
     num.setScale(1.2, 1.2);
     num.setPosition(0, 0);
-    parent.addChild(num);
     const side = randomSide();
     tween(num)
       .to(
@@ -196,8 +192,32 @@ export class TLW_CharacterBase extends Component {
           },
         },
       )
-      .destroySelf()
+      .call(() => {
+        num.active = false;
+        this.spareNumbers.push(num);
+      })
       .start();
+  }
+
+  /** A damage number on top of the others under `parent`: a spare one shown again, or a new one. */
+  private damageNumberUnder(parent: Node): Node {
+    for (let spare = this.spareNumbers.pop(); spare; spare = this.spareNumbers.pop()) {
+      if (!spare.isValid || spare.parent !== parent) continue;
+      spare.setSiblingIndex(-1);
+      spare.active = true;
+      return spare;
+    }
+    const num = new Node('hp_num');
+    num.color = RED;
+    const label = num.addComponent(Label);
+    label.fontSize = 24;
+    label.lineHeight = 28;
+    label.isBold = true;
+    label.enableOutline = true;
+    label.outlineColor = new Color(0, 0, 0, 255);
+    label.outlineWidth = 2;
+    parent.addChild(num);
+    return num;
   }
 
   die(): void {

@@ -15,6 +15,16 @@ import { startHarness } from '../e2e/harness';
 import { findChromium, freePort } from '../tools/localBrowser.mjs';
 
 const RUNS = 6;
+/**
+ * The browser reaches the preview server alone: every other name fails to resolve, and anything else goes
+ * to a proxy that is not there. The network is closed in the browser rather than by intercepting each
+ * request, which would add a round trip to the test driver to every one of the first screen's requests.
+ */
+const LOCAL_ONLY = [
+  '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
+  '--proxy-server=127.0.0.1:9',
+  '--proxy-bypass-list=127.0.0.1',
+];
 const HUB_TIMEOUT_MS = 20000;
 
 interface Marks {
@@ -191,7 +201,6 @@ async function onProductionBuild(browser: Browser, name: string, env: Record<str
       const errors: string[] = [];
       page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
       page.on('pageerror', (e) => errors.push(e.message));
-      await page.route('**/*', (r) => (new URL(r.request().url()).hostname === '127.0.0.1' ? r.continue() : r.abort()));
       await page.goto(base + path);
       return { marks: () => readMarks(page), fetched: () => readFetched(page), errors, close: () => context.close() };
     };
@@ -212,7 +221,7 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('no Chromium found');
   const browser = await chromium.launch({
     executablePath,
-    args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--no-first-run'],
+    args: ['--enable-unsafe-swiftshader', '--use-angle=swiftshader', '--no-first-run', ...LOCAL_ONLY],
   });
   try {
     console.log('== production build (vite build, served by vite preview)');

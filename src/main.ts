@@ -161,6 +161,9 @@ async function startApp(d: Director, hook: GameTestHook): Promise<void> {
   installCollisionSystem(d);
   // The witch game's screens open from the hub, so its pictures are drawn while the player looks at it.
   assetManager.setBundleImagesLater('ZeZe');
+  // The ad layer's pictures (its buttons, boxes and native cards) show from the hub on, never on the first
+  // screen, so the first screen does not wait for them.
+  assetManager.setBundleImagesLater('main', (path) => path.startsWith('images/ad/'));
   // Each game's code comes with its bundle: Tallowick's after the first screen, the puzzle's (with the
   // physics under it) behind the hub.
   assetManager.setBundleCode('Tallowick', () => import('./Tallowick/tallowickComponents'));

@@ -71,7 +71,7 @@ export class AssetManager extends EventTarget implements BundleOwner {
   private readonly bundleCode = new Map<string, () => Promise<unknown>>();
   private readonly waits = new Map<string, Set<string>>();
   private pending = 0;
-  private readonly imagesLaterBundles = new Set<string>();
+  private readonly imagesLaterBundles = new Map<string, (path: string) => boolean>();
   private idleWaiters: (() => void)[] = [];
   private readonly provideScenes: boolean;
   private readonly logFailures: boolean;
@@ -112,15 +112,16 @@ export class AssetManager extends EventTarget implements BundleOwner {
 
   /**
    * A bundle whose screens are not shown while the app loads: its sprite frames load without waiting for
-   * their pictures, which are drawn in idle time (or on first use).
+   * their pictures, which are drawn in idle time (or on first use). With `paths`, only the frames whose
+   * path it accepts do so.
    */
-  setBundleImagesLater(name: string): void {
-    this.imagesLaterBundles.add(name);
+  setBundleImagesLater(name: string, paths: (path: string) => boolean = () => true): void {
+    this.imagesLaterBundles.set(name, paths);
   }
 
   /** @internal */
-  imagesLater(name: string): boolean {
-    return this.imagesLaterBundles.has(name);
+  imagesLater(name: string, path: string): boolean {
+    return this.imagesLaterBundles.get(name)?.(path) ?? false;
   }
 
   /**

@@ -228,6 +228,26 @@ describe('pictures of a frame', () => {
       ['a.svg', false],
     ]);
   });
+
+  it('a bundle can draw later only the pictures of the paths it names', async () => {
+    const asked: [string, boolean][] = [];
+    setSpriteImagePreparer((url, _svg, later) => {
+      asked.push([url.replace(/^.*\//, ''), later ?? false]);
+      return Promise.resolve();
+    });
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="2"/>';
+    const manager = new AssetManager({
+      source: createMemorySource({ main: { 'images/ad/box.svg': svg, 'images/loading/bar.svg': svg } }),
+    });
+    manager.setBundleImagesLater('main', (path) => path.startsWith('images/ad/'));
+    const main = await manager.loadBundle('main');
+    await main.load('images/ad/box', 'spriteFrame');
+    await main.load('images/loading/bar', 'spriteFrame');
+    expect(asked).toEqual([
+      ['box.svg', true],
+      ['bar.svg', false],
+    ]);
+  });
 });
 
 describe('file kinds', () => {

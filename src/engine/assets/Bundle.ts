@@ -23,8 +23,8 @@ export interface BundleOwner {
   bundleForDependency(name: string): Promise<Bundle>;
   /** Records that `from` waits for `to`; throws when that closes a cycle. Returns the release step. */
   waitFor(from: string, to: string): () => void;
-  /** Whether a bundle's images are made ready in the background. */
-  imagesLater?(bundle: string): boolean;
+  /** Whether a bundle's picture at this path is made ready in the background. */
+  imagesLater?(bundle: string, path: string): boolean;
 }
 
 /** Two files that map to the same path and type; the first one listed wins. */
@@ -241,7 +241,7 @@ export class Bundle {
       file,
       url: source.urlOf(this.name, file),
       source,
-      imagesLater: this.owner.imagesLater?.(this.name) ?? false,
+      imagesLater: this.owner.imagesLater?.(this.name, path) ?? false,
       loadDependency: async (bundle, depPath, depType) => {
         const b = bundle === this.name ? this : await this.owner.bundleForDependency(bundle);
         return b.loadEntry(normalize(depPath), depType, id);
